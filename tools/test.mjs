@@ -1,0 +1,32 @@
+// `npm test`: type check, content build, every Vitest project; ends with the one
+// summary line CI reads. Vitest's exit code is kept.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+
+const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
+const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
+
+let passed = 0;
+let failed = 0;
+
+const typecheck = run('npx', ['tsc', '--noEmit']);
+if (typecheck === 0) passed++; else { failed++; console.error('type check failed'); }
+
+const content = run('node', ['tools/content.mjs', '--if-changed']);
+if (content !== 0) { failed++; console.error('content build failed'); }
+
+mkdirSync('test-results', { recursive: true });
+const report = 'test-results/vitest.json';
+const vitest = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)]);
+if (existsSync(report)) {
+  const json = JSON.parse(readFileSync(report, 'utf8'));
+  passed += json.numPassedTests ?? 0;
+  failed += json.numFailedTests ?? 0;
+  // A file that fails to load has no tests of its own to count.
+  failed += (json.testResults ?? []).filter((f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0).length;
+} else {
+  failed++;
+}
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(typecheck || content || vitest ? 1 : 0);
