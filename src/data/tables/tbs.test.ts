@@ -61,6 +61,15 @@ describe('lookups the game relies on', () => {
     expect(tbs.mission.getTbsByMissionType(2)).toEqual([]);
     expect(tbs.mission.getTbByMission(10011)).toBeUndefined();
     expect(tbs.mission.getTbByMission(30001)!.missionRouteList.split('|')).toHaveLength(7);
+    // "0" means none: it splits into the one item "0", which callers test before use
+    expect(tbs.mission.getTbByMission(10001)!.missionTriggerPreRes.split('|')).toEqual(['0']);
+  });
+
+  it('tasks: only the first four challenge stages hold a next task, their own id; the three map files agree', () => {
+    expect(tbs.task.getTbByCondition((t) => t.nextTask !== 0).map((t) => [t.taskId, t.nextTask])).toEqual([
+      [3000101, 3000101], [3000102, 3000102], [3000103, 3000103], [3000104, 3000104],
+    ]);
+    for (const t of tbs.task.tb()) expect([t.taskMapData, t.taskRoleData]).toEqual([t.taskThingMapData, t.taskThingMapData]);
   });
 
   it('texts stay texts', () => {
