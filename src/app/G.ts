@@ -1,0 +1,110 @@
+import { brio } from '../brio/brio.ts';
+import { dararor } from '../hostkit/dararor.ts';
+import { Env } from '../engine/env/Env.ts';
+import { Log } from '../engine/log/Log.ts';
+import { Storage } from '../engine/storage/Storage.ts';
+import { lsound } from '../resources/sound/lsound.ts';
+import { SoundLoader } from '../resources/sound/SoundLoader.ts';
+import { ResUrl } from './ResUrl.ts';
+
+/** Host kind texts of the host SDK and the host codes they stand for; any other text is 0. */
+const HOST_CODES: Record<string, number> = { tt: 1, web: 0, vivo: 2, oppo: 3, hw: 4, nattios: 5 };
+
+/**
+ * The game's global settings and its one gateway to the local storage. Every key starts
+ * with the game tag: the short form "tag_key", the per-user form "tag_user_key".
+ */
+export class G {
+  static game_tag = 'vek';
+  static game_user = 'vek';
+  static game_id = 10003;
+  /** Host code: 0 web, 1 ByteDance, 2 vivo, 3 OPPO, 4 Huawei, 5 the Android shell. */
+  static plat = 5;
+  /** The in-house host SDK runs only when this is on. */
+  static isDaraROR = false;
+  static RESURL = '';
+  static game_db_debug = false;
+  static isGameing: boolean | undefined;
+  static isWss = true;
+  static logType = 1;
+  static click_wait = 500;
+  static ykType = 0;
+  static versoin = 10018;
+
+  static key(key: string, isnouser = true): string {
+    return isnouser ? `${G.game_tag}_${key}` : `${G.game_tag}_${G.game_user}_${key}`;
+  }
+
+  static read(key: string, isnouser = true): string | undefined {
+    return Storage.getItem(G.key(key, isnouser)) ?? undefined;
+  }
+
+  static save(key: string, value: string, isnouser = true): void {
+    Storage.setItem(G.key(key, isnouser), value);
+  }
+
+  /** A record saved under the per-user form; a corrupt or non-record value reads as absent. */
+  static readJson<T extends object = Record<string, unknown>>(name: string): T | undefined {
+    const key = G.key(name, false);
+    const text = Storage.getItem(key);
+    if (text === null || text === '') return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as T;
+    } catch {
+      // logged below with the foreign values
+    }
+    Log.error('G', `"${key}" holds no saved record; read as absent`);
+    return undefined;
+  }
+
+  static saveJson(name: string, record: object): void {
+    Storage.setJson(G.key(name, false), record);
+  }
+
+  static copyList<T>(list: readonly T[]): T[] {
+    return [...list];
+  }
+
+  /** Keeps the items that pass, despite the name. */
+  static removeListIffalse<T>(list: readonly T[], test: (item: T) => boolean): T[] {
+    return list.filter(test);
+  }
+
+  /** False as soon as an item passes the test. */
+  static Iffalse<T>(list: readonly T[], test: (item: T) => boolean): boolean {
+    return !list.some(test);
+  }
+
+  /** Completes the settings at start-up, after the host SDK (when on) is ready. */
+  static init_G(): void {
+    brio.G.logType = 1;
+    brio.G.isZip = false;
+    G.isGameing = false;
+    brio.G.table_path = ResUrl.fullPath('res/table/');
+    if (!('url' in G.parseUrl())) G.isWss = true;
+    const nav = Env.global.navigator as { platform?: string } | undefined;
+    Log.warn('G', 'system:', nav?.platform ?? 'unknown');
+    SoundLoader.exit = lsound.exit[2];
+    if (!G.isDaraROR) return;
+    if (dararor.RESOURCE_URL) G.RESURL = dararor.RESOURCE_URL;
+    G.plat = HOST_CODES[dararor.config.PLAT] ?? 0;
+  }
+
+  /** The query of the page address as a map; no decoding, later pieces win. */
+  static parseUrl(search = G.pageQuery()): Record<string, string | undefined> {
+    const map: Record<string, string | undefined> = {};
+    const query = search.replace('?', '');
+    if (!query) return map;
+    for (const piece of query.split('&')) {
+      const [name, value] = piece.split('=');
+      map[name] = value;
+    }
+    return map;
+  }
+
+  private static pageQuery(): string {
+    const location = Env.global.location as { search?: string } | undefined;
+    return location?.search ?? '';
+  }
+}

@@ -1,0 +1,32 @@
+import type { ComponentClass } from '../engine/component/Component.ts';
+import { ScriptRegistry } from '../engine/ui/ScriptRegistry.ts';
+import { MateUiSize } from '../framework/script/MateUiSize.ts';
+import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
+import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
+
+/** Design settings fixed at build time, and the scripts that scene files name. */
+export class GameConfig {
+  static readonly width = 1336;
+  static readonly height = 540;
+  static readonly scaleMode = 'noscale';
+  static readonly screenMode = 'horizontal';
+  static readonly exportSceneToJson = true;
+  static readonly alignV = 'middle';
+  static readonly alignH = 'center';
+  static readonly startScene = 'res/modules/hall/HallScene.scene';
+  static readonly sceneRoot = '';
+  static readonly debug = false;
+  static readonly stat = false;
+  static readonly physicsDebug = false;
+
+  /** Script paths as scene files name them (without the source extension) and their classes. */
+  static readonly scripts: [string, ComponentClass][] = [
+    ['framework/script/MateUiSize', MateUiSize],
+    ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
+    ['shell/modules/tips_ui/TipsView', TipsView],
+  ];
+
+  static init(): void {
+    for (const [path, cls] of GameConfig.scripts) ScriptRegistry.register(path, cls);
+  }
+}

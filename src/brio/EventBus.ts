@@ -1,0 +1,61 @@
+/** A bus handler: runs with its subscriber as `this` and the payload, at most one value. */
+export type BusHandler = (payload?: any) => void;
+
+interface Entry {
+  subscriber: object;
+  handler: BusHandler;
+}
+
+/**
+ * The game's event bus. Subscribers hear an event in the order in which they first met the
+ * bus (their identity number), not in the order in which they subscribed to that event.
+ */
+export class EventBus {
+  private readonly table = new Map<string, Map<number, Entry>>();
+  private readonly ids = new WeakMap<object, number>();
+  private nextId = 1;
+
+  /** The subscriber's identity number, given at its first meeting with the bus. */
+  idOf(subscriber: object): number {
+    let id = this.ids.get(subscriber);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(subscriber, id);
+    }
+    return id;
+  }
+
+  /** One handler per subscriber and event: a second `on` keeps the first handler. */
+  on(name: string, handler: BusHandler, subscriber: object): void {
+    const id = this.idOf(subscriber);
+    const entries = this.entries(name);
+    if (!entries.has(id)) entries.set(id, { subscriber, handler });
+  }
+
+  /** Removes the subscriber's entry whatever handler is named. */
+  off(name: string, _handler: BusHandler | undefined, subscriber: object): void {
+    const id = this.idOf(subscriber);
+    this.table.get(name)?.delete(id);
+  }
+
+  dispatch(name: string, payload?: unknown): void {
+    const entries = this.table.get(name);
+    if (!entries || entries.size === 0) return;
+    const order = [...entries.entries()].sort((a, b) => a[0] - b[0]);
+    for (const [id, entry] of order) {
+      // An entry removed (or replaced) by an earlier handler of this dispatch is skipped.
+      if (entries.get(id) !== entry) continue;
+      if (payload === undefined) entry.handler.call(entry.subscriber);
+      else entry.handler.call(entry.subscriber, payload);
+    }
+  }
+
+  private entries(name: string): Map<number, Entry> {
+    let entries = this.table.get(name);
+    if (!entries) {
+      entries = new Map();
+      this.table.set(name, entries);
+    }
+    return entries;
+  }
+}

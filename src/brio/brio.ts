@@ -1,0 +1,12 @@
+import { BrioSettings } from './BrioSettings.ts';
+import { DataRegistry } from './DataRegistry.ts';
+import { EventBus } from './EventBus.ts';
+import { Too } from './Too.ts';
+
+/** The in-house framework's namespace: process-wide singletons, empty until game code runs. */
+export const brio = {
+  event: new EventBus(),
+  data: new DataRegistry(),
+  G: new BrioSettings(),
+  com: { too: Too },
+};
