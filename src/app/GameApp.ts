@@ -1,4 +1,4 @@
-import { brio } from '../brio/brio.ts';
+import { publishBrio } from '../brio/publishBrio.ts';
 import { Env } from '../engine/env/Env.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Stage } from '../engine/stage/Stage.ts';
@@ -14,7 +14,7 @@ import { TimerManager } from './TimerManager.ts';
 export class GameApp {
   static initEngine(width: number, height: number, onDone: () => void): void {
     Env.global.GameApp = GameApp;
-    Env.global.brio = brio;
+    publishBrio();
     Stage.init(width, height);
     slog('初始化GameApp.initEngine');
     MateUiSize.initSize(width, height);

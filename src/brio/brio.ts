@@ -1,6 +1,7 @@
 import { BrioSettings } from './BrioSettings.ts';
 import { DataRegistry } from './DataRegistry.ts';
 import { EventBus } from './EventBus.ts';
+import { TextBindings } from './TextBindings.ts';
 import { Too } from './Too.ts';
 
 /** The in-house framework's namespace: process-wide singletons, empty until game code runs. */
@@ -9,4 +10,5 @@ export const brio = {
   data: new DataRegistry(),
   G: new BrioSettings(),
   com: { too: Too },
+  temp: new TextBindings(),
 };
