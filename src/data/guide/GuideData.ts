@@ -1,0 +1,46 @@
+import { EventNames } from '../../app/EventNames.ts';
+import { brio } from '../../brio/brio.ts';
+import { dts } from '../dts.ts';
+import { SavedData } from '../SavedData.ts';
+
+interface GuideRecord {
+  [key: string]: number;
+  guidesetup: number;
+}
+
+/** The tutorial step; the hints of the hall, the giant selection and the run test it. */
+export class GuideData extends SavedData<GuideRecord> {
+  static readonly NAME = 'GUIDE_DATA';
+
+  guidesetup = 1;
+
+  constructor() {
+    super(GuideData.NAME, { guidesetup: 1 });
+    this.init();
+  }
+
+  init(): void {
+    this.guidesetup = this.restore().guidesetup;
+    // One subscription for the run: after a user switch the notice goes to the live object only.
+    brio.event.on(EventNames.CLOSE_GAME_PANEL, GuideData.onPanelClosed, GuideData);
+  }
+
+  private static onPanelClosed(): void {
+    dts.guide.refSetup();
+  }
+
+  /** Every bound hint looks at the step again. */
+  refSetup(): void {
+    this.invalidate();
+  }
+
+  nextSetup(): void {
+    this.guidesetup++;
+    this.invalidate();
+    this.save();
+  }
+
+  protected record(): GuideRecord {
+    return { guidesetup: this.guidesetup };
+  }
+}

@@ -1,0 +1,179 @@
+import { EventNames } from '../../app/EventNames.ts';
+import { G } from '../../app/G.ts';
+import { SaveKeys } from '../../app/SaveKeys.ts';
+import { brio } from '../../brio/brio.ts';
+import { Log } from '../../engine/log/Log.ts';
+import { DRes } from '../../resources/DRes.ts';
+import { lsound } from '../../resources/sound/lsound.ts';
+import { lenums, type MoneyKind } from '../lenums.ts';
+import { dts } from '../dts.ts';
+import { ldata } from '../ldata.ts';
+import { SavedData } from '../SavedData.ts';
+import { ActionCountdown } from './ActionCountdown.ts';
+import type { CurrencyEffects, Point } from './CurrencyEffects.ts';
+
+interface UserRecord {
+  [key: string]: number;
+  gold: number;
+  action: number;
+  dp: number;
+  upCount: number;
+  pre_action_time: number;
+}
+
+const DEFAULTS: UserRecord = { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 };
+
+/** Whole seconds of wall-clock time: refills accrue while the game is closed. */
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** Gold and stamina; stamina refills by 5 every 120 s up to 25. */
+export class UserData extends SavedData<UserRecord> {
+  static readonly NAME = 'USER_DATA';
+  static readonly RESOURCE_RES = 'RESOURCE_RES';
+  /** Until the screens install theirs, credits are booked at once. */
+  static effects: CurrencyEffects = {
+    fly: (amount, kind, _target, _start, callback) => {
+      Log.warn('data', 'no currency effects installed; crediting at once');
+      const user = dts.user;
+      if (kind === lenums.money_type.gold) user.setGold(user.gold + amount);
+      else user.setAction(user.action + amount);
+      callback?.();
+    },
+    tip: () => {},
+  };
+
+  readonly max_action = 25;
+  readonly hf_action = 5;
+  readonly hf_action_time = 120;
+  readonly gq_action = 5;
+  readonly sp_addaction = 5;
+
+  gold = DEFAULTS.gold;
+  action = DEFAULTS.action;
+  dp = DEFAULTS.dp;
+  upCount = DEFAULTS.upCount;
+  pre_action_time = DEFAULTS.pre_action_time;
+
+  constructor() {
+    super(UserData.NAME, DEFAULTS);
+    ActionCountdown.install();
+  }
+
+  init(): void {
+    const r = this.restore();
+    this.gold = r.gold;
+    this.action = Math.min(r.action, this.max_action);
+    this.dp = r.dp;
+    this.upCount = r.upCount;
+    this.pre_action_time = r.pre_action_time;
+  }
+
+  /** Switches to another player's saved state. */
+  login(name: string): void {
+    G.game_user = name;
+    G.save(SaveKeys.user, name);
+    ldata.logininit();
+  }
+
+  isGold(n: number): boolean {
+    return this.gold >= n;
+  }
+
+  setGold(value: number): void {
+    if (!Number.isFinite(value)) return;
+    this.gold = Math.round(value);
+    this.changed();
+  }
+
+  removeGold(n: number): void {
+    this.setGold(this.gold - n);
+    this.spent(lenums.money_type.gold, n);
+  }
+
+  addGold(n: number, target?: Point, start?: Point, callback?: () => void): void {
+    UserData.effects.fly(n, lenums.money_type.gold, target, start, callback);
+  }
+
+  isMaxAction(): boolean {
+    return this.action >= this.max_action;
+  }
+
+  isUseAction(n: number): boolean {
+    return this.action >= n;
+  }
+
+  setAction(value: number): void {
+    if (!Number.isFinite(value)) return;
+    if (this.takeAction(value)) {
+      const now = nowSeconds();
+      if (this.pre_action_time === 0 || now >= this.pre_action_time) this.pre_action_time = now + this.hf_action_time;
+    }
+    this.changed();
+  }
+
+  removeAction(n: number): void {
+    this.setAction(this.action - n);
+    this.spent(lenums.money_type.action, n);
+  }
+
+  addAction(n: number, target?: Point, start?: Point, callback?: () => void): void {
+    UserData.effects.fly(n, lenums.money_type.action, target, start, callback);
+  }
+
+  /**
+   * Credits the refills that fell due since the last look. The refill due at the stored time
+   * itself is owed too, so d ≥ 0 seconds past it pay floor(d / 120) + 1 periods.
+   */
+  refActionTime(): void {
+    const now = nowSeconds();
+    const period = this.hf_action_time;
+    // A clock set back leaves a due time far ahead; count one period from now instead.
+    if (this.pre_action_time - now > period) this.pre_action_time = now + period;
+    if (this.pre_action_time !== 0 && now >= this.pre_action_time) {
+      const n = Math.floor((now - this.pre_action_time) / period) + 1;
+      if (this.takeAction(this.action + n * this.hf_action)) this.pre_action_time += n * period;
+    } else if (this.action >= this.max_action) {
+      this.pre_action_time = 0;
+      brio.event.dispatch(EventNames.GAME_ACTION_CD_TIME_STOP);
+    } else if (this.pre_action_time === 0) {
+      this.pre_action_time = now + period;
+    }
+    this.changed();
+  }
+
+  setDp(value: number): void {
+    this.dp = value;
+    this.changed();
+  }
+
+  addUpCount(): void {
+    this.upCount++;
+    this.changed();
+  }
+
+  protected record(): UserRecord {
+    const { gold, action, dp, upCount, pre_action_time } = this;
+    return { gold, action, dp, upCount, pre_action_time };
+  }
+
+  /** Rounds and caps stamina; true while it stays below the cap (a refill period runs). */
+  private takeAction(value: number): boolean {
+    this.action = Math.min(Math.round(value), this.max_action);
+    if (this.action < this.max_action) return true;
+    this.pre_action_time = 0;
+    brio.event.dispatch(EventNames.GAME_ACTION_CD_TIME_STOP);
+    return false;
+  }
+
+  private spent(kind: MoneyKind, n: number): void {
+    UserData.effects.tip(kind, '-' + n);
+    DRes.inst?.sound.play(lsound.id.金币);
+  }
+
+  private changed(): void {
+    this.invalidate(UserData.RESOURCE_RES);
+    this.save();
+  }
+}

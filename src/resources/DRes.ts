@@ -1,0 +1,202 @@
+import { brio } from '../brio/brio.ts';
+import { Loader } from '../engine/loader/Loader.ts';
+import { Log } from '../engine/log/Log.ts';
+import { FrameLoop } from '../engine/loop/FrameLoop.ts';
+import { FrameManager } from '../app/FrameManager.ts';
+import { lswitch } from '../app/lswitch.ts';
+import { slog } from '../app/slog.ts';
+import { EnumLoaderPriority } from './EnumLoaderPriority.ts';
+import { EnumLoaderType } from './EnumLoaderType.ts';
+import { LoadCall } from './LoadCall.ts';
+import { MapDataLoader } from './MapDataLoader.ts';
+import { Mode3DLoader } from './Mode3DLoader.ts';
+import type { LoadEntry, LoadedFile, LoadRequest } from './LoadRequest.ts';
+import type { KindLoader } from './KindLoader.ts';
+import { AniLoader } from './loaders/AniLoader.ts';
+import { CfgLoader } from './loaders/CfgLoader.ts';
+import { DataAreaLoader } from './loaders/DataAreaLoader.ts';
+import { DbLoader } from './loaders/DbLoader.ts';
+import { Res2DLoader } from './loaders/Res2DLoader.ts';
+import { File_restype } from './restype/File_restype.ts';
+import { Mode3D_restype } from './restype/Mode3D_restype.ts';
+import { Res2D_restype } from './restype/Res2D_restype.ts';
+import { RetryHandOver } from './restype/RetryHandOver.ts';
+import { RetryDelay } from './RetryDelay.ts';
+import { SoundLoader } from './sound/SoundLoader.ts';
+
+type Settle = (v?: unknown) => void;
+
+const APPENDED = [EnumLoaderPriority.LevelB, EnumLoaderPriority.LevelC, EnumLoaderPriority.LevelD, EnumLoaderPriority.LevelE];
+
+/** The failure the player is told about, once per file, so a stuck loading screen is never silent. */
+export const LOAD_FAILED_TIP = '资源加载失败，正在重试…';
+
+/**
+ * The one resource manager: expands load requests into files, starts them in waves on every
+ * fourth frame under fixed limits, retries failures and reports each call's progress.
+ */
+export class DRes {
+  static inst: DRes;
+
+  readonly maxLoadCount = 10;
+  readonly maxBackLoadCount = 5;
+  readonly maxErrorLoadCount = 2;
+  onLineWorkCount = 0;
+  readonly __load_list: LoadEntry[] = [];
+  readonly __error_load_list: LoadEntry[] = [];
+
+  loadCfg: KindLoader = new CfgLoader();
+  readonly load2d = new Res2DLoader();
+  load3d = new Mode3DLoader();
+  readonly loadAni = new AniLoader();
+  readonly loadDb = new DbLoader();
+  readonly sound = new SoundLoader();
+  readonly dataArea = new DataAreaLoader();
+  mapdata = new MapDataLoader();
+
+  private readonly toldFailures = new Set<string | number>();
+
+  static init(): DRes {
+    DRes.inst?.dispose();
+    DRes.inst = new DRes();
+    return DRes.inst;
+  }
+
+  constructor() {
+    RetryHandOver.retryList = this.__error_load_list;
+    FrameManager.add(this, this.checkResFrame);
+  }
+
+  load(
+    requests: LoadRequest[],
+    done?: (finished: LoadedFile[]) => void,
+    priority?: EnumLoaderPriority | null,
+    progress?: (p: number) => void,
+  ): void {
+    const level = priority ?? EnumLoaderPriority.LevelA;
+    const entries = this.get_load_list(requests);
+    if (entries.length === 0) {
+      progress?.(1);
+      done?.(requests);
+      return;
+    }
+    const call = new LoadCall(entries, done, progress);
+    for (const e of entries) {
+      e.loadCom = call.complete;
+      e.priority = level;
+    }
+    if (level === EnumLoaderPriority.LevelA) this.__load_list.unshift(...entries);
+    else if (APPENDED.includes(level)) this.__load_list.push(...entries);
+  }
+
+  /** The loading screen's packaged files, outside the queue; the callback runs once. */
+  localload(list: LoadRequest[], callback: () => void): void {
+    Res2D_restype.localload(list, callback, this.load2d);
+  }
+
+  get_load_list(requests: LoadRequest[]): LoadEntry[] {
+    const out: LoadEntry[] = [];
+    for (const req of requests) {
+      switch (req.type) {
+        case EnumLoaderType.rescfg:
+        case EnumLoaderType.ressud:
+        case EnumLoaderType.resmap:
+          File_restype.get_load_list(req, out);
+          break;
+        case EnumLoaderType.res2d:
+          Res2D_restype.get_load_list(req, out);
+          break;
+        case EnumLoaderType.res3d:
+          Mode3D_restype.get_load_list(req, out);
+          break;
+        default:
+          // No zip loader exists: such a request would hold its call open for good.
+          Log.warn('res', 'request of a kind without a loader:', req.type, req.url);
+      }
+    }
+    return out;
+  }
+
+  preLoadRes(entry: LoadEntry, ok: Settle, fail: Settle): void {
+    const url = entry.url;
+    switch (entry.type) {
+      case EnumLoaderType.rescfg:
+        return this.loadCfg.load(String(url), ok, fail);
+      case EnumLoaderType.res2d:
+        return this.load2d.load(String(url), ok, fail, entry.restype);
+      case EnumLoaderType.res3d:
+        return this.load3d.preLoad3DRes(String(url), ok, fail);
+      case EnumLoaderType.ressud:
+        return this.sound.pre(Number(url), ok, fail);
+      case EnumLoaderType.resmap:
+        return this.mapdata.preLoadMap(Number(url), ok, fail);
+    }
+    fail();
+  }
+
+  checkResFrame(frame: number): void {
+    if (frame % 4 !== 0 || this.onLineWorkCount >= this.maxLoadCount) return;
+    const urgent = this.__load_list.filter((e) => e.priority! < EnumLoaderPriority.LevelE);
+    if (urgent.length > 0) {
+      urgent.sort((a, b) => a.priority! - b.priority!);
+      this.startSome(urgent.slice(0, this.maxLoadCount - this.onLineWorkCount), this.__load_list);
+    } else {
+      const back = this.__load_list.slice(0, Math.max(0, this.maxBackLoadCount - this.onLineWorkCount));
+      this.startSome(back, this.__load_list);
+    }
+    const due = this.__error_load_list.filter((e) => (e.retryAt ?? 0) <= FrameLoop.now);
+    this.startSome(due.slice(0, Math.max(0, this.maxErrorLoadCount - this.onLineWorkCount)), this.__error_load_list);
+  }
+
+  load_start(entry: LoadEntry): void {
+    if (lswitch.loadding_log === 1) slog('开始预加载：' + entry.url);
+    this.onLineWorkCount++;
+    let settled = false;
+    // The first answer wins: a loader that reports success and failure for one start settles once.
+    const once =
+      (fn: (v?: unknown) => void): Settle =>
+      (v) => {
+        if (settled) return;
+        settled = true;
+        fn(v);
+      };
+    this.preLoadRes(entry, once((v) => this.load_ok(entry, v)), once(() => this.load_com(entry)));
+  }
+
+  /** A file has failed: back of the queue the first time, then the retry list with a growing rest. */
+  load_com(entry: LoadEntry): void {
+    entry.errorNum++;
+    if (typeof entry.url === 'string') Loader.cache.clear(entry.url);
+    this.onLineWorkCount--;
+    if (entry.errorNum < this.maxErrorLoadCount) {
+      this.__load_list.push(entry);
+      return;
+    }
+    entry.priority = EnumLoaderPriority.LevelF;
+    entry.retryAt = FrameLoop.now + RetryDelay.after(entry.errorNum - 1);
+    this.__error_load_list.push(entry);
+    Log.error('res', `LoadError Type${entry.type}:${entry.url}`);
+    if (!this.toldFailures.has(entry.url)) {
+      this.toldFailures.add(entry.url);
+      brio.event.dispatch('BRIO_TIP_SHOW', { content: LOAD_FAILED_TIP });
+    }
+  }
+
+  dispose(): void {
+    FrameManager.remove(this, this.checkResFrame);
+  }
+
+  private load_ok(entry: LoadEntry, value: unknown): void {
+    if (value && entry.loadCom) entry.loadCom(entry.url, entry.type);
+    else Log.warn('res', '没有返回:' + entry.url);
+    entry.handler?.(entry.url);
+    this.onLineWorkCount--;
+  }
+
+  private startSome(entries: LoadEntry[], from: LoadEntry[]): void {
+    for (const e of entries) {
+      from.splice(from.indexOf(e), 1);
+      this.load_start(e);
+    }
+  }
+}

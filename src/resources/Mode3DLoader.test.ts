@@ -1,0 +1,297 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { AnimationClip, Object3D, Vector3 } from 'three';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventNames } from '../app/EventNames.ts';
+import { lswitch } from '../app/lswitch.ts';
+import { brio } from '../brio/brio.ts';
+import { dts } from '../data/dts.ts';
+import { ltable } from '../data/tables/ltable.ts';
+import { tbs } from '../data/tables/tbs.ts';
+import { Loader } from '../engine/loader/Loader.ts';
+import { Log } from '../engine/log/Log.ts';
+import { FrameLoop } from '../engine/loop/FrameLoop.ts';
+import { Animator } from '../engine/three/Animator.ts';
+import { Engine3D } from '../engine/three/Engine3D.ts';
+import { Node3D } from '../engine/three/Node3D.ts';
+import type { NodeExtras, ParticleExtras } from '../engine/three/PrefabExtras.ts';
+import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
+import { GameSceneApi } from '../world/GameSceneApi.ts';
+import type { MapThingDescription } from './MapThingDescription.ts';
+import { MapThingKind, Mode3DLoader } from './Mode3DLoader.ts';
+
+const SPARK: ParticleExtras = {
+  loop: false, rate: 0, burst: 0, duration: 500, lifetime: [100, 200], speed: [1, 2], size: [0.2, 0.1],
+  color: [0xffffff, 0xffffff], alpha: [1, 0], gravity: 0, shape: 'sphere', radius: 0.1, world: false,
+};
+
+/** A template the engine hands out for a url, as if its file had loaded. */
+function prefab(url: string, extras: NodeExtras = {}, child?: string): Object3D {
+  const node = new Object3D();
+  node.name = url;
+  node.position.set(3, 4, 5);
+  node.scale.set(2, 2, 2);
+  Object.assign(node.userData, extras);
+  if (extras.animator) node.animations = [new AnimationClip('turn', 1, [])];
+  if (child) node.add(Object.assign(new Object3D(), { name: child }));
+  Loader.cache.put(url, node);
+  return node;
+}
+
+/** Engine time moves by whole logic steps. */
+const STEP = 1000 / 60;
+const wait = (ms: number) => FrameLoop.stepFrames(Math.round(ms / STEP));
+const flush = () => new Promise((r) => setTimeout(r, 5));
+let loader: Mode3DLoader;
+let lines: ReturnType<typeof Log.capture>;
+
+beforeAll(() => {
+  Engine3D.install();
+  ltable.init((url) => JSON.parse(readFileSync(join('public', url), 'utf8')));
+});
+
+beforeEach(() => {
+  FrameLoop.useManualClock();
+  FrameLoop.reset();
+  Loader.cache.clear();
+  for (const group of ['Group_prop_effect', 'Group_role_effect']) Loader.cache.put(`res/manifest/${group}.json`, JSON.parse(readFileSync(`public/res/manifest/${group}.json`, 'utf8')));
+  loader = new Mode3DLoader();
+  lines = Log.capture();
+  GameSceneApi.mainscene = new Object3D();
+  Object.assign(dts, { game: { role: tbs.role.getTbByRoleId(10001) } });
+});
+
+afterEach(() => {
+  Log.reset();
+  lswitch.loadding_log = 0;
+  vi.restoreAllMocks();
+});
+
+describe('clone operations', () => {
+  it('loads a url once for callers that come while it loads, and serves them in call order', async () => {
+    prefab('a.lh');
+    const load = vi.spyOn(Loader, 'load');
+    const parents = [new Object3D(), new Object3D()];
+    const got: Object3D[] = [];
+    loader.thingRes('a.lh', parents[0], (c) => got.push(c!));
+    loader.thingRes('a.lh', parents[1], (c) => got.push(c!));
+    expect(got).toEqual([]);
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(got.map((c) => c.parent)).toEqual(parents);
+    expect(got[0]).not.toBe(got[1]);
+    loader.thingRes('a.lh', parents[0], (c) => got.push(c!));
+    expect(got).toHaveLength(3);
+  });
+
+  it('places local clones at the template origin, then at the world point given', async () => {
+    prefab('a.lh');
+    const parent = new Object3D();
+    parent.position.set(10, 0, 0);
+    const got: Object3D[] = [];
+    loader.thingRes('a.lh', parent, (c) => got.push(c!), new Vector3(12, 1, 3));
+    await flush();
+    expect(got[0].position.toArray()).toEqual([2, 1, 3]);
+    expect(got[0].scale.toArray()).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['res', (l: Mode3DLoader, url: string, h: (c?: Object3D) => void) => l.res(url, null, 1, undefined, h)],
+    ['showres', (l: Mode3DLoader, url: string, h: (c?: Object3D) => void) => l.showres(url, null, h)],
+    ['thingRes', (l: Mode3DLoader, url: string, h: (c?: Object3D) => void) => l.thingRes(url, null, h)],
+    ['thingEditRes', (l: Mode3DLoader, url: string, h: (c?: Object3D) => void) => l.thingEditRes(url, null, h)],
+  ])('%s hands every waiting caller nothing on a failed load and loads again next time', async (op, call) => {
+    const got: unknown[] = [];
+    call(loader, 'none.lh', (c) => got.push(c));
+    call(loader, 'none.lh', (c) => got.push(c));
+    await flush();
+    expect(got).toEqual([undefined, undefined]);
+    expect(lines.filter((l) => l.level === 'error' && l.text === `${op}加载资源失败：none.lh`)).toHaveLength(1);
+    const load = vi.spyOn(Loader, 'load');
+    call(loader, 'none.lh', () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one template per material record, and none is shared with the plain prefab', async () => {
+    prefab('p.lh', { particles: SPARK });
+    const got: Object3D[] = [];
+    loader.res('p.lh', null, 1, undefined, (c) => got.push(c!));
+    loader.res('p.lh', null, 1, {}, (c) => got.push(c!));
+    loader.res('p.lh', null, 1, { texture: 'a.png' }, (c) => got.push(c!));
+    await flush();
+    expect([...loader.__useMap.keys()]).toEqual(['p.lh', 'p.lh_{}', 'p.lh_{"texture":"a.png"}']);
+    expect(new Set([...loader.__useMap.values()].map((r) => r.mode)).size).toBe(3);
+  });
+
+  it('turns display prefabs to face the viewer', async () => {
+    prefab('s.lh');
+    let got: Object3D | undefined;
+    loader.showres('s.lh', new Object3D(), (c) => (got = c));
+    await flush();
+    expect(got!.quaternion.toArray()).toEqual([0, 0.7071068, 0, -0.7071067]);
+  });
+
+  it('traces the cache with the loader log switch on', async () => {
+    lswitch.loadding_log = 1;
+    prefab('a.lh');
+    loader.thingRes('a.lh', null, () => {});
+    await flush();
+    loader.thingRes('a.lh', null, () => {});
+    expect(lines.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual(['加载渲染配置：a.lh', '返回克隆模型：a.lh', '已有克隆模型：a.lh']);
+  });
+});
+
+const part = (res: string, thing: Partial<MapThingDescription['resThing'][0]['thing']>) => ({
+  res,
+  thing: { x: 0, z: 0, offX: 0, offZ: 0, rX: 0, rY: 0, rZ: 0, l: 1, w: 1, ...thing },
+});
+
+describe('mapThingRes', () => {
+  it.each([
+    ['a centred part', { x: 3, z: 2 }, [0, 0, 0], [0, 0, 0], [1, 1, 1]],
+    ['fine offsets and a lift', { x: 1, z: 1, offX: 0.5, offZ: -0.25, offY: 2 }, [-1.5, 2, -1.25], [0, 0, 0], [1, 1, 1]],
+    ['a turn in degrees and a stretch', { x: 0, z: 4, rX: 90, rY: 180, rZ: -45, l: 2, w: 3 }, [-3, 0, 2], [90, 180, -45], [2, 1, 3]],
+  ])('places %s at x + offX − l/2, offY, z + offZ − w/2', async (_case, thing, position, degrees, scale) => {
+    prefab('prop_res/house1.lh');
+    const list: Object3D[] = [];
+    const parent = new Object3D();
+    const desc: MapThingDescription = { thingId: 30201, l: 6, w: 4, resThing: [part('house1.lh', thing)] };
+    const container = loader.mapThingRes((p) => `prop_res/${p}`, list, MapThingKind.prop, desc, parent);
+    expect(container.parent).toBe(parent);
+    expect(container.children).toHaveLength(0);
+    await flush();
+    const [clone] = list;
+    expect(clone.parent).toBe(container);
+    expect(clone.position.toArray()).toEqual(position);
+    expect(clone.rotation.toArray().slice(0, 3).map((r) => Math.round(((r as number) * 180) / Math.PI))).toEqual(degrees);
+    expect(clone.scale.toArray()).toEqual(scale);
+  });
+
+  it('builds every part under one container and skips a part that fails', async () => {
+    prefab('prop_res/a.lh');
+    prefab('prop_res/b.lh');
+    const list: Object3D[] = [];
+    const desc: MapThingDescription = { thingId: 30201, l: 2, w: 2, resThing: [part('a.lh', {}), part('missing.lh', {}), part('b.lh', {})] };
+    const container = loader.mapThingRes((p) => `prop_res/${p}`, list, MapThingKind.prop, desc, null);
+    await flush();
+    expect(container.children.map((c) => c.name)).toEqual(['prop_res/a.lh', 'prop_res/b.lh']);
+    expect(lines.some((l) => l.level === 'error' && l.text === 'mapThingRes加载资源失败：missing.lh')).toBe(true);
+  });
+
+  it.each([
+    // configId, kind, the animator's speed after marking
+    [40002, MapThingKind.prop, 0.3],
+    [30201, MapThingKind.prop, 1],
+    [70035, MapThingKind.effect, 1],
+  ])('marks a part of thing %i (kind %i) with its row, type, hit points and time; animator speed %d', async (configId, kind, speed) => {
+    prefab('prop_res/x.lh', { animator: { states: { loop: 'turn' } } });
+    const row = tbs.thing.getTbByConfigId(configId)!;
+    const list: Object3D[] = [];
+    wait(250);
+    loader.mapThingRes((p) => `prop_res/${p}`, list, kind, { thingId: String(configId), l: 1, w: 1, resThing: [part('x.lh', {})] }, null);
+    await flush();
+    const marks = Node3D.marks(list[0]);
+    expect(marks.tb).toBe(row);
+    expect(marks.triggerType).toBe(row.type);
+    expect(marks.hp).toBe(kind === MapThingKind.effect ? tbs.thing.getHpByConfigId(configId) : row.hp);
+    expect(marks.createtime).toBe(FrameLoop.now);
+    const animator = Node3D.getComponent(list[0], Animator)!;
+    expect(animator.speed).toBeCloseTo(speed);
+  });
+
+  it('builds a role from the equipped model and announces each part 100 ms after it arrives', async () => {
+    prefab('role/100.glb');
+    const heard: number[] = [];
+    const me = {};
+    brio.event.on(EventNames.MAP_ROLE_LOADED, () => heard.push(FrameLoop.now), me);
+    const asked: string[] = [];
+    const list: Object3D[] = [];
+    const desc: MapThingDescription = { thingId: 10001, l: 1, w: 1, resThing: [part('anything.lh', {}), part('other.lh', {})] };
+    loader.mapThingRes((p) => (asked.push(p), `role/${p}`), list, MapThingKind.role, desc, null);
+    await flush();
+    expect(asked).toEqual(['100.glb', '100.glb']);
+    expect(Node3D.marks(list[0])).toMatchObject({ roleId: 10001, tb: tbs.role.getTbByRoleId(10001) });
+    wait(100 - STEP);
+    expect(heard).toEqual([]);
+    wait(STEP);
+    expect(heard).toHaveLength(2);
+    brio.event.off(EventNames.MAP_ROLE_LOADED, undefined, me);
+  });
+});
+
+describe('particles', () => {
+  const EFFECT = 'res/res3D/prop_effect/10001.glb';
+  const at = { position: new Vector3(4, 5, 6) };
+
+  it.each([
+    [0, false, 800, [4, 5, 6]],
+    [300, true, 300, [4, 0.2, 6]],
+  ])('a one-shot effect of time %i (ground %s) lives %i ms at %j', async (time, ground, life, where) => {
+    prefab(EFFECT, { particles: SPARK });
+    let got: Object3D | undefined;
+    loader.playOnceParticleRes(0, at, (c) => (got = c), null, { time, size: 2 }, ground);
+    await flush();
+    expect(got!.parent).toBe(GameSceneApi.mainscene);
+    expect(got!.position.toArray()).toEqual(where);
+    expect(got!.scale.toArray()).toEqual([2, 2, 2]);
+    wait(life - STEP);
+    expect(Node3D.isDestroyed(got!)).toBe(false);
+    wait(STEP);
+    expect(Node3D.isDestroyed(got!)).toBe(true);
+  });
+
+  it('leaves alone a one-shot effect that its caller destroyed first', async () => {
+    prefab(EFFECT, { particles: SPARK });
+    let got: Object3D | undefined;
+    loader.playOnceParticleRes(0, at, (c) => (got = c), null, {});
+    await flush();
+    Node3D.destroy(got!);
+    const destroy = vi.spyOn(Node3D, 'destroy');
+    wait(1000);
+    expect(destroy).not.toHaveBeenCalled();
+  });
+
+  it('puts no texture on a clone destroyed while its picture was loading', async () => {
+    prefab('p.lh', { particles: SPARK });
+    Loader.cache.put('icon.png', {});
+    let got: Object3D | undefined;
+    loader.res('p.lh', null, 1, { texture: 'icon.png' }, (c) => (got = c));
+    await flush();
+    const set = vi.spyOn(Node3D.getComponent(got!, ParticleSystem)!, 'texture', 'set');
+    loader.res('p.lh', null, 1, { texture: 'icon.png' }, (c) => Node3D.destroy(c!));
+    await flush();
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a looping effect', (l: Mode3DLoader, h: (c?: Object3D) => void) => l.playParticleRes(0, at, h, null, {}), 'playOnceParticleRes加载出错'],
+    ['a player effect', (l: Mode3DLoader, h: (c?: Object3D) => void) => (l.playRoleGlobalOnceParticleRes(0, at), h()), 'playRoleGlobalOnceParticleRes加载出错:'],
+    ['an index past the one-shot group', (l: Mode3DLoader, h: (c?: Object3D) => void) => l.playOnceParticleRes(16, at, h, null, {}), 'playOnceParticleRes加载出错'],
+  ])('%s without a prefab path asks for nothing', (_case, call, line) => {
+    const load = vi.spyOn(Loader, 'load');
+    const got: unknown[] = [];
+    call(loader, (c) => got.push(c));
+    expect(got).toEqual([undefined]);
+    expect(load).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.text === line)).toBe(true);
+  });
+
+  it('reports a warm-up ok at once while the same prefab is loading, and serves the clones waiting on it', async () => {
+    prefab(EFFECT, { particles: SPARK });
+    const seen: unknown[] = [];
+    loader.particleRes(EFFECT, (c) => seen.push(c ? 'clone' : 'none'));
+    loader.particlePreLoadRes(EFFECT, (u) => seen.push(['ok', u]), (u) => seen.push(['fail', u]));
+    expect(seen).toEqual([['ok', EFFECT]]);
+    await flush();
+    expect(seen).toEqual([['ok', EFFECT], 'clone']);
+  });
+
+  it('fails a warm-up of a missing prefab and frees its key', async () => {
+    const seen: unknown[] = [];
+    loader.particlePreLoadRes('none.lh', (u) => seen.push(['ok', u]), (u) => seen.push(['fail', u]));
+    await flush();
+    expect(seen).toEqual([['fail', 'none.lh']]);
+    expect(loader.__useMap.has('none.lh')).toBe(false);
+    expect(lines.some((l) => l.level === 'error' && l.text === 'particlePreLoadRes加载失败:none.lh')).toBe(true);
+  });
+});

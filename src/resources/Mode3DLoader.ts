@@ -1,0 +1,334 @@
+import { Matrix4, MeshPhongMaterial, Object3D, Quaternion, SkinnedMesh, Vector3, type Material, type MeshStandardMaterial } from 'three';
+import { EventNames } from '../app/EventNames.ts';
+import { lswitch } from '../app/lswitch.ts';
+import { brio } from '../brio/brio.ts';
+import { dts } from '../data/dts.ts';
+import type { q_role } from '../data/tables/q_role.ts';
+import { tbs } from '../data/tables/tbs.ts';
+import { Loader } from '../engine/loader/Loader.ts';
+import { Log } from '../engine/log/Log.ts';
+import { FrameLoop } from '../engine/loop/FrameLoop.ts';
+import { clone as copyTemplate } from 'three/examples/jsm/utils/SkeletonUtils.js';
+import { Animator } from '../engine/three/Animator.ts';
+import { Node3D } from '../engine/three/Node3D.ts';
+import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
+import { Prefabs } from '../engine/three/Prefabs.ts';
+import { Textures } from '../engine/three/Textures.ts';
+import { Timer } from '../engine/time/Timer.ts';
+import { GameSceneApi } from '../world/GameSceneApi.ts';
+import { effectPath, PROP_EFFECT_MANIFEST, ROLE_EFFECT_MANIFEST } from './EffectPaths.ts';
+import type { MapThingDescription } from './MapThingDescription.ts';
+
+type Done = (path: string) => void;
+type Got = (node?: Object3D) => void;
+/** A waiting caller: receives the template once it is there, or null when the load failed. */
+type Waiter = (template: Object3D | null) => void;
+
+interface Record3D {
+  mode: Object3D | null;
+  waiting: Waiter[];
+}
+
+export interface Material3D {
+  texture?: string;
+}
+
+export interface ParticleParams {
+  size?: number;
+  isLocal?: boolean;
+  time?: number;
+}
+
+/** A placement the effect operations copy their position from. */
+export interface Placed {
+  position: Vector3;
+}
+
+export enum MapThingKind {
+  prop = 1,
+  effect = 2,
+  role = 3,
+}
+
+const ROOT = 'res/res3D/';
+const SHOW_TURN = new Quaternion(0, 0.7071068, 0, -0.7071067);
+const DEG = Math.PI / 180;
+const ONCE_MS = 800;
+const ROLE_LOADED_MS = 100;
+
+const trace = (text: string): void => {
+  if (lswitch.loadding_log === 1) Log.warn('load', text);
+};
+
+/**
+ * The 3D prefab cache: each prefab is loaded once and kept as a template, and every caller gets
+ * its own clone, in call order, under its own parent. Map things are assembled from their
+ * descriptions here, and the particle effects are cloned from the same cache.
+ */
+export class Mode3DLoader {
+  /** Prefab files are glTF binaries. */
+  static readonly PREFAB_EXT = '.glb';
+  readonly __useMap = new Map<string, Record3D>();
+
+  /** The manager's 3D preload: one file into the engine's cache. */
+  preLoad3DRes(path: string, ok: Done, fail: Done): void {
+    Loader.load(path, /\.(glb|lh|ls)$/.test(path) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
+      onComplete: (res) => (res == null ? fail(path) : ok(path)),
+    });
+  }
+
+  res(url: string, parent: Object3D | null, _kind: number, material: Material3D | undefined, handler: Got): void {
+    const key = material ? `${url}_${JSON.stringify(material)}` : url;
+    this.cloneOp('res', key, url, handler, (template, first) => {
+      const keep = first && material?.texture ? 'local' : 'world';
+      const clone = this.place(template, parent, keep);
+      if (material?.texture) this.retexture(clone, material.texture);
+      return clone;
+    });
+  }
+
+  showres(url: string, parent: Object3D | null, handler: Got): void {
+    this.cloneOp('showres', `${url}_show`, url, handler, (template) => this.place(template, parent, 'local'), prepareShow);
+  }
+
+  thingRes(url: string, parent: Object3D | null, handler: Got, position?: Vector3, rotation?: Quaternion): void {
+    this.cloneOp('thingRes', url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
+  }
+
+  thingEditRes(url: string, parent: Object3D | null, handler: Got, position?: Vector3, rotation?: Quaternion): void {
+    this.cloneOp('thingEditRes', url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
+  }
+
+  /** One container per placed description; its parts arrive later and are marked for the game. */
+  mapThingRes(urlOf: (path: string) => string, list: Object3D[], kind: MapThingKind, description: MapThingDescription, parent: Object3D | null): Object3D {
+    const container = new Object3D();
+    const role = kind === MapThingKind.role ? runningRole() : undefined;
+    for (const part of description.resThing) {
+      const path = role ? role.roleMod + Mode3DLoader.PREFAB_EXT : part.res;
+      this.thingRes(urlOf(path), container, (clone) => {
+        if (!clone) return Log.error('res', 'mapThingRes加载资源失败：' + path);
+        const t = part.thing;
+        clone.position.set(t.x + t.offX - description.l / 2, t.offY ?? 0, t.z + t.offZ - description.w / 2);
+        clone.rotation.set(t.rX * DEG, t.rY * DEG, t.rZ * DEG);
+        clone.scale.set(t.l, 1, t.w);
+        list.push(clone);
+        container.add(clone);
+        this.mark(clone, kind, Number(description.thingId), role);
+      });
+    }
+    container.scale.set(1, 1, 1);
+    parent?.add(container);
+    return container;
+  }
+
+  /** A fresh clone of a particle prefab, without a parent and as loaded. */
+  particleRes(url: string, handler: Got): void {
+    const rec = this.__useMap.get(url);
+    const waiter: Waiter = (t) => handler(t ? Prefabs.instantiate(t) : undefined);
+    if (rec?.mode) return waiter(rec.mode);
+    if (rec) return void rec.waiting.push(waiter);
+    this.start(url, [waiter], (t) => t, () => Log.info('load', 'particleRes加载资源失败：' + url));
+  }
+
+  /** An effect that emits once where the transform stands and removes itself after its time. */
+  playOnceParticleRes(index: number, transform: Placed, handler: Got, parent: Object3D | null | undefined, params: ParticleParams = {}, ground = false): void {
+    const path = effectPath(PROP_EFFECT_MANIFEST, index);
+    const failed = (): void => {
+      Log.info('load', 'playOnceParticleRes加载出错');
+      handler();
+    };
+    if (!path) return failed();
+    this.particleRes(ROOT + path, (clone) => {
+      if (!clone) return failed();
+      const time = params.time || ONCE_MS;
+      if (params.size) clone.scale.setScalar(params.size);
+      particleOf(clone)?.emit(1, time);
+      (params.isLocal && parent ? parent : mainScene())?.add(clone);
+      const p = transform.position;
+      if (ground) clone.position.set(p.x, 0.2, p.z);
+      else clone.position.copy(p);
+      Timer.once(time, clone, removeOnce, [clone]);
+      handler(clone);
+    });
+  }
+
+  /** A looping player effect; its group names no prefab, so none is requested. */
+  playParticleRes(index: number, transform: Placed, handler: Got, parent?: Object3D | null, params: ParticleParams = {}): void {
+    const path = effectPath(ROLE_EFFECT_MANIFEST, index);
+    const failed = (): void => {
+      Log.info('load', 'playOnceParticleRes加载出错');
+      handler();
+    };
+    if (!path) return failed();
+    this.particleRes(ROOT + path, (clone) => {
+      if (!clone) return failed();
+      const ps = particleOf(clone);
+      if (ps && params.size) ps.settings.size = [params.size, ps.settings.size[1]];
+      (parent ?? mainScene())?.add(clone);
+      clone.position.copy(transform.position);
+      handler(clone);
+    });
+  }
+
+  playRoleGlobalOnceParticleRes(index: number, transform: Placed, scale = 1, parent?: Object3D | null): void {
+    const path = effectPath(ROLE_EFFECT_MANIFEST, index);
+    const url = path ? ROOT + path : '';
+    const failed = (): void => Log.info('load', 'playRoleGlobalOnceParticleRes加载出错:' + url);
+    if (!path) return failed();
+    this.particleRes(url, (clone) => {
+      if (!clone) return failed();
+      (parent ?? mainScene())?.add(clone);
+      clone.scale.setScalar(scale);
+      clone.position.copy(transform.position);
+    });
+  }
+
+  /** Warms a particle prefab up; a load already running counts as done. */
+  particlePreLoadRes(url: string, ok: Done, fail: Done): void {
+    const rec = this.__useMap.get(url);
+    if (rec) {
+      trace((rec.mode ? '已有模型：' : '已在加载队列：') + url);
+      return ok(url);
+    }
+    this.start(url, [(t) => (t ? ok(url) : fail(url))], (t) => t, () => Log.error('res', 'particlePreLoadRes加载失败:' + url));
+  }
+
+  desposeRes(base: string, name: string): void {
+    this.__useMap.delete(base + name);
+  }
+
+  /** The clone operations: a clone at once when cached, else one per waiting caller when loaded. */
+  private cloneOp(op: string, key: string, url: string, handler: Got, make: (template: Object3D, first: boolean) => Object3D, prepare: (t: Object3D) => void = () => {}): void {
+    const rec = this.__useMap.get(key);
+    if (rec?.mode) {
+      trace('已有克隆模型：' + key);
+      return handler(make(rec.mode, false));
+    }
+    const waiter: Waiter = (t) => {
+      if (!t) return handler();
+      trace('返回克隆模型：' + key);
+      handler(make(t, true));
+    };
+    if (rec) return void rec.waiting.push(waiter);
+    trace('加载渲染配置：' + key);
+    this.start(key, [waiter], (t) => {
+      t.position.set(0, 0, 0);
+      t.scale.set(1, 1, 1);
+      prepare(t);
+      return t;
+    }, () => Log.error('res', `${op}加载资源失败：` + url), url);
+  }
+
+  /** Loads a template for a key and serves the waiting callers in call order. */
+  private start(key: string, waiting: Waiter[], prepare: (t: Object3D) => Object3D, failed: () => void, url = key): void {
+    const rec: Record3D = { mode: null, waiting };
+    this.__useMap.set(key, rec);
+    Loader.load<Object3D>(url, 'prefab', {
+      onComplete: (loaded) => {
+        const serve = rec.waiting.splice(0);
+        if (!loaded) {
+          failed();
+          if (this.__useMap.get(key) === rec) this.__useMap.delete(key);
+          for (const w of serve) w(null);
+          return;
+        }
+        // Each key keeps a template of its own, so preparing one never changes another.
+        rec.mode = prepare(copyTemplate(loaded));
+        for (const w of serve) w(rec.mode);
+      },
+    });
+  }
+
+  private place(template: Object3D, parent: Object3D | null, keep: 'world' | 'local', position?: Vector3, rotation?: Quaternion): Object3D {
+    const clone = Prefabs.cloneUnder(template, parent, keep);
+    if (position || rotation) setWorld(clone, position, rotation);
+    return clone;
+  }
+
+  private retexture(clone: Object3D, texture: string): void {
+    const target = Node3D.getComponent(clone, ParticleSystem) ? clone : Node3D.child(clone, 'mode');
+    Loader.load(texture, 'image', {
+      onComplete: (image) => {
+        // The clone may have been destroyed while its picture was on the way.
+        if (!image || !target || Node3D.isDestroyed(clone)) return;
+        const ps = Node3D.getComponent(target, ParticleSystem);
+        if (ps) ps.texture = Textures.get(texture);
+      },
+    });
+  }
+
+  private mark(clone: Object3D, kind: MapThingKind, thingId: number, role: q_role | undefined): void {
+    const marks = Node3D.marks(clone);
+    marks.createtime = FrameLoop.now;
+    if (kind === MapThingKind.role) {
+      if (role) {
+        marks.roleId = role.roleId;
+        marks.tb = asRow(role);
+      }
+      Timer.once(ROLE_LOADED_MS, clone, announceRole);
+      return;
+    }
+    const row = tbs.thing.getTbByConfigId(thingId);
+    marks.triggerType = row?.type;
+    marks.tb = row && asRow(row);
+    marks.hp = kind === MapThingKind.prop ? row?.hp : tbs.thing.getHpByConfigId(thingId);
+    const animator = animatorOf(clone);
+    if (kind === MapThingKind.prop && animator && row && row.anispeed > 0) animator.speed = row.anispeed;
+  }
+}
+
+/** Table rows ride on nodes as plain records. */
+function asRow(row: object): Readonly<Record<string, unknown>> {
+  return row as Readonly<Record<string, unknown>>;
+}
+
+function announceRole(): void {
+  brio.event.dispatch(EventNames.MAP_ROLE_LOADED);
+}
+
+function removeOnce(clone: Object3D): void {
+  if (!Node3D.isDestroyed(clone)) Node3D.destroy(clone);
+}
+
+function mainScene(): Object3D | null {
+  return GameSceneApi.mainscene;
+}
+
+/** The equipped role of the running game: its model names the player's parts. */
+function runningRole(): q_role | undefined {
+  const game = dts.game as unknown as { role?: q_role } | undefined;
+  return game?.role;
+}
+
+function particleOf(node: Object3D): ParticleSystem | null {
+  let found: ParticleSystem | null = null;
+  node.traverse((n) => (found ??= Node3D.getComponent(n, ParticleSystem)));
+  return found;
+}
+
+function animatorOf(node: Object3D): Animator | null {
+  let found: Animator | null = null;
+  node.traverse((n) => (found ??= Node3D.getComponent(n, Animator)));
+  return found;
+}
+
+/** Display prefabs face the camera and get a plain lit look on their skinned body. */
+function prepareShow(t: Object3D): void {
+  t.quaternion.copy(SHOW_TURN);
+  const body = Node3D.child(t, 'slm');
+  if (!(body instanceof SkinnedMesh)) return;
+  const old = body.material as Material & Partial<MeshStandardMaterial>;
+  body.material = new MeshPhongMaterial({ color: old.color?.clone(), map: old.map ?? null });
+}
+
+const m = new Matrix4();
+
+/** Sets a node's world position and rotation under its current parent. */
+function setWorld(node: Object3D, position?: Vector3, rotation?: Quaternion): void {
+  node.updateWorldMatrix(true, false);
+  const pos = position ?? node.getWorldPosition(new Vector3());
+  const rot = rotation ?? node.getWorldQuaternion(new Quaternion());
+  m.compose(pos, rot, node.getWorldScale(new Vector3()));
+  if (node.parent) m.premultiply(new Matrix4().copy(node.parent.matrixWorld).invert());
+  m.decompose(node.position, node.quaternion, node.scale);
+}

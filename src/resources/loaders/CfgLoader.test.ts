@@ -1,0 +1,51 @@
+import { expect, it } from 'vitest';
+import { FrameManager } from '../../app/FrameManager.ts';
+import { ltable } from '../../data/tables/ltable.ts';
+import { tbs } from '../../data/tables/tbs.ts';
+import { Loader } from '../../engine/loader/Loader.ts';
+import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
+import { DRes } from '../DRes.ts';
+import { CfgLoader } from './CfgLoader.ts';
+import { Res2DLoader } from './Res2DLoader.ts';
+import { EnumLoaderResType } from '../EnumLoaderResType.ts';
+import { EnumLoaderType } from '../EnumLoaderType.ts';
+
+it('loads the tables through the queue into the accessors', async () => {
+  FrameLoop.useManualClock();
+  FrameLoop.reset();
+  FrameManager.init();
+  const dres = DRes.init();
+  const urls = ltable.urls();
+  const progress: number[] = [];
+  let finished = 0;
+  dres.load(
+    urls.map((url) => ({ url, type: EnumLoaderType.rescfg, restype: EnumLoaderResType.rescfg_table })),
+    (list) => (finished = list.length),
+    undefined,
+    (p) => progress.push(p),
+  );
+  for (let i = 0; i < 50 && finished === 0; i++) {
+    FrameLoop.stepFrames(4);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  expect(finished).toBe(urls.length);
+  expect(progress.at(-1)).toBe(1);
+  ltable.init((url) => Loader.cache.get(url));
+  expect(tbs.sound.getTbBysoundId(10008)?.soundVolume).toBe(50);
+});
+
+it.each([
+  ['a missing table', () => new CfgLoader(), 'res/table/q_none.json'],
+  ['a missing image', () => new Res2DLoader(), 'res/none.png'],
+])('reports %s once, as a failure', async (_name, make, url) => {
+  const answers: string[] = [];
+  await new Promise<void>((resolve) => {
+    make().load(
+      url,
+      () => (answers.push('ok'), resolve()),
+      () => (answers.push('fail'), resolve()),
+    );
+  });
+  await new Promise((r) => setTimeout(r, 5));
+  expect(answers).toEqual(['fail']);
+});
