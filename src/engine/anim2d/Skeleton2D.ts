@@ -1,0 +1,101 @@
+// One playing instance of a 2D animation: the clock and the pose of every part.
+import type { PartPose, SkFile, SkKey, SkPart } from './SkData.ts';
+
+const NUMERIC = ['x', 'y', 'rotation', 'scaleX', 'scaleY', 'alpha'] as const;
+
+export class Skeleton2D {
+  /** Runs with the clip name when a clip played once ends, and at every turn of a looping one. */
+  onEnd: ((clip: string) => void) | null = null;
+  readonly poses = new Map<string, PartPose>();
+  private clipName: string | null = null;
+  private looping = false;
+  private clock = 0;
+  private playingNow = false;
+  speed = 1;
+
+  constructor(readonly data: SkFile) {
+    for (const p of data.parts) this.poses.set(p.name, rest(p));
+  }
+
+  get clip(): string | null {
+    return this.clipName;
+  }
+
+  get playing(): boolean {
+    return this.playingNow;
+  }
+
+  get time(): number {
+    return this.clock;
+  }
+
+  get clips(): string[] {
+    return Object.keys(this.data.clips);
+  }
+
+  play(name: string, loop = true): boolean {
+    if (!this.data.clips[name]) return false;
+    this.clipName = name;
+    this.looping = loop;
+    this.clock = 0;
+    this.playingNow = true;
+    this.apply();
+    return true;
+  }
+
+  stop(): void {
+    this.playingNow = false;
+  }
+
+  advance(ms: number): void {
+    if (!this.playingNow || !this.clipName) return;
+    const clip = this.data.clips[this.clipName];
+    this.clock += ms * this.speed;
+    if (this.clock >= clip.duration) {
+      const name = this.clipName;
+      if (this.looping && clip.duration > 0) this.clock %= clip.duration;
+      else {
+        this.clock = clip.duration;
+        this.playingNow = false;
+      }
+      this.apply();
+      this.onEnd?.(name);
+      return;
+    }
+    this.apply();
+  }
+
+  private apply(): void {
+    const clip = this.data.clips[this.clipName!];
+    for (const part of this.data.parts) {
+      const keys = clip.tracks[part.name];
+      const pose = rest(part);
+      if (keys?.length) sample(keys, this.clock, pose);
+      this.poses.set(part.name, pose);
+    }
+  }
+}
+
+function rest(p: SkPart): PartPose {
+  return { x: p.x ?? 0, y: p.y ?? 0, rotation: p.rotation ?? 0, scaleX: p.scaleX ?? 1, scaleY: p.scaleY ?? 1, alpha: p.alpha ?? 1, frame: 0 };
+}
+
+/** Linear between the keys around `t`; a value a key leaves out keeps the part's rest value. */
+function sample(keys: SkKey[], t: number, pose: PartPose): void {
+  let i = 0;
+  while (i < keys.length - 1 && keys[i + 1].t <= t) i++;
+  const a = keys[i];
+  const b = keys[Math.min(i + 1, keys.length - 1)];
+  const k = b.t > a.t ? Math.min(1, Math.max(0, (t - a.t) / (b.t - a.t))) : 0;
+  for (const f of NUMERIC) {
+    const va = a[f] ?? pose[f];
+    const vb = b[f] ?? va;
+    pose[f] = va + (vb - va) * k;
+  }
+  for (let j = i; j >= 0; j--) {
+    if (keys[j].frame !== undefined) {
+      pose.frame = keys[j].frame!;
+      break;
+    }
+  }
+}

@@ -1,0 +1,103 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Vector3, type Object3D, type SkinnedMesh } from 'three';
+import { Prefabs } from './Prefabs.ts';
+import { Node3D } from './Node3D.ts';
+import { Animator } from './Animator.ts';
+import { ComponentSystem } from '../component/ComponentSystem.ts';
+import { prefabBytes } from '../../../tools/content/ModelBuilder.ts';
+import { prefabs } from '../../../tools/content/models/index.ts';
+
+const bytes = new Map<string, ArrayBuffer>();
+let fetches: string[] = [];
+
+beforeAll(async () => {
+  for (const path of ['prop_res/41005', 'prop_res/41002', 'prop_res/ylcmtl']) {
+    bytes.set(`res/res3D/${path}.glb`, (await prefabBytes(prefabs.find((p) => p.path === path)!)).slice().buffer);
+  }
+  Prefabs.fetchBytes = async (url) => {
+    fetches.push(url);
+    const b = bytes.get(url);
+    if (!b) throw new Error(`missing ${url}`);
+    return b;
+  };
+});
+
+const GIANT = 'res/res3D/prop_res/41005.glb';
+const footOf = (root: Object3D, side: 'L' | 'R') => Node3D.path(root, `mode|Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${side} Thigh|Bip001 ${side} Calf|Bip001 ${side} Foot`)!;
+
+describe('Prefabs', () => {
+  it('loads a url once and hands every caller its own clone', async () => {
+    fetches = [];
+    const [a, b] = await Promise.all([Prefabs.load(GIANT), Prefabs.load(GIANT)]);
+    expect(fetches).toEqual([GIANT]);
+    expect(a).not.toBe(b);
+    expect(a.name).toBe('41005');
+  });
+
+  it('restores the exact names that glTF rewrites', async () => {
+    const root = await Prefabs.load(GIANT);
+    const foot = footOf(root, 'L');
+    expect(foot.name).toBe('Bip001 L Foot');
+    expect(foot.children.map((c) => c.name)).toEqual(expect.arrayContaining(['Lfoot', 'LDiLie', 'yinying']));
+    expect(footOf(root, 'R').children.map((c) => c.name)).toContain('yinying');
+  });
+
+  it('forgets a failed load so the next call tries again', async () => {
+    fetches = [];
+    await expect(Prefabs.load('res/res3D/none.glb')).rejects.toThrow();
+    await expect(Prefabs.load('res/res3D/none.glb')).rejects.toThrow();
+    expect(fetches).toEqual(['res/res3D/none.glb', 'res/res3D/none.glb']);
+  });
+
+  it('gives clones their own bones, skins and animation state', async () => {
+    const a = await Prefabs.load(GIANT);
+    const b = await Prefabs.load(GIANT);
+    const skinA = Node3D.path(a, 'mode|slm') as SkinnedMesh;
+    const skinB = Node3D.path(b, 'mode|slm') as SkinnedMesh;
+    expect(skinA.skeleton.bones[0]).not.toBe(skinB.skeleton.bones[0]);
+    let ancestor: Object3D | null = skinA.skeleton.bones[0];
+    while (ancestor && ancestor !== a) ancestor = ancestor.parent;
+    expect(ancestor).toBe(a);
+
+    const animA = Node3D.getComponent(Node3D.child(a, 'mode')!, Animator)!;
+    const animB = Node3D.getComponent(Node3D.child(b, 'mode')!, Animator)!;
+    animA.play('run');
+    animB.play('attack', false);
+    const before = footOf(b, 'L').quaternion.clone();
+    for (let i = 0; i < 12; i++) ComponentSystem.step();
+    expect(animA.state).toBe('run');
+    expect(animB.state).toBe('attack');
+    expect(footOf(a, 'L').quaternion.equals(footOf(b, 'L').quaternion)).toBe(false);
+    expect(before.equals(footOf(b, 'L').quaternion)).toBe(false);
+  });
+
+  it.each([['41005', 'Bip001 L Foot'], ['41002', 'Bip001 L Hand']])('giant %s plants its crack marker on the ground while running', async (name, bone) => {
+    const root = await Prefabs.load(`res/res3D/prop_res/${name}.glb`);
+    const anim = Node3D.getComponent(Node3D.child(root, 'mode')!, Animator)!;
+    anim.play('run');
+    const crack = Node3D.find(root, 'LDiLie')!;
+    expect(crack.parent!.name).toBe(bone);
+    const heights: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      ComponentSystem.step();
+      root.updateMatrixWorld(true);
+      heights.push(crack.getWorldPosition(new Vector3()).y);
+    }
+    expect(heights.some((y) => y > -0.1 && y < 0.1)).toBe(true);
+    expect(Math.max(...heights)).toBeGreaterThan(0.5);
+  });
+
+  it('reports the end of a clip played once', async () => {
+    const root = await Prefabs.load(GIANT);
+    const anim = Node3D.getComponent(Node3D.child(root, 'mode')!, Animator)!;
+    const ended: string[] = [];
+    anim.onEnd = (s) => ended.push(s);
+    anim.speed = 2;
+    anim.play('attack', false);
+    for (let i = 0; i < 40; i++) ComponentSystem.step();
+    expect(ended).toEqual(['attack']);
+    expect(anim.crossFade('idle', 200)).toBe(true);
+    expect(anim.state).toBe('idle');
+    expect(anim.play('nothing')).toBe(false);
+  });
+});

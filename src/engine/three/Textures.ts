@@ -1,0 +1,18 @@
+// Images as three.js textures, one per url; empty in Node, where nothing is drawn.
+import { SRGBColorSpace, Texture, TextureLoader } from 'three';
+
+export class Textures {
+  /** Turns a resource url into an address (the loader's base and versions). */
+  static resolve: (url: string) => string = (url) => url;
+  private static readonly cache = new Map<string, Texture>();
+
+  static get(url: string): Texture {
+    let t = this.cache.get(url);
+    if (!t) {
+      t = typeof document === 'undefined' ? new Texture() : new TextureLoader().load(this.resolve(url));
+      t.colorSpace = SRGBColorSpace;
+      this.cache.set(url, t);
+    }
+    return t;
+  }
+}

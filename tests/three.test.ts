@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSession, screenshot, type BrowserSession } from './harness.ts';
+
+let session: BrowserSession;
+
+beforeAll(async () => {
+  session = await startSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+describe('3D street', () => {
+  it('draws the map, a street of houses, a giant and cars through WebGL', async () => {
+    const page = await session.newPage('/tests/pages/three.html');
+    await page.waitForFunction(() => {
+      const s = (window as unknown as { __three?: { ready: boolean; error?: string } }).__three;
+      return s?.ready || s?.error;
+    }, undefined, { timeout: 90_000 });
+    const state = await page.evaluate(() => (window as unknown as { __three: { webgl: boolean; calls: number; error?: string } }).__three);
+    expect(state.error).toBeUndefined();
+    expect(state.webgl).toBe(true);
+    expect(state.calls).toBeGreaterThan(20);
+    await screenshot(page, 'three-street');
+  });
+});

@@ -1,0 +1,149 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Box3, Vector3, type Object3D, type Mesh, type SkinnedMesh, type DirectionalLight, type PerspectiveCamera } from 'three';
+import { prefabs } from './index.ts';
+import { prefabBytes } from '../ModelBuilder.ts';
+import { parsePrefab } from '../../../src/engine/three/PrefabParser.ts';
+import { Prefabs } from '../../../src/engine/three/Prefabs.ts';
+import { Node3D } from '../../../src/engine/three/Node3D.ts';
+import { BoxCollider } from '../../../src/engine/three/BoxCollider.ts';
+import { Animator } from '../../../src/engine/three/Animator.ts';
+import { ParticleSystem } from '../../../src/engine/three/ParticleSystem.ts';
+
+const loaded = new Map<string, Object3D>();
+
+beforeAll(async () => {
+  for (const def of prefabs) {
+    const bytes = await prefabBytes(def);
+    loaded.set(def.path, Prefabs.instantiate(await parsePrefab(bytes.slice().buffer)));
+  }
+});
+
+const get = (path: string) => loaded.get(path)!;
+const range = (from: number, to: number, f: (i: number) => string) => Array.from({ length: to - from + 1 }, (_, i) => f(from + i));
+const need = (root: Object3D, path: string) => {
+  const n = Node3D.path(root, path);
+  expect(n, `${root.name}: ${path}`).not.toBeNull();
+  return n!;
+};
+const colliderOf = (n: Object3D) => Node3D.getComponent(n, BoxCollider);
+
+const GIANTS = range(41001, 41007, String);
+const PEOPLE = range(41008, 41012, String);
+const BUILDINGS = ['gc1', 'gc2', 'gc3', 'ggcd1', 'ggcd2', ...range(1, 17, (i) => `house${i}`), ...range(19, 26, (i) => `house${i}`),
+  ...range(2, 10, (i) => `Ruin${i}_lod02`), 'Ruins1_lod02', 'Ruins11_lod02', 'Ruins12_lod02', 'ruins_shut1_LOD', 'ruins_shut2_LOD', '5m', '50m', '100m'];
+const RIDES = ['ylchc', 'ylcnc', 'ylcyyc', 'ylcmtl', 'ylchht', 'ylcmz', 'ylcqiuqian', 'zz0001', 'zz0002'];
+const VEHICLES = [...range(1, 6, (i) => `jtgj${i}`), ...range(8, 15, (i) => `jtgj${i}`)];
+const EFFECTS = range(10001, 10016, (i) => `prop_effect/${i}`);
+const LEG = (s: 'L' | 'R') => `mode|Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${s} Thigh|Bip001 ${s} Calf|Bip001 ${s} Foot`;
+const ARM = (s: 'L' | 'R') => `mode|Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 Spine1|Bip001 Spine2|Bip001 Neck|Bip001 ${s} Clavicle|Bip001 ${s} UpperArm|Bip001 ${s} Forearm|Bip001 ${s} Hand`;
+
+describe('prefabs', () => {
+  it('has every listed prefab, each root named by its file', () => {
+    const listed = ['3dmap/110001', 'scene/map_scene', 'role/100', ...EFFECTS,
+      ...[...GIANTS, ...PEOPLE, ...BUILDINGS, ...RIDES, ...VEHICLES, 'jtgj7', 'zaluzhang', 'zatsw', 'ylczhangaiwu', 'zz0003', 'destroyed', 'yinying', 'dilie'].map((n) => `prop_res/${n}`)];
+    expect([...loaded.keys()].sort()).toEqual([...listed].sort());
+    for (const [path, root] of loaded) expect(root.name).toBe(path.split('/').pop());
+  });
+
+  it.each(BUILDINGS)('building %s has a root collider and a "house" collider around its shape', (name) => {
+    const root = get(`prop_res/${name}`);
+    const bounds = new Box3();
+    root.traverse((n) => { if ((n as Mesh).isMesh) bounds.expandByObject(n); });
+    for (const node of [root, need(root, 'house')]) {
+      const c = colliderOf(node)!;
+      expect(c.kinematic).toBe(false);
+      const size = bounds.getSize(new Vector3());
+      for (const axis of ['x', 'y', 'z'] as const) {
+        expect(c.size[axis], axis).toBeGreaterThan(size[axis] * 0.6);
+        expect(c.size[axis], axis).toBeLessThanOrEqual(size[axis] + 0.01);
+      }
+      expect(c.center.y).toBeCloseTo(c.size.y / 2);
+    }
+  });
+
+  it.each(RIDES)('ride %s loops', (name) => {
+    const anim = Node3D.getComponent(get(`prop_res/${name}`), Animator)!;
+    expect(anim.hasState('loop') && anim.hasState('wait')).toBe(true);
+    expect(anim.state).toBe('loop');
+    expect(colliderOf(get(`prop_res/${name}`))).not.toBeNull();
+  });
+
+  it('rides have the bone paths of the ride rows', () => {
+    const holder = { children: [get('prop_res/ylcqiuqian')] } as unknown as Object3D;
+    expect(Node3D.path(holder, 'ylcqiuqian|Bone002|Bone001|group_camera')).not.toBeNull();
+    for (const p of ['Bone001|Bone002|Bone003|group_camera', 'Bone001|Bone002|group_body', 'Bone001|Bone003|Bone004|group_camera']) need(get('prop_res/zz0001'), p);
+    for (const p of ['zuowei|group_camera', 'zuowei|group_body']) need(get('prop_res/zz0002'), p);
+  });
+
+  it.each(VEHICLES)('vehicle %s has its seat, camera and kinematic boxes', (name) => {
+    const root = get(`prop_res/${name}`);
+    expect(need(root, 'mode').children.length).toBeLessThanOrEqual(4);
+    need(root, 'group_body');
+    need(root, 'group_camera');
+    for (const n of ['car_hit', 'move_hit', 'group_hit']) expect(colliderOf(need(root, n))!.kinematic).toBe(true);
+  });
+
+  it('the helicopter has its exit marker, camera mount, turning rotor and collider', () => {
+    const root = get('prop_res/jtgj7');
+    need(root, 'Mudidi');
+    need(root, 'group_camera');
+    expect(colliderOf(root)).not.toBeNull();
+    expect(Node3D.getComponent(need(root, 'mode'), Animator)!.state).toBe('loop');
+  });
+
+  it.each(GIANTS)('giant %s has its states, triggers, feet and markers', (name) => {
+    const root = get(`prop_res/${name}`);
+    const anim = Node3D.getComponent(need(root, 'mode'), Animator)!;
+    for (const s of ['idle', 'walk', 'run', 'run2', 'attack', 'ride1', 'ride2']) expect(anim.hasState(s), s).toBe(true);
+    for (const n of ['house_hit', 'group_hit', 'move_hit']) expect(colliderOf(need(root, n))).not.toBeNull();
+    for (const s of ['L', 'R'] as const) {
+      const bone = need(root, name === '41002' ? ARM(s) : LEG(s));
+      expect(colliderOf(need(bone, `${s}foot`))).not.toBeNull();
+      need(bone, `${s}DiLie`);
+      need(bone, 'yinying');
+    }
+    expect((need(root, 'mode|slm') as SkinnedMesh).isSkinnedMesh).toBe(true);
+    expect(new Box3().setFromObject(root).getSize(new Vector3()).y).toBeGreaterThan(10);
+  });
+
+  it.each(PEOPLE)('passer-by %s runs and has "npc" and "npc_hit"', (name) => {
+    const root = get(`prop_res/${name}`);
+    expect(Node3D.getComponent(need(root, 'mode'), Animator)!.hasState('run')).toBe(true);
+    need(root, 'npc');
+    expect(colliderOf(need(root, 'npc_hit'))!.kinematic).toBe(true);
+  });
+
+  it('the player model has its states, a movement box in front at least 1 deep, and an attack reach', () => {
+    const root = get('role/100');
+    const anim = Node3D.getComponent(need(root, 'mode'), Animator)!;
+    for (const s of ['idle', 'walk', 'run', 'run2', 'ride1', 'ride2']) expect(anim.hasState(s), s).toBe(true);
+    const move = colliderOf(need(root, 'move_hit'))!;
+    expect(move.size.z).toBeGreaterThanOrEqual(1);
+    expect(move.center.z - move.size.z / 2).toBeGreaterThan(0);
+    const reach = colliderOf(need(root, 'group_hit'))!;
+    expect(reach.center.z + reach.size.z / 2).toBeGreaterThan(move.center.z + move.size.z / 2);
+    need(root, 'mode|slm');
+  });
+
+  it('the scene has the map holder, a sun, a camera and a sky', () => {
+    const root = get('scene/map_scene');
+    need(root, 'map');
+    expect((need(root, 'm_light') as DirectionalLight).isDirectionalLight).toBe(true);
+    expect((need(root, 'm_camera') as PerspectiveCamera).isPerspectiveCamera).toBe(true);
+    need(root, 'sky');
+  });
+
+  it('the map covers -150…150 on x and z', () => {
+    const b = new Box3().setFromObject(get('3dmap/110001'));
+    expect(b.min.x).toBeCloseTo(-150);
+    expect(b.max.z).toBeCloseTo(150);
+    expect(b.max.y).toBeLessThan(0.5);
+  });
+
+  it.each(EFFECTS)('effect %s is a drop with "mode" or a particle emitter', (path) => {
+    const root = get(path);
+    const drop = ['10001', '10002', '10003', '10004', '10012'].includes(root.name);
+    if (drop) need(root, 'mode');
+    else expect(Node3D.getComponent(root, ParticleSystem)).not.toBeNull();
+  });
+});
