@@ -92,11 +92,11 @@ export class Mode3DLoader {
   }
 
   thingRes(url: string, parent: Object3D | null, handler: Got, position?: Vector3, rotation?: Quaternion): void {
-    this.cloneOp('thingRes', url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
+    this.placedClone('thingRes', url, parent, handler, position, rotation);
   }
 
   thingEditRes(url: string, parent: Object3D | null, handler: Got, position?: Vector3, rotation?: Quaternion): void {
-    this.cloneOp('thingEditRes', url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
+    this.placedClone('thingEditRes', url, parent, handler, position, rotation);
   }
 
   /** One container per placed description; its parts arrive later and are marked for the game. */
@@ -217,6 +217,10 @@ export class Mode3DLoader {
       prepare(t);
       return t;
     }, () => Log.error('res', `${op}加载资源失败：` + url), url);
+  }
+
+  private placedClone(op: string, url: string, parent: Object3D | null, handler: Got, position?: Vector3, rotation?: Quaternion): void {
+    this.cloneOp(op, url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
   }
 
   /** Loads a template for a key and serves the waiting callers in call order. */

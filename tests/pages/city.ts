@@ -20,8 +20,10 @@ interface Placements { thingIds: number[]; map: (number | string)[][][] }
 const demo = { ready: false, preloadMs: 0, challenge: false, placed: 0, parts: 0, arrived: 0 };
 Env.global.cityDemo = demo;
 
-/** Cell kinds as ground colours: open ground, walls, hiding, task target, buff and gold cells. */
-const COLOURS: Record<number, number> = { 0: 0x9a9a92, 1: 0x30343a, 2: 0x3f8f3a, 3: 0xe0403a, 12: 0x3a7fe0, 13: 0xf2c230 };
+/** Surfaces (the grid's second layer) as colours: wall, road, pavement, alley, lot, tower, water, pad, grass, bushes. */
+const SURFACE = [0x30343a, 0x4a4c52, 0xbdb8aa, 0x8f8b80, 0xa9b58a, 0x26303c, 0x3b6ea8, 0xe2dccb, 0x66a050, 0x3f7f3a];
+/** Cell kinds worth seeing over the surface: the task target, buff and gold cells. */
+const KINDS: Record<number, number> = { 3: 0xe0403a, 12: 0x3a7fe0, 13: 0xf2c230 };
 
 Stage.init(1336, 540);
 Engine3D.mount();
@@ -85,7 +87,7 @@ function ground(g: Grid): Mesh {
   const data = new Uint8Array(g.mapW * g.mapH * 4);
   g.map[0].forEach((col, x) =>
     col.forEach((kind, z) => {
-      const c = COLOURS[kind] ?? 0xff00ff;
+      const c = KINDS[kind] ?? SURFACE[g.map[1][x][z]];
       data.set([c >> 16, (c >> 8) & 255, c & 255, 255], (z * g.mapW + x) * 4);
     }),
   );

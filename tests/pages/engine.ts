@@ -12,7 +12,12 @@ import { SceneLoader } from '../../src/engine/ui/SceneLoader.ts';
 import { ScriptRegistry } from '../../src/engine/ui/ScriptRegistry.ts';
 import type { UINode } from '../../src/engine/ui/UINode.ts';
 
-const demo = { ready: false, clicks: 0, enabled: false, moveDone: false, move: () => {} };
+const demo = {
+  ready: false, clicks: 0, enabled: false, moveDone: false,
+  move: () => {},
+  /** Where the engine's geometry puts a node, in stage units. */
+  rect: (_name: string): { x: number; y: number; width: number; height: number } | null => null,
+};
 Env.global.engineDemo = demo;
 
 class DemoScript extends Component {
@@ -39,5 +44,11 @@ await Loader.load('ui.atlas', 'atlas');
 const scene = await SceneLoader.load('engine-scene.scene');
 if (scene) {
   Stage.layer(1).addChild(scene.root);
+  demo.rect = (name) => {
+    const node = scene.root.findByName(name);
+    if (!node) return null;
+    const p = node.localToGlobal(0, 0);
+    return { x: p.x, y: p.y, width: node.width, height: node.height };
+  };
   demo.ready = true;
 }

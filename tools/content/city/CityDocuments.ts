@@ -1,6 +1,7 @@
 // Every document of the city: per level a grid, a thing list and a role list; the thing and
 // role descriptions; the route files.
 import { CITY_SIZE, LEVELS, type LevelPlan } from './CityPlan.ts';
+import { cityGround } from './CityGround.ts';
 import { footprintOf, type Footprint } from './Footprints.ts';
 import { levelGrid } from './LevelGrid.ts';
 import { levelThings, occupancyOf } from './LevelThings.ts';
@@ -43,8 +44,6 @@ export function cityDocuments(): CityDocuments {
 function levelDocuments(level: LevelPlan): LevelDocuments {
   const placed = levelThings(level);
   const kinds = levelGrid(level, occupancyOf(placed));
-  const grid: number[][] = [];
-  for (let x = 0; x < CITY_SIZE; x++) grid.push(Array.from(kinds.subarray(x * CITY_SIZE, (x + 1) * CITY_SIZE)));
 
   const thingIds = [0];
   const layer = emptyLayer();
@@ -59,10 +58,15 @@ function levelDocuments(level: LevelPlan): LevelDocuments {
   roleLayer[sx][sz] = `1_${yaw}`;
   return {
     id: level.id,
-    grid: { mapId: MAP_ID, mapW: CITY_SIZE, mapH: CITY_SIZE, map: [grid], plane: 0 },
+    grid: { mapId: MAP_ID, mapW: CITY_SIZE, mapH: CITY_SIZE, map: [columns(kinds), columns(cityGround().cells)], plane: 0 },
     things: { thingIds, map: [layer] },
     roles: { thingIds: [0, PLAYER_ROLE], map: [roleLayer] },
   };
+}
+
+/** Cells stored as x * size + z, as the documents' list of columns. */
+function columns(cells: Uint8Array): number[][] {
+  return Array.from({ length: CITY_SIZE }, (_, x) => Array.from(cells.subarray(x * CITY_SIZE, (x + 1) * CITY_SIZE)));
 }
 
 function emptyLayer(): Layer {

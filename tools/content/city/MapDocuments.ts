@@ -6,6 +6,7 @@ export interface GridDocument {
   mapId: number;
   mapW: number;
   mapH: number;
+  /** Layer 0: the cell kinds the game walks on. Layer 1: the surface drawn there (`Ground`), for views and tools. */
   map: number[][][];
   plane: number;
 }

@@ -1,0 +1,32 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screenshot, startSession, type BrowserSession } from './harness.ts';
+
+interface CityDemo {
+  ready: boolean;
+  preloadMs: number;
+  challenge: boolean;
+  placed: number;
+  parts: number;
+  arrived: number;
+}
+declare const cityDemo: CityDemo;
+
+describe('the city in Chromium', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('preloads missions 10001 and 30001 and shows the whole city with its things from above', async () => {
+    const page = await session.newPage('/tests/pages/city.html');
+    await page.waitForFunction(() => (globalThis as { cityDemo?: CityDemo }).cityDemo?.ready, null, { timeout: 100_000, polling: 500 });
+    const demo = await page.evaluate(() => cityDemo);
+    expect(demo.challenge).toBe(true);
+    expect(demo.placed).toBeGreaterThan(100);
+    expect(demo.arrived).toBe(demo.parts);
+    await screenshot(page, 'city-top-down');
+  });
+});
