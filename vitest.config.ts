@@ -10,6 +10,7 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           environment: 'node',
+          benchmark: { include: ['src/**/*.bench.ts', 'tools/**/*.bench.ts'] },
         },
       },
       {
@@ -20,9 +21,9 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: false,
+          benchmark: { include: ['tests/**/*.bench.ts'] },
         },
       },
     ],
-    benchmark: { include: ['src/**/*.bench.ts', 'tools/**/*.bench.ts', 'tests/**/*.bench.ts'] },
   },
 });

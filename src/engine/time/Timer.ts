@@ -1,0 +1,104 @@
+import { Clock } from '../loop/Clock.ts';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Fn = (...args: any[]) => void;
+
+interface Call {
+  caller: unknown;
+  fn: Fn;
+  args: unknown[];
+  /** Milliseconds or frames, as `frames` says. */
+  delay: number;
+  frames: boolean;
+  repeat: boolean;
+  due: number;
+  seq: number;
+}
+
+/**
+ * Delayed and repeating calls on the engine clock, in milliseconds or in logic frames.
+ * A call is keyed by its caller and handler: registering the pair again replaces it.
+ * Calls due in the same step run in the order they fall due, then in the order registered.
+ */
+export class Timer {
+  private static readonly calls = new Map<unknown, Map<Fn, Call>>();
+  private static seq = 0;
+
+  static once(ms: number, caller: unknown, fn: Fn, args: unknown[] = []): void {
+    this.add(ms, false, false, caller, fn, args);
+  }
+
+  static loop(ms: number, caller: unknown, fn: Fn, args: unknown[] = []): void {
+    this.add(ms, false, true, caller, fn, args);
+  }
+
+  static frameOnce(frames: number, caller: unknown, fn: Fn, args: unknown[] = []): void {
+    this.add(frames, true, false, caller, fn, args);
+  }
+
+  static frameLoop(frames: number, caller: unknown, fn: Fn, args: unknown[] = []): void {
+    this.add(frames, true, true, caller, fn, args);
+  }
+
+  static has(caller: unknown, fn: Fn): boolean {
+    return this.calls.get(caller)?.has(fn) ?? false;
+  }
+
+  static clear(caller: unknown, fn: Fn): void {
+    const byFn = this.calls.get(caller);
+    if (!byFn) return;
+    byFn.delete(fn);
+    if (byFn.size === 0) this.calls.delete(caller);
+  }
+
+  static clearAll(caller: unknown): void {
+    this.calls.delete(caller);
+  }
+
+  /** Number of pending calls (figures and tests). */
+  static get count(): number {
+    let n = 0;
+    for (const byFn of this.calls.values()) n += byFn.size;
+    return n;
+  }
+
+  /** Runs the calls due at the current step; the frame loop calls it. */
+  static update(): void {
+    const due: Call[] = [];
+    for (const byFn of this.calls.values()) {
+      for (const c of byFn.values()) if (c.due <= this.time(c)) due.push(c);
+    }
+    if (due.length === 0) return;
+    due.sort((a, b) => a.due - b.due || a.seq - b.seq);
+    for (const c of due) {
+      // An earlier call this step may have cleared or replaced this one.
+      if (this.calls.get(c.caller)?.get(c.fn) !== c) continue;
+      if (c.repeat) {
+        c.due += c.delay;
+        if (c.due <= this.time(c)) c.due = this.time(c) + c.delay;
+      } else {
+        this.clear(c.caller, c.fn);
+      }
+      c.fn.apply(c.caller, c.args);
+    }
+  }
+
+  static reset(): void {
+    this.calls.clear();
+  }
+
+  private static add(delay: number, frames: boolean, repeat: boolean, caller: unknown, fn: Fn, args: unknown[]): void {
+    // A repeating call of no delay would spin forever within one step.
+    const step = frames ? Math.max(1, Math.round(delay)) : Math.max(repeat ? Clock.STEP_MS : 0, delay);
+    const call: Call = { caller, fn, args, delay: step, frames, repeat, due: 0, seq: this.seq++ };
+    call.due = this.time(call) + step;
+    let byFn = this.calls.get(caller);
+    if (!byFn) this.calls.set(caller, (byFn = new Map()));
+    byFn.delete(fn);
+    byFn.set(fn, call);
+  }
+
+  private static time(c: Call): number {
+    return c.frames ? Clock.frame : Clock.now;
+  }
+}

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FrameLoop } from '../loop/FrameLoop.ts';
+import { Ease } from './Ease.ts';
+import { Tween } from './Tween.ts';
+
+describe('Tween', () => {
+  beforeEach(() => {
+    FrameLoop.useManualClock();
+    FrameLoop.reset();
+  });
+
+  it('moves numeric properties to the values over engine time and then completes once', () => {
+    const pos = { x: 0, y: 10, z: 5 };
+    let done = 0;
+    Tween.to(pos, { x: 100, y: 0 }, 500, Ease.linear, () => done++);
+    FrameLoop.stepFrames(15); // 250 ms
+    expect(pos.x).toBeCloseTo(50);
+    expect(pos.y).toBeCloseTo(5);
+    expect(pos.z).toBe(5);
+    FrameLoop.stepFrames(30);
+    expect(pos).toEqual({ x: 100, y: 0, z: 5 });
+    expect(done).toBe(1);
+  });
+
+  it('goes from the given values back to the current ones, showing them at once', () => {
+    const node = { alpha: 1 };
+    Tween.from(node, { alpha: 0 }, 100, Ease.quadOut, undefined, 200);
+    expect(node.alpha).toBe(0);
+    FrameLoop.stepFrames(6); // still in the delay
+    expect(node.alpha).toBe(0);
+    FrameLoop.stepFrames(20);
+    expect(node.alpha).toBe(1);
+  });
+
+  it('starts after its delay from the values it finds then', () => {
+    const o = { v: 0 };
+    Tween.to(o, { v: 10 }, 100, Ease.linear, undefined, 100);
+    o.v = 5;
+    FrameLoop.stepFrames(6);
+    expect(o.v).toBe(5);
+    FrameLoop.stepFrames(10);
+    expect(o.v).toBe(10);
+  });
+
+  it('stops every tween of a target without completing them', () => {
+    const a = { x: 0 };
+    const b = { x: 0 };
+    let completed = 0;
+    Tween.to(a, { x: 1 }, 100, Ease.linear, () => completed++);
+    Tween.to(b, { x: 1 }, 100, Ease.linear, () => completed++);
+    FrameLoop.stepFrames(3);
+    Tween.clearAll(a);
+    const stoppedAt = a.x;
+    FrameLoop.stepFrames(10);
+    expect(a.x).toBe(stoppedAt);
+    expect(b.x).toBe(1);
+    expect(completed).toBe(1);
+  });
+
+  it.each(Object.entries(Ease))('ease %s starts at 0 and ends at 1', (_name, fn) => {
+    expect(fn(0)).toBeCloseTo(0);
+    expect(fn(1)).toBeCloseTo(1);
+  });
+});

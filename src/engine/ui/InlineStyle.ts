@@ -1,0 +1,36 @@
+/**
+ * The inline style of an element the engine owns, kept as a map and written as one attribute.
+ * Headless DOMs re-parse styles on every property write; one attribute write is far cheaper,
+ * and browsers don't mind.
+ */
+export class InlineStyle {
+  private readonly props = new Map<string, string>();
+
+  constructor(readonly element: HTMLElement) {}
+
+  /** Sets a property by its CSS name ("background-image"); an empty value removes it. */
+  set(name: string, value: string): void {
+    if ((this.props.get(name) ?? '') === value) return;
+    if (value === '') this.props.delete(name);
+    else this.props.set(name, value);
+    this.flush();
+  }
+
+  setAll(values: Record<string, string>): void {
+    for (const [name, value] of Object.entries(values)) {
+      if (value === '') this.props.delete(name);
+      else this.props.set(name, value);
+    }
+    this.flush();
+  }
+
+  get(name: string): string {
+    return this.props.get(name) ?? '';
+  }
+
+  private flush(): void {
+    let text = '';
+    for (const [k, v] of this.props) text += `${k}: ${v}; `;
+    this.element.setAttribute('style', text);
+  }
+}

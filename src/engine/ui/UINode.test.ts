@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../component/Component.ts';
+import { FrameLoop } from '../loop/FrameLoop.ts';
+import { Timer } from '../time/Timer.ts';
+import { UINode } from './UINode.ts';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  get tag(): string {
+    return (this.owner as UINode).name;
+  }
+  override onAwake(): void { log.push(`${this.tag}:awake`); }
+  override onEnable(): void { log.push(`${this.tag}:enable`); }
+  override onStart(): void { log.push(`${this.tag}:start`); }
+  override onUpdate(): void { log.push(`${this.tag}:update`); }
+  override onDisable(): void { log.push(`${this.tag}:disable`); }
+  override onDestroy(): void { log.push(`${this.tag}:destroy`); }
+}
+
+function named(name: string): UINode {
+  const n = new UINode();
+  n.name = name;
+  return n;
+}
+
+describe('UINode components', () => {
+  beforeEach(() => {
+    FrameLoop.useManualClock();
+    FrameLoop.reset();
+    log.length = 0;
+  });
+
+  it('wakes on add and enables only once the node hangs under a stage root', () => {
+    const root = UINode.createRoot();
+    const panel = named('panel');
+    panel.addComponent(Probe);
+    expect(log).toEqual(['panel:awake']);
+    FrameLoop.stepFrames(1);
+    expect(log).toEqual(['panel:awake']);
+    root.addChild(panel);
+    FrameLoop.stepFrames(2);
+    expect(log).toEqual(['panel:awake', 'panel:enable', 'panel:start', 'panel:update', 'panel:update']);
+  });
+
+  it('disables the components below a node that is deactivated and enables them again', () => {
+    const root = UINode.createRoot();
+    const a = root.addChild(named('a'));
+    const b = a.addChild(named('b'));
+    const c = b.addChild(named('c'));
+    b.addComponent(Probe);
+    c.addComponent(Probe);
+    log.length = 0;
+    a.active = false;
+    expect(log).toEqual(['b:disable', 'c:disable']);
+    expect(c.active).toBe(true);
+    expect(c.activeInHierarchy).toBe(false);
+    c.active = false;
+    a.active = true;
+    expect(log).toEqual(['b:disable', 'c:disable', 'b:enable']);
+    FrameLoop.stepFrames(1);
+    expect(log.slice(3)).toEqual(['b:start', 'b:update']);
+  });
+
+  it('disables then destroys a whole subtree and drops its timers and listeners', () => {
+    const root = UINode.createRoot();
+    const a = root.addChild(named('a'));
+    const b = a.addChild(named('b'));
+    a.addComponent(Probe);
+    b.addComponent(Probe);
+    let heard = 0;
+    b.on('ping', null, () => heard++);
+    let fired = 0;
+    b.timerOnce(100, () => fired++);
+    log.length = 0;
+    a.destroy();
+    expect(log).toEqual(['a:disable', 'b:disable', 'b:destroy', 'a:destroy']);
+    expect(a.destroyed && b.destroyed).toBe(true);
+    expect(root.numChildren).toBe(0);
+    b.event('ping');
+    FrameLoop.stepFrames(10);
+    expect(heard + fired).toBe(0);
+    expect(Timer.count).toBe(0);
+  });
+
+  it('gets, lists and removes components by class', () => {
+    class Other extends Probe {}
+    const n = named('n');
+    const p = n.addComponent(Probe);
+    const o = n.addComponent(Other);
+    expect(n.getComponent(Other)).toBe(o);
+    expect(n.getComponents(Probe)).toEqual([p, o]);
+    n.removeComponent(Other);
+    expect(n.getComponent(Other)).toBeNull();
+    expect(o.destroyed).toBe(true);
+  });
+});
+
+describe('UINode tree and events', () => {
+  it('keeps the DOM order of the children', () => {
+    const p = new UINode();
+    const [a, b, c] = [named('a'), named('b'), named('c')];
+    p.addChild(a);
+    p.addChild(c);
+    p.addChildAt(b, 1);
+    expect(p.children.map((n) => n.name)).toEqual(['a', 'b', 'c']);
+    expect([...p.element.children]).toEqual([a.element, b.element, c.element]);
+    expect(p.getChildByName('c')).toBe(c);
+    c.removeSelf();
+    expect(p.numChildren).toBe(2);
+    expect(() => a.addChild(p)).toThrow();
+  });
+
+  it('calls listeners with the caller as this, once listeners once, and removes by caller', () => {
+    const n = new UINode();
+    const owner = { hits: [] as unknown[] };
+    function hit(this: typeof owner, d: unknown) { this.hits.push(d); }
+    n.on('x', owner, hit);
+    n.once('x', owner, function (this: typeof owner) { this.hits.push('once'); });
+    n.event('x', 1);
+    n.event('x', 2);
+    n.offAllCaller(owner);
+    n.event('x', 3);
+    expect(owner.hits).toEqual([1, 'once', 2]);
+  });
+
+  it('maps points through position, pivot, scale and rotation both ways', () => {
+    const root = UINode.createRoot();
+    const a = root.addChild(new UINode().pos(100, 50));
+    a.scaleX = 2;
+    a.scaleY = 2;
+    const b = a.addChild(new UINode().pos(10, 0));
+    b.pivotX = 5;
+    b.rotation = 90;
+    const g = b.localToGlobal(5, 10);
+    expect(g.x).toBeCloseTo(100);
+    expect(g.y).toBeCloseTo(50);
+    const back = b.globalToLocal(g.x, g.y);
+    expect(back.x).toBeCloseTo(5);
+    expect(back.y).toBeCloseTo(10);
+  });
+});
+
+describe('relative layout', () => {
+  const cases: [string, Partial<UINode>, { x: number; y: number; width: number; height: number }][] = [
+    ['left/top', { width: 100, height: 40, left: 10, top: 20 }, { x: 10, y: 20, width: 100, height: 40 }],
+    ['right/bottom', { width: 100, height: 40, right: 10, bottom: 20 }, { x: 890, y: 440, width: 100, height: 40 }],
+    ['left and right stretch', { height: 40, left: 10, right: 30 }, { x: 10, y: 0, width: 960, height: 40 }],
+    ['top and bottom stretch', { width: 5, top: 100, bottom: 100 }, { x: 0, y: 100, width: 5, height: 300 }],
+    ['centred', { width: 200, height: 100, centerX: 0, centerY: 0 }, { x: 400, y: 200, width: 200, height: 100 }],
+    ['centred with offset and pivot', { width: 200, height: 100, pivotX: 100, pivotY: 50, centerX: -50, centerY: 10 }, { x: 450, y: 260, width: 200, height: 100 }],
+  ];
+
+  it.each(cases)('%s', (_name, props, expected) => {
+    const parent = new UINode().size(1000, 500);
+    const child = Object.assign(new UINode(), props);
+    parent.addChild(child);
+    expect({ x: child.x, y: child.y, width: child.width, height: child.height }).toEqual(expected);
+  });
+
+  it('follows the parent when it resizes', () => {
+    const parent = new UINode().size(1000, 500);
+    const child = parent.addChild(Object.assign(new UINode(), { width: 100, right: 0, top: 0, bottom: 0 }));
+    parent.size(600, 300);
+    expect([child.x, child.height]).toEqual([500, 300]);
+  });
+});

@@ -1,0 +1,440 @@
+import type { Component, ComponentClass, ComponentOwner } from '../component/Component.ts';
+import { ComponentSet } from '../component/ComponentSet.ts';
+import { Env } from '../env/Env.ts';
+import { EventDispatcher, type Listener } from '../event/EventDispatcher.ts';
+import { UrlResolver } from '../loader/UrlResolver.ts';
+import { Timer } from '../time/Timer.ts';
+import { Tween } from '../tween/Tween.ts';
+import { Anchors } from './Anchors.ts';
+import { InlineStyle } from './InlineStyle.ts';
+import { UIEvent } from './UIEvent.ts';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** What can mask a node: a picture placed in the node's own space. */
+export interface MaskSource {
+  readonly skin: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const DEG = Math.PI / 180;
+
+/**
+ * A 2D node: one absolutely positioned DOM element, placed by x, y, pivot, scale and rotation
+ * (degrees) inside its parent, optionally laid out relative to the parent's size. Components
+ * run while the node is active in the hierarchy, which takes an unbroken chain of active
+ * nodes up to a stage root. Pointer hits are computed from this geometry, not by the DOM.
+ */
+export class UINode extends EventDispatcher implements ComponentOwner {
+  readonly element: HTMLElement;
+  /** The element's inline style; engine code writes styles only through it. */
+  readonly css: InlineStyle;
+  readonly components: ComponentSet = new ComponentSet(this);
+  readonly children: UINode[] = [];
+  parent: UINode | null = null;
+  destroyed = false;
+  mouseEnabled = true;
+  /** The node's own area takes no hits; its children still do. */
+  mouseThrough = false;
+  protected isRoot = false;
+  private nameValue = '';
+  private selfActive = true;
+  private xValue = 0;
+  private yValue = 0;
+  private w = 0;
+  private h = 0;
+  /** Dimensions set by hand; the others may follow the content (skin, text). */
+  private fixedSize = { w: false, h: false };
+  private pivot: Point = { x: 0, y: 0 };
+  private scale: Point = { x: 1, y: 1 };
+  private rotationValue = 0;
+  private alphaValue = 1;
+  private visibleValue = true;
+  private readonly anchors = new Anchors();
+  private maskValue: MaskSource | null = null;
+
+  constructor() {
+    super();
+    this.element = this.createElement();
+    this.css = new InlineStyle(this.element);
+    this.css.setAll({ position: 'absolute', left: '0px', top: '0px', 'box-sizing': 'border-box', 'pointer-events': 'none' });
+  }
+
+  /** A node that counts as on the stage: the stage's own root. */
+  static createRoot(): UINode {
+    const root = new UINode();
+    root.isRoot = true;
+    return root;
+  }
+
+  protected createElement(): HTMLElement {
+    return Env.document.createElement('div');
+  }
+
+  /** The node's name; also shown as data-name in the DOM for tools and tests. */
+  get name(): string {
+    return this.nameValue;
+  }
+
+  set name(v: string) {
+    this.nameValue = v ?? '';
+    if (this.nameValue) this.element.setAttribute('data-name', this.nameValue);
+    else this.element.removeAttribute('data-name');
+  }
+
+  // Tree
+
+  addChild<T extends UINode>(child: T): T {
+    return this.addChildAt(child, this.children.length);
+  }
+
+  addChildAt<T extends UINode>(child: T, index: number): T {
+    if (child === (this as UINode) || child.contains(this)) throw new Error('a node cannot contain itself');
+    if (child.parent) child.parent.detach(child);
+    const i = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(i, 0, child);
+    child.parent = this;
+    this.element.insertBefore(child.element, this.children[i + 1]?.element ?? null);
+    child.layout();
+    child.refreshActive();
+    return child;
+  }
+
+  removeChild<T extends UINode>(child: T): T {
+    if (child.parent === this) {
+      this.detach(child);
+      child.refreshActive();
+    }
+    return child;
+  }
+
+  removeSelf(): this {
+    this.parent?.removeChild(this);
+    return this;
+  }
+
+  removeChildren(): void {
+    for (const c of [...this.children]) this.removeChild(c);
+  }
+
+  getChildAt(index: number): UINode | null {
+    return this.children[index] ?? null;
+  }
+
+  getChildIndex(child: UINode): number {
+    return this.children.indexOf(child);
+  }
+
+  getChildByName(name: string): UINode | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** The first node of the subtree (depth first, self excluded) with this name. */
+  findByName(name: string): UINode | null {
+    for (const c of this.children) {
+      if (c.name === name) return c;
+      const deep = c.findByName(name);
+      if (deep) return deep;
+    }
+    return null;
+  }
+
+  get numChildren(): number {
+    return this.children.length;
+  }
+
+  contains(node: UINode | null): boolean {
+    for (let n = node; n; n = n.parent) if (n === this) return true;
+    return false;
+  }
+
+  /** Destroys the node, its subtree and their components, timers, tweens and listeners. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.removeSelf();
+    this.destroyChildren();
+    this.destroyed = true;
+    this.components.destroyAll();
+    Timer.clearAll(this);
+    Tween.clearAll(this);
+    this.offAll();
+    this.onDestroy();
+  }
+
+  destroyChildren(): void {
+    for (const c of [...this.children]) c.destroy();
+  }
+
+  protected onDestroy(): void {}
+
+  // Activity and components
+
+  get active(): boolean {
+    return this.selfActive;
+  }
+
+  set active(on: boolean) {
+    if (this.selfActive === on) return;
+    this.selfActive = on;
+    this.refreshActive();
+  }
+
+  get activeInHierarchy(): boolean {
+    if (!this.selfActive || this.destroyed) return false;
+    return this.isRoot || (this.parent?.activeInHierarchy ?? false);
+  }
+
+  /** True while the node hangs under a stage root. */
+  get displayedInStage(): boolean {
+    let n: UINode | null = this;
+    while (n.parent) n = n.parent;
+    return n.isRoot;
+  }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    return this.components.add(cls);
+  }
+
+  getComponent<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
+    return this.components.get(cls);
+  }
+
+  getComponents<T extends Component>(cls: abstract new (...args: never[]) => T): T[] {
+    return this.components.getAll(cls);
+  }
+
+  removeComponent(cls: abstract new (...args: never[]) => Component): void {
+    this.components.remove(cls);
+  }
+
+  private refreshActive(): void {
+    this.components.refresh();
+    for (const c of [...this.children]) c.refreshActive();
+  }
+
+  private detach(child: UINode): void {
+    const i = this.children.indexOf(child);
+    if (i < 0) return;
+    this.children.splice(i, 1);
+    child.parent = null;
+    child.element.remove();
+  }
+
+  // Node timers, cleared when the node is destroyed
+
+  timerOnce(ms: number, fn: Listener, args?: unknown[]): void {
+    Timer.once(ms, this, fn, args);
+  }
+
+  timerLoop(ms: number, fn: Listener, args?: unknown[]): void {
+    Timer.loop(ms, this, fn, args);
+  }
+
+  frameOnce(frames: number, fn: Listener, args?: unknown[]): void {
+    Timer.frameOnce(frames, this, fn, args);
+  }
+
+  frameLoop(frames: number, fn: Listener, args?: unknown[]): void {
+    Timer.frameLoop(frames, this, fn, args);
+  }
+
+  clearTimer(fn: Listener): void {
+    Timer.clear(this, fn);
+  }
+
+  // Geometry
+
+  get x(): number { return this.xValue; }
+  set x(v: number) { this.setPos(v, this.yValue); }
+  get y(): number { return this.yValue; }
+  set y(v: number) { this.setPos(this.xValue, v); }
+  get width(): number { return this.w; }
+  set width(v: number) { this.fixedSize.w = true; this.setSize(v, this.h); }
+  get height(): number { return this.h; }
+  set height(v: number) { this.fixedSize.h = true; this.setSize(this.w, v); }
+  get pivotX(): number { return this.pivot.x; }
+  set pivotX(v: number) { this.pivot.x = Number(v) || 0; this.geometryChanged(); }
+  get pivotY(): number { return this.pivot.y; }
+  set pivotY(v: number) { this.pivot.y = Number(v) || 0; this.geometryChanged(); }
+  get scaleX(): number { return this.scale.x; }
+  set scaleX(v: number) { this.scale.x = Number(v); this.geometryChanged(); }
+  get scaleY(): number { return this.scale.y; }
+  set scaleY(v: number) { this.scale.y = Number(v); this.geometryChanged(); }
+  get rotation(): number { return this.rotationValue; }
+  set rotation(v: number) { this.rotationValue = Number(v) || 0; this.applyTransform(); }
+
+  get alpha(): number { return this.alphaValue; }
+  set alpha(v: number) {
+    this.alphaValue = Math.max(0, Math.min(1, Number(v)));
+    this.css.set('opacity', this.alphaValue === 1 ? '' : String(this.alphaValue));
+  }
+
+  get visible(): boolean { return this.visibleValue; }
+  set visible(v: boolean) {
+    this.visibleValue = !!v;
+    this.css.set('display', this.visibleValue ? '' : 'none');
+  }
+
+  /** Shows the node only where the mask picture is opaque; the mask is not a child. */
+  get mask(): MaskSource | null { return this.maskValue; }
+  set mask(m: MaskSource | null) {
+    this.maskValue = m?.skin ? m : null;
+    m = this.maskValue;
+    this.css.setAll({
+      'mask-image': m ? `url("${UrlResolver.resolve(m.skin)}")` : '',
+      'mask-position': m ? `${m.x}px ${m.y}px` : '',
+      'mask-size': m ? `${m.width}px ${m.height}px` : '',
+      'mask-repeat': m ? 'no-repeat' : '',
+    });
+  }
+
+  pos(x: number, y: number): this {
+    this.setPos(x, y);
+    return this;
+  }
+
+  size(w: number, h: number): this {
+    this.fixedSize = { w: true, h: true };
+    this.setSize(w, h);
+    return this;
+  }
+
+  /** The content's natural size, taken by each dimension not set by hand. */
+  protected autoSize(w: number, h: number): void {
+    this.setSize(this.fixedSize.w ? this.w : w, this.fixedSize.h ? this.h : h);
+  }
+
+  // Relative layout: distances to the parent's edges and centre; NaN when unset
+
+  get left(): number { return this.anchors.left; }
+  set left(v: number) { this.setAnchor('left', v); }
+  get right(): number { return this.anchors.right; }
+  set right(v: number) { this.setAnchor('right', v); }
+  get top(): number { return this.anchors.top; }
+  set top(v: number) { this.setAnchor('top', v); }
+  get bottom(): number { return this.anchors.bottom; }
+  set bottom(v: number) { this.setAnchor('bottom', v); }
+  get centerX(): number { return this.anchors.centerX; }
+  set centerX(v: number) { this.setAnchor('centerX', v); }
+  get centerY(): number { return this.anchors.centerY; }
+  set centerY(v: number) { this.setAnchor('centerY', v); }
+
+  /** Re-applies the relative layout against the parent's current size. */
+  layout(): void {
+    const p = this.parent;
+    if (!p || !this.anchors.any) return;
+    const to = this.anchors.place({ x: this.xValue, y: this.yValue, w: this.w, h: this.h }, p.width, p.height, this.pivot.x, this.pivot.y, this.scale.x, this.scale.y);
+    if (to.w !== this.w || to.h !== this.h) this.setSize(to.w, to.h);
+    if (to.x !== this.xValue || to.y !== this.yValue) {
+      this.xValue = to.x;
+      this.yValue = to.y;
+      this.applyTransform();
+    }
+  }
+
+  /** A point of this node's space in stage coordinates. */
+  localToGlobal(x: number, y: number): Point {
+    let p: Point = { x, y };
+    for (let n: UINode | null = this; n && !n.isRoot; n = n.parent) p = n.toParent(p);
+    return p;
+  }
+
+  /** A stage point in this node's space. */
+  globalToLocal(x: number, y: number): Point {
+    const chain: UINode[] = [];
+    for (let n: UINode | null = this; n && !n.isRoot; n = n.parent) chain.push(n);
+    let p: Point = { x, y };
+    for (let i = chain.length - 1; i >= 0; i--) p = chain[i].fromParent(p);
+    return p;
+  }
+
+  /** The deepest node under a point of the parent's space that takes pointer input. */
+  hit(px: number, py: number): UINode | null {
+    if (!this.visibleValue || !this.selfActive || (!this.mouseEnabled && !this.isRoot)) return null;
+    const p = this.isRoot ? { x: px, y: py } : this.fromParent({ x: px, y: py });
+    for (let i = this.children.length - 1; i >= 0; i--) {
+      const found = this.children[i].hit(p.x, p.y);
+      if (found) return found;
+    }
+    if (this.mouseThrough) return null;
+    return p.x >= 0 && p.y >= 0 && p.x < this.w && p.y < this.h ? this : null;
+  }
+
+  /** Fills named children from a data record: a value goes to the child's main value, a record to its fields. */
+  set dataSource(data: Record<string, unknown> | null) {
+    if (!data) return;
+    for (const [key, value] of Object.entries(data)) {
+      const child = this.findByName(key);
+      if (child && value !== null && typeof value === 'object') Object.assign(child, value);
+      else if (child) child.setDataValue(value);
+      else if (key in this) (this as unknown as Record<string, unknown>)[key] = value;
+    }
+  }
+
+  /** What a plain value in a data record sets: a label's text, an image's skin. */
+  protected setDataValue(_value: unknown): void {}
+
+  /** Hook for kinds that draw to their size. */
+  protected onResize(): void {}
+
+  protected toParent(p: Point): Point {
+    const dx = (p.x - this.pivot.x) * this.scale.x;
+    const dy = (p.y - this.pivot.y) * this.scale.y;
+    const r = this.rotationValue * DEG;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    return { x: this.xValue + dx * c - dy * s, y: this.yValue + dx * s + dy * c };
+  }
+
+  protected fromParent(p: Point): Point {
+    const dx = p.x - this.xValue;
+    const dy = p.y - this.yValue;
+    const r = -this.rotationValue * DEG;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    return { x: (dx * c - dy * s) / this.scale.x + this.pivot.x, y: (dx * s + dy * c) / this.scale.y + this.pivot.y };
+  }
+
+  protected setPos(x: number, y: number): void {
+    this.xValue = Number(x) || 0;
+    this.yValue = Number(y) || 0;
+    this.applyTransform();
+  }
+
+  protected setSize(w: number, h: number): void {
+    w = Math.max(0, Number(w) || 0);
+    h = Math.max(0, Number(h) || 0);
+    if (w === this.w && h === this.h) return;
+    this.w = w;
+    this.h = h;
+    this.css.setAll({ width: `${w}px`, height: `${h}px` });
+    this.onResize();
+    for (const c of this.children) c.layout();
+    this.layout();
+    this.event(UIEvent.RESIZE);
+  }
+
+  private setAnchor(key: keyof Omit<Anchors, 'any' | 'place'>, v: number): void {
+    this.anchors[key] = v === null || v === undefined || (v as unknown) === '' ? NaN : Number(v);
+    this.layout();
+  }
+
+  private geometryChanged(): void {
+    this.applyTransform();
+    this.layout();
+  }
+
+  private applyTransform(): void {
+    const { x: px, y: py } = this.pivot;
+    this.css.setAll({
+      'transform-origin': `${px}px ${py}px`,
+      transform: `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${this.scale.x}, ${this.scale.y})`,
+    });
+  }
+}
