@@ -1,5 +1,6 @@
 // The city seen from above: mission 10001 preloaded through the map files, its grid drawn as
-// the ground, its things and the player's start placed from their documents.
+// the ground (with ?model the map model instead, as the game shows it), its things and the
+// player's start placed from their documents.
 import { BufferGeometry, DataTexture, DirectionalLight, LineBasicMaterial, LineLoop, Mesh, MeshBasicMaterial, NearestFilter, Object3D, PlaneGeometry, SRGBColorSpace, Vector3 } from 'three';
 import { dts } from '../../src/data/dts.ts';
 import { ltable } from '../../src/data/tables/ltable.ts';
@@ -9,6 +10,7 @@ import { Loader } from '../../src/engine/loader/Loader.ts';
 import { FrameLoop } from '../../src/engine/loop/FrameLoop.ts';
 import { Stage } from '../../src/engine/stage/Stage.ts';
 import { Engine3D } from '../../src/engine/three/Engine3D.ts';
+import { Prefabs } from '../../src/engine/three/Prefabs.ts';
 import { Renderer3D } from '../../src/engine/three/Renderer3D.ts';
 import { MapDataLoader as M } from '../../src/resources/MapDataLoader.ts';
 import type { MapThingDescription } from '../../src/resources/MapThingDescription.ts';
@@ -58,7 +60,7 @@ demo.challenge = true;
 
 const task = tbs.task.getTbByTaskId(1000101)!;
 const grid = Loader.cache.get<Grid>(M.key(M.GRID, task.taskMapData))!;
-Renderer3D.scene.add(ground(grid));
+Renderer3D.scene.add(new URLSearchParams(location.search).has('model') ? await mapModel() : ground(grid));
 
 // The mission's routes over the ground: giants in orange, passers-by in white.
 for (const routeId of tbs.mission.getTbByMission(10001)!.missionRouteList.split('|')) {
@@ -102,6 +104,12 @@ function ground(g: Grid): Mesh {
   plane.scale.y = -1;
   plane.position.set(1 + g.mapW / 2, 0, 1 + g.mapH / 2);
   return plane;
+}
+
+async function mapModel(): Promise<Object3D> {
+  const model = Prefabs.instantiate((await Loader.load<Object3D>(`res/res3D/3dmap/${tbs.map.getTbBymap(task.taskMap)!.mapMod}.glb`, 'prefab'))!);
+  model.position.set(151, 0, 151);
+  return model;
 }
 
 function place(doc: Placements, folder: string, kind: MapThingKind, urlOf: (p: string) => string): void {

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadDiskTables, PUBLIC_DIR } from './diskTables.ts';
+import { loadDiskTables, PUBLIC_DIR, readPublicJson } from './diskTables.ts';
 import { tbs } from './tbs.ts';
 
 beforeAll(loadDiskTables);
@@ -51,14 +51,14 @@ describe('content links between the tables', () => {
   });
 });
 
-// Files other tools write under public/: the 3D prefabs the manifests are generated from, the
-// sounds, the giants' pictures, and the city's route and map files.
+// Files other tools write under public/: the 3D prefabs and their manifests, the sounds, the
+// giants' pictures, and the city's route and map files.
 const fileLinks: [string, () => [owner: string, url: string][]][] = [
-  ['thing → prop prefab', () => tbs.thing.tb().map((t) => [`thing ${t.thingId}`, `res/res3D/prop_res/${t.path}.lh`])],
-  ['role → model', () => tbs.role.tb().map((r) => [`role ${r.roleId}`, r.roleId === 10001 ? `res/res3D/role/${r.roleMod}.lh` : `res/res3D/prop_res/${r.roleMod}.lh`])],
+  ['thing → prop prefab', () => tbs.thing.tb().map((t) => [`thing ${t.thingId}`, `res/res3D/prop_res/${t.path}.glb`])],
+  ['role → model', () => tbs.role.tb().map((r) => [`role ${r.roleId}`, r.roleId === 10001 ? `res/res3D/role/${r.roleMod}.glb` : `res/res3D/prop_res/${r.roleMod}.glb`])],
   ['role → giant picture', () => giants().map((r) => [`role ${r.roleId}`, `res/icon/fuse/${r.roleMod}.png`])],
-  ['effect → effect prefab', () => tbs.effect.getTbByCondition((e) => e.effectName !== '0').map((e) => [`effect ${e.effectId}`, `res/res3D/prop_effect/${e.effectName}.lh`])],
-  ['task map → map prefab', () => tbs.task.tb().map((t) => [`task ${t.taskId}`, `res/res3D/3dmap/${tbs.map.getTbBymap(t.taskMap)?.mapMod}.lh`])],
+  ['effect → effect prefab', () => tbs.effect.getTbByCondition((e) => e.effectName !== '0').map((e) => [`effect ${e.effectId}`, `res/res3D/prop_effect/${e.effectName}.glb`])],
+  ['task map → map prefab', () => tbs.task.tb().map((t) => [`task ${t.taskId}`, `res/res3D/3dmap/${tbs.map.getTbBymap(t.taskMap)?.mapMod}.glb`])],
   ['sound → sound file', () => tbs.sound.tb().map((s) => [`sound ${s.soundId}`, `res/sound/${s.soundPath}.wav`])],
   ['route → route file', () => tbs.route.tb().map((r) => [`route ${r.routeId}`, `res/config/pathdata/${r.routePathId}.json`])],
   [
@@ -71,9 +71,18 @@ const fileLinks: [string, () => [owner: string, url: string][]][] = [
   ],
 ];
 
-// Unskip once the content tool writes the manifests' prefabs and the sounds, and the city's route and map files exist.
-describe.skip('content links to shipped files', () => {
+/** A prefab is loaded through the manifest of its folder, public/res/manifest/Group_<folder>.json. */
+function shipped(url: string): boolean {
+  if (!existsSync(PUBLIC_DIR + url)) return false;
+  const prefab = /^res\/res3D\/(([^/]+)\/.+)$/.exec(url);
+  if (!prefab) return true;
+  const manifest = `res/manifest/Group_${prefab[2]}.json`;
+  return existsSync(PUBLIC_DIR + manifest) && prefab[1] in (readPublicJson(manifest) as { res: Record<string, string[]> }).res;
+}
+
+describe('content links to shipped files', () => {
   it.each(fileLinks)('%s', (_, pairs) => {
-    expect(pairs().filter(([, url]) => !existsSync(PUBLIC_DIR + url)).map(([owner, url]) => `${owner} → ${url}`)).toEqual([]);
+    expect(pairs().length).toBeGreaterThan(0);
+    expect(pairs().filter(([, url]) => !shipped(url)).map(([owner, url]) => `${owner} → ${url}`)).toEqual([]);
   });
 });

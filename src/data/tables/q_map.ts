@@ -5,7 +5,7 @@ export interface q_map {
   mapId: number;
   mapName: string;
   mapConfig: number;
-  /** the prefab "3dmap/" + mapMod + ".lh" */
+  /** the prefab "3dmap/" + mapMod + ".glb" */
   mapMod: string;
   mapAniList: string;
   scale: number;

@@ -7,7 +7,7 @@ export interface q_thing {
   thingname: string;
   /** the id the map placement files use; 0 for things that come from routes */
   configId: number;
-  /** prefab name: "prop_res/" + path + ".lh" */
+  /** prefab name: "prop_res/" + path + ".glb" */
   path: string;
   cameraPath: string;
   modPath: string;

@@ -60,10 +60,11 @@ export class SkeletonView extends UINode {
     for (const part of this.template.data.parts) {
       const pose = this.skeleton.poses.get(part.name)!;
       const node = this.nodes.get(part.name)!;
-      // Children are placed from their parent's pivot, as in the file.
+      // Parts are placed from their parent's pivot (the view's for the roots), as in the file.
       const parent = part.parent ? this.nodes.get(part.parent)! : null;
-      node.x = pose.x + (parent?.pivotX ?? 0);
-      node.y = pose.y + (parent?.pivotY ?? 0);
+      const from = parent ?? this;
+      node.x = pose.x + from.pivotX;
+      node.y = pose.y + from.pivotY;
       node.rotation = pose.rotation;
       node.scaleX = pose.scaleX;
       node.scaleY = pose.scaleY;

@@ -10,7 +10,9 @@ export interface Packed {
 
 export function pack(items: { name: string; pixels: Pixels }[], maxWidth = 1024): Packed {
   const order = [...items].sort((a, b) => b.pixels.height - a.pixels.height || (a.name < b.name ? -1 : 1));
-  const width = Math.min(maxWidth, Math.max(...order.map((i) => i.pixels.width + PAD)) * 4);
+  const widest = Math.max(...order.map((i) => i.pixels.width + PAD));
+  // A picture wider than the limit still gets a sheet wide enough for it.
+  const width = Math.max(widest, Math.min(maxWidth, widest * 4));
   const frames: Packed['frames'] = {};
   let x = 0, y = 0, shelf = 0;
   for (const { name, pixels } of order) {

@@ -2,7 +2,8 @@
 import { MeshStandardMaterial } from 'three';
 
 export const colors = {
-  asphalt: 0x3a3d42, lane: 0xf2f2e6, pavement: 0xb9b4a8, grass: 0x6fa85a, kerb: 0x8d8a82,
+  asphalt: 0x3a3d42, lane: 0xf2f2e6, pavement: 0xb9b4a8, grass: 0x6fa85a, kerb: 0x8d8a82, hedge: 0x2f7a3a,
+  water: 0x3f78b5, lawn: 0x4f9a48,
   concrete: 0xc9c3b6, brick: 0xb2583e, cream: 0xe8dcc0, sand: 0xd9c08c, slate: 0x5b6573,
   glass: 0x7fb6d9, roof: 0x8c3b32, roofDark: 0x4c4f57, wood: 0x8a5a35, ruin: 0x8f8577, soot: 0x47423d,
   steel: 0x9aa3ad, dark: 0x25272b, rubber: 0x1d1d1f, chrome: 0xdfe3e8, light: 0xfff3b0, red: 0xd63b34,

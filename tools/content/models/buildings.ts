@@ -4,10 +4,10 @@ import { box, cylinder, shape, group, collider, hitBox } from '../kit/Shapes.ts'
 import { bake } from '../kit/Bake.ts';
 import { Rand } from '../kit/Rand.ts';
 import type { ColorName } from '../kit/Palette.ts';
+import { FLOOR, highRise } from './highRise.ts';
 import type { PrefabDef } from './Prefab.ts';
 
 const WALLS: ColorName[] = ['brick', 'cream', 'sand', 'concrete', 'slate', 'pink', 'white', 'orange'];
-const FLOOR = 3;
 
 function windows(root: Object3D, w: number, d: number, floors: number, from: number, color: ColorName): void {
   for (let f = from; f < floors; f++) {
@@ -58,16 +58,8 @@ function house(name: string): Object3D {
 }
 
 function tower(name: string, h: number, w: number): Object3D {
-  const r = new Rand(name);
   const root = group(null, name);
-  const wall = r.pick(['slate', 'concrete', 'navy', 'steel'] as const);
-  box(root, [w, h, w], wall);
-  // Glass bands every floor read as a high-rise from far away.
-  for (let y = 2; y < h - 1; y += FLOOR) {
-    box(root, [w + 0.08, 1.4, w + 0.08], 'glass', { at: [0, y, 0] });
-  }
-  box(root, [w * 0.6, 2, w * 0.6], 'steel', { at: [0, h, 0] });
-  cylinder(root, [0.3, 4, 0.3], 'red', { at: [0, h + 2, 0] });
+  highRise(root, new Rand(name), w, h);
   return finish(root, w, h + 2, w);
 }
 

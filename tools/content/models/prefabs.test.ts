@@ -133,11 +133,13 @@ describe('prefabs', () => {
     need(root, 'sky');
   });
 
-  it('the map covers -150…150 on x and z', () => {
-    const b = new Box3().setFromObject(get('3dmap/110001'));
-    expect(b.min.x).toBeCloseTo(-150);
-    expect(b.max.z).toBeCloseTo(150);
-    expect(b.max.y).toBeLessThan(0.5);
+  it('the map covers -150…150 on x and z, flat but for its towers and bushes', () => {
+    const map = get('3dmap/110001');
+    const b = new Box3().setFromObject(map);
+    expect([b.min.x, b.min.z, b.max.x, b.max.z].map(Math.round)).toEqual([-150, -150, 150, 150]);
+    const flat = new Box3();
+    for (const layer of map.children) if (!['towers', 'bushes'].includes(layer.name)) flat.expandByObject(layer);
+    expect(flat.max.y).toBeLessThan(0.5);
   });
 
   it.each(EFFECTS)('effect %s is a drop with "mode" or a particle emitter', (path) => {
