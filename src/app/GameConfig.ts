@@ -1,6 +1,9 @@
 import type { ComponentClass } from '../engine/component/Component.ts';
 import { ScriptRegistry } from '../engine/ui/ScriptRegistry.ts';
 import { MateUiSize } from '../framework/script/MateUiSize.ts';
+import { YSLocalTipsPanel } from '../localui/YSLocalTipsPanel.ts';
+import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
+import { HallScene } from '../shell/modules/hall/HallScene.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 
@@ -22,6 +25,9 @@ export class GameConfig {
   /** Script paths as scene files name them (without the source extension) and their classes. */
   static readonly scripts: [string, ComponentClass][] = [
     ['framework/script/MateUiSize', MateUiSize],
+    ['localui/YSLocalTipsPanel', YSLocalTipsPanel],
+    ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
+    ['shell/modules/hall/HallScene', HallScene],
     ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
     ['shell/modules/tips_ui/TipsView', TipsView],
   ];

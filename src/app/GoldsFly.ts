@@ -38,9 +38,13 @@ const COUNTER: Partial<Record<MoneyKind, string>> = {
 export class GoldsFly {
   /** Icons for an amount; 0 for a kind that has no icon to fly. */
   static iconCount(amount: number, kind: MoneyKind): number {
-    const unit = ldics.money_num_key_dic[kind] ?? 0;
-    if (!(unit > 0) || !(amount > 0) || !Number.isFinite(amount)) return 0;
-    return amount > MAX_ICONS ? MAX_ICONS : Math.ceil(amount / unit);
+    if (!GoldsFly.flies(kind) || !(amount > 0) || !Number.isFinite(amount)) return 0;
+    return amount > MAX_ICONS ? MAX_ICONS : Math.ceil(amount / ldics.money_num_key_dic[kind]);
+  }
+
+  /** Kind 0 has no icon and a unit of 0; an unknown kind has neither. */
+  static flies(kind: MoneyKind): boolean {
+    return ldics.money_num_key_dic[kind] > 0;
   }
 
   /** What each icon adds, in arrival order; the last one takes the rest so the sum is exact. */
@@ -54,7 +58,7 @@ export class GoldsFly {
     if (count === 0) {
       // Kinds without an icon and empty amounts credit nothing, but callers waiting on the
       // callback must still go on.
-      if (!(ldics.money_num_key_dic[kind] > 0)) Log.error('game', 'no flying icon for currency kind', kind);
+      if (!GoldsFly.flies(kind)) Log.error('game', 'no flying icon for currency kind', kind);
       callback?.();
       return;
     }

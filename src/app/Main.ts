@@ -1,10 +1,15 @@
 import { Env } from '../engine/env/Env.ts';
+import { GameAction } from '../missions/GameAction.ts';
+import { Platforms } from '../platform/Platforms.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
+import { G } from './G.ts';
 import { GameApp } from './GameApp.ts';
 import { GameConfig } from './GameConfig.ts';
-import { Panels } from './Panels.ts';
+import { SceneManager } from './SceneManager.ts';
+import { slog } from './slog.ts';
+import { UINAME } from './UINAME.ts';
 
-/** The game's start: the engine at the design size, then what the frame needs once it runs. */
+/** The game's start: the engine at the design size, and last the host adapter and the hall. */
 export class Main {
   constructor() {
     let done = false;
@@ -16,7 +21,14 @@ export class Main {
   }
 
   onConfigLoaded(): void {
+    if (G.plat >= 2 && G.plat <= 5) {
+      // The hall does not wait for the host: its adapter sets up beside it.
+      const platforms = Platforms.getInstance();
+      platforms.onInit(() => platforms.onLogin());
+    }
     Env.global.TipsView = TipsView;
-    Panels.init();
+    GameAction.init();
+    slog('MAINJIN');
+    SceneManager.openscene(UINAME.HallScene).start();
   }
 }

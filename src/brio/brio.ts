@@ -1,3 +1,4 @@
+import { BrioApp } from './BrioApp.ts';
 import { BrioSettings } from './BrioSettings.ts';
 import { DataRegistry } from './DataRegistry.ts';
 import { EventBus } from './EventBus.ts';
@@ -10,5 +11,6 @@ export const brio = {
   data: new DataRegistry(),
   G: new BrioSettings(),
   com: { too: Too },
+  app: new BrioApp(),
   temp: new TextBindings(),
 };

@@ -1,0 +1,34 @@
+import { LayerManager } from '../app/LayerManager.ts';
+import { SceneFiles } from '../app/SceneFiles.ts';
+import { UINAME } from '../app/UINAME.ts';
+import { Loader } from '../engine/loader/Loader.ts';
+import { Stage } from '../engine/stage/Stage.ts';
+import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
+import { YSLocalTipsPanel } from './YSLocalTipsPanel.ts';
+
+const DIALOG = 'localui/YSTipsPanel.scene';
+const TOAST_LAYER = 7;
+export const DECLINE_TIP = '你需阅读并同意本隐私协议方可开始游戏';
+
+/**
+ * The consent asked before anything else is set up: the dialog goes straight onto the stage,
+ * each decline shows a toast and keeps it open, the acceptance lets start-up go on.
+ */
+export class PrivacyGate {
+  static ask(accepted: () => void): void {
+    // The toast's own scene would only come with the hall's files; bring it along now.
+    void Loader.load(UINAME.TipsView, 'scene');
+    SceneFiles.create(DIALOG, (root) => {
+      const panel = root?.getComponent(YSLocalTipsPanel);
+      if (!root || !panel) return;
+      panel._param = { handler: (answer) => (answer === 1 ? accepted() : PrivacyGate.decline()) };
+      Stage.root.addChild(root);
+    });
+  }
+
+  private static decline(): void {
+    // No layer is stacked yet, so the toast layer is lifted over the dialog.
+    Stage.root.addChild(LayerManager.getLayer(TOAST_LAYER));
+    TipsView.show(DECLINE_TIP);
+  }
+}
