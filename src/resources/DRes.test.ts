@@ -4,7 +4,8 @@ import { brio } from '../brio/brio.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
-import { DRes, LOAD_FAILED_TIP } from './DRes.ts';
+import { DRes } from './DRes.ts';
+import { LOAD_FAILED_TIP, LoadFailure } from './LoadFailure.ts';
 import { EnumLoaderPriority as P } from './EnumLoaderPriority.ts';
 import { EnumLoaderType as T } from './EnumLoaderType.ts';
 import type { KindLoader } from './KindLoader.ts';
@@ -49,6 +50,7 @@ beforeEach(() => {
   FrameLoop.reset();
   Loader.cache.clear();
   FrameManager.init();
+  LoadFailure.reset();
   dres = DRes.init();
   fake = new FakeLoader();
   dres.loadCfg = fake;
@@ -67,6 +69,15 @@ describe('DRes queue', () => {
     const empty: LoadRequest[] = [];
     dres.load(empty, (list) => seen.push(list));
     expect(seen.at(-1)).toBe(empty);
+  });
+
+  it.each([
+    ['a zip request, which has no loader', T.reszip],
+    ['a kind outside 0 to 5', 9 as T],
+  ])('queues nothing for %s', (_name, type) => {
+    let done = 0;
+    dres.load([{ url: 'x.zip', type }], () => done++);
+    expect([done, dres.__load_list.length]).toEqual([1, 0]);
   });
 
   it('runs the handler of a cached file inside load and leaves it out of the total', () => {

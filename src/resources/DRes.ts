@@ -1,4 +1,3 @@
-import { brio } from '../brio/brio.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
@@ -6,8 +5,10 @@ import { FrameManager } from '../app/FrameManager.ts';
 import { lswitch } from '../app/lswitch.ts';
 import { slog } from '../app/slog.ts';
 import { EnumLoaderPriority } from './EnumLoaderPriority.ts';
+import type { EnumLoaderResType } from './EnumLoaderResType.ts';
 import { EnumLoaderType } from './EnumLoaderType.ts';
 import { LoadCall } from './LoadCall.ts';
+import { LoadFailure } from './LoadFailure.ts';
 import { MapDataLoader } from './MapDataLoader.ts';
 import { Mode3DLoader } from './Mode3DLoader.ts';
 import type { LoadEntry, LoadedFile, LoadRequest } from './LoadRequest.ts';
@@ -17,19 +18,24 @@ import { CfgLoader } from './loaders/CfgLoader.ts';
 import { DataAreaLoader } from './loaders/DataAreaLoader.ts';
 import { DbLoader } from './loaders/DbLoader.ts';
 import { Res2DLoader } from './loaders/Res2DLoader.ts';
-import { File_restype } from './restype/File_restype.ts';
+import { Cfg_restype } from './restype/Cfg_restype.ts';
+import { Map_restype } from './restype/Map_restype.ts';
 import { Mode3D_restype } from './restype/Mode3D_restype.ts';
 import { Res2D_restype } from './restype/Res2D_restype.ts';
 import { RetryHandOver } from './restype/RetryHandOver.ts';
+import { Sound_restype } from './restype/Sound_restype.ts';
+import { Zip_restype } from './restype/Zip_restype.ts';
 import { RetryDelay } from './RetryDelay.ts';
 import { SoundLoader } from './sound/SoundLoader.ts';
 
 type Settle = (v?: unknown) => void;
 
-const APPENDED = [EnumLoaderPriority.LevelB, EnumLoaderPriority.LevelC, EnumLoaderPriority.LevelD, EnumLoaderPriority.LevelE];
+/** The restype of each kind, by its number; a kind outside them adds nothing. */
+const RESTYPES: readonly { get_load_list(req: LoadRequest, out: LoadEntry[]): void }[] = [
+  Cfg_restype, Zip_restype, Res2D_restype, Mode3D_restype, Sound_restype, Map_restype,
+];
 
-/** The failure the player is told about, once per file, so a stuck loading screen is never silent. */
-export const LOAD_FAILED_TIP = '资源加载失败，正在重试…';
+const APPENDED = [EnumLoaderPriority.LevelB, EnumLoaderPriority.LevelC, EnumLoaderPriority.LevelD, EnumLoaderPriority.LevelE];
 
 /**
  * The one resource manager: expands load requests into files, starts them in waves on every
@@ -53,8 +59,6 @@ export class DRes {
   readonly sound = new SoundLoader();
   readonly dataArea = new DataAreaLoader();
   mapdata = new MapDataLoader();
-
-  private readonly toldFailures = new Set<string | number>();
 
   static init(): DRes {
     DRes.inst?.dispose();
@@ -96,34 +100,17 @@ export class DRes {
 
   get_load_list(requests: LoadRequest[]): LoadEntry[] {
     const out: LoadEntry[] = [];
-    for (const req of requests) {
-      switch (req.type) {
-        case EnumLoaderType.rescfg:
-        case EnumLoaderType.ressud:
-        case EnumLoaderType.resmap:
-          File_restype.get_load_list(req, out);
-          break;
-        case EnumLoaderType.res2d:
-          Res2D_restype.get_load_list(req, out);
-          break;
-        case EnumLoaderType.res3d:
-          Mode3D_restype.get_load_list(req, out);
-          break;
-        default:
-          // No zip loader exists: such a request would hold its call open for good.
-          Log.warn('res', 'request of a kind without a loader:', req.type, req.url);
-      }
-    }
+    for (const req of requests) RESTYPES[req.type]?.get_load_list(req, out);
     return out;
   }
 
-  preLoadRes(entry: LoadEntry, ok: Settle, fail: Settle): void {
-    const url = entry.url;
-    switch (entry.type) {
+  /** Hands one file to the loader of its kind; a 2D file also names its sub-kind. */
+  preLoadRes(url: string | number, type: EnumLoaderType, ok: Settle, fail: Settle, restype?: EnumLoaderResType): void {
+    switch (type) {
       case EnumLoaderType.rescfg:
         return this.loadCfg.load(String(url), ok, fail);
       case EnumLoaderType.res2d:
-        return this.load2d.load(String(url), ok, fail, entry.restype);
+        return this.load2d.load(String(url), ok, fail, restype);
       case EnumLoaderType.res3d:
         return this.load3d.preLoad3DRes(String(url), ok, fail);
       case EnumLoaderType.ressud:
@@ -160,7 +147,7 @@ export class DRes {
         settled = true;
         fn(v);
       };
-    this.preLoadRes(entry, once((v) => this.load_ok(entry, v)), once(() => this.load_com(entry)));
+    this.preLoadRes(entry.url, entry.type, once((v) => this.load_ok(entry, v)), once(() => this.load_com(entry)), entry.restype);
   }
 
   /** A file has failed: back of the queue the first time, then the retry list with a growing rest. */
@@ -175,11 +162,7 @@ export class DRes {
     entry.priority = EnumLoaderPriority.LevelF;
     entry.retryAt = FrameLoop.now + RetryDelay.after(entry.errorNum - 1);
     this.__error_load_list.push(entry);
-    Log.error('res', `LoadError Type${entry.type}:${entry.url}`);
-    if (!this.toldFailures.has(entry.url)) {
-      this.toldFailures.add(entry.url);
-      brio.event.dispatch('BRIO_TIP_SHOW', { content: LOAD_FAILED_TIP });
-    }
+    LoadFailure.report(entry.type, entry.url);
   }
 
   dispose(): void {

@@ -164,7 +164,7 @@ describe('preLoadMap', () => {
     ['a corrupt thing list', () => file(M.THINGS, 5, new Uint8Array([80, 75, 3, 4, 0])), M.THINGS],
     ['a missing description', () => file(M.THINGS, 5, { thingIds: [0, 11, 404] }), M.THING],
     ['a description id that is not a whole number', () => file(M.THINGS, 5, { thingIds: [0, '../../index'] }), M.THING],
-    ['a list without thingIds', () => file(M.ROLES, 5, { map: [] }), M.ROLE],
+    ['a list without thingIds', () => file(M.ROLES, 5, { map: [] }), `${M.ROLES}5.xml`],
   ])('fails once on %s, naming the file', async (_case, spoil, folder) => {
     useTables([mission(1, '101')], [task(101, 5)]);
     level(5, [0, 11]);

@@ -72,14 +72,14 @@ export class MapDataLoader implements MapFilesLoader {
         this.loadZip(MapDataLoader.THINGS, String(task.taskThingMapData), (list) => {
           if (run.over) return;
           run.thingListsArrived++;
-          this.loadFiles(run, list, MapDataLoader.THING, 'thing', abort);
+          this.loadFiles(run, list, `${MapDataLoader.THINGS}${task.taskThingMapData}.xml`, MapDataLoader.THING, 'thing', abort);
         }, abort);
         if (run.over) return;
         if (task.taskRoleData !== 0) {
           this.loadZip(MapDataLoader.ROLES, String(task.taskRoleData), (list) => {
             if (run.over) return;
             run.roleListsArrived++;
-            this.loadFiles(run, list, MapDataLoader.ROLE, 'role', abort);
+            this.loadFiles(run, list, `${MapDataLoader.ROLES}${task.taskRoleData}.xml`, MapDataLoader.ROLE, 'role', abort);
           }, abort);
         } else {
           run.roleListsArrived++;
@@ -93,11 +93,11 @@ export class MapDataLoader implements MapFilesLoader {
   desposeRes(_base: string, _name: string): void {}
 
   /** The descriptions named by a list from entry 1 on; the list itself stands for entry 0. */
-  private loadFiles(run: MapPreload, list: Doc, folder: string, side: 'thing' | 'role', fail: Fail): void {
+  private loadFiles(run: MapPreload, list: Doc, listUrl: string, folder: string, side: 'thing' | 'role', fail: Fail): void {
     const ids = list.thingIds;
     if (!Array.isArray(ids)) {
-      Log.error('res', 'loadZip 缺少 thingIds：' + folder);
-      return fail(folder);
+      Log.error('res', 'loadZip 缺少 thingIds：' + listUrl);
+      return fail(listUrl);
     }
     if (side === 'thing') {
       run.thingFilesExpected += ids.length;

@@ -58,7 +58,7 @@ beforeEach(() => {
   loader = new Mode3DLoader();
   lines = Log.capture();
   GameSceneApi.mainscene = new Object3D();
-  Object.assign(dts, { game: { role: tbs.role.getTbByRoleId(10001) } });
+  Object.assign(dts, { game: { roleid: 10001 } });
 });
 
 afterEach(() => {
@@ -199,8 +199,12 @@ describe('mapThingRes', () => {
     expect(animator.speed).toBeCloseTo(speed);
   });
 
-  it('builds a role from the equipped model and announces each part 100 ms after it arrives', async () => {
-    prefab('role/100.glb');
+  it.each([
+    [10001, '100.glb'],
+    [10005, '41003.glb'],
+  ])('builds a role of roleid %i from its model %s and announces each part 100 ms after it arrives', async (roleid, model) => {
+    Object.assign(dts, { game: { roleid } });
+    prefab(`role/${model}`);
     const heard: number[] = [];
     const me = {};
     brio.event.on(EventNames.MAP_ROLE_LOADED, () => heard.push(FrameLoop.now), me);
@@ -209,8 +213,8 @@ describe('mapThingRes', () => {
     const desc: MapThingDescription = { thingId: 10001, l: 1, w: 1, resThing: [part('anything.lh', {}), part('other.lh', {})] };
     loader.mapThingRes((p) => (asked.push(p), `role/${p}`), list, MapThingKind.role, desc, null);
     await flush();
-    expect(asked).toEqual(['100.glb', '100.glb']);
-    expect(Node3D.marks(list[0])).toMatchObject({ roleId: 10001, tb: tbs.role.getTbByRoleId(10001) });
+    expect(asked).toEqual([model, model]);
+    expect(Node3D.marks(list[0])).toMatchObject({ roleId: roleid, tb: tbs.role.getTbByRoleId(roleid) });
     wait(100 - STEP);
     expect(heard).toEqual([]);
     wait(STEP);
@@ -274,6 +278,19 @@ describe('particles', () => {
     expect(got).toEqual([undefined]);
     expect(load).not.toHaveBeenCalled();
     expect(lines.some((l) => l.text === line)).toBe(true);
+  });
+
+  it.each([
+    ['loads', EFFECT, ['clone', 'clone', ['ok', EFFECT]]],
+    ['fails', 'none.lh', ['none', 'none', ['fail', 'none.lh']]],
+  ])('serves the clones waiting on a warm-up that %s before the warm-up hears of it', async (_case, url, order) => {
+    prefab(EFFECT, { particles: SPARK });
+    const seen: unknown[] = [];
+    loader.particlePreLoadRes(url, (u) => seen.push(['ok', u]), (u) => seen.push(['fail', u]));
+    loader.particleRes(url, (c) => seen.push(c ? 'clone' : 'none'));
+    loader.particleRes(url, (c) => seen.push(c ? 'clone' : 'none'));
+    await flush();
+    expect(seen).toEqual(order);
   });
 
   it('reports a warm-up ok at once while the same prefab is loading, and serves the clones waiting on it', async () => {

@@ -190,7 +190,12 @@ export class Mode3DLoader {
       trace((rec.mode ? '已有模型：' : '已在加载队列：') + url);
       return ok(url);
     }
-    this.start(url, [(t) => (t ? ok(url) : fail(url))], (t) => t, () => Log.error('res', 'particlePreLoadRes加载失败:' + url));
+    // The clones waiting on this load are served first, then the warm-up hears how it went.
+    this.start(url, [], (t) => t, () => {}, url, (t) => {
+      if (t) return ok(url);
+      fail(url);
+      Log.error('res', 'particlePreLoadRes加载失败:' + url);
+    });
   }
 
   desposeRes(base: string, name: string): void {
@@ -223,8 +228,8 @@ export class Mode3DLoader {
     this.cloneOp(op, url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
   }
 
-  /** Loads a template for a key and serves the waiting callers in call order. */
-  private start(key: string, waiting: Waiter[], prepare: (t: Object3D) => Object3D, failed: () => void, url = key): void {
+  /** Loads a template for a key, serves the waiting callers in call order, then runs `after`. */
+  private start(key: string, waiting: Waiter[], prepare: (t: Object3D) => Object3D, failed: () => void, url = key, after?: Waiter): void {
     const rec: Record3D = { mode: null, waiting };
     this.__useMap.set(key, rec);
     Loader.load<Object3D>(url, 'prefab', {
@@ -234,11 +239,12 @@ export class Mode3DLoader {
           failed();
           if (this.__useMap.get(key) === rec) this.__useMap.delete(key);
           for (const w of serve) w(null);
-          return;
+          return after?.(null);
         }
         // Each key keeps a template of its own, so preparing one never changes another.
         rec.mode = prepare(copyTemplate(loaded));
         for (const w of serve) w(rec.mode);
+        after?.(rec.mode);
       },
     });
   }
@@ -298,10 +304,10 @@ function mainScene(): Object3D | null {
   return GameSceneApi.mainscene;
 }
 
-/** The equipped role of the running game: its model names the player's parts. */
+/** The role row of the running game's `roleid`: its model names the player's parts. */
 function runningRole(): q_role | undefined {
-  const game = dts.game as unknown as { role?: q_role } | undefined;
-  return game?.role;
+  const id = (dts.game as unknown as { roleid?: number } | undefined)?.roleid;
+  return id === undefined ? undefined : tbs.role.getTbByRoleId(id);
 }
 
 function particleOf(node: Object3D): ParticleSystem | null {

@@ -1,6 +1,6 @@
-import { UINAME } from '../../app/UINAME.ts';
 import { brio } from '../../brio/brio.ts';
 import { Log } from '../../engine/log/Log.ts';
+import { PROJECTUI } from '../constants/PROJECTUI.ts';
 import type { q_role } from '../tables/q_role.ts';
 import { tbs } from '../tables/tbs.ts';
 import { SavedData } from '../SavedData.ts';
@@ -98,7 +98,7 @@ export class RoleData extends SavedData<RoleRecord> {
     this.rolemap.set(roleId, entry);
     this.refreshEquip();
     if (showUi) {
-      brio.event.dispatch('BRIO_OPEN_PANEL', { path: UINAME.FuseComposePanel, type: 6, params: { info: entry } });
+      brio.event.dispatch('BRIO_OPEN_PANEL', { path: PROJECTUI.FuseComposePanel, type: 6, params: { info: entry } });
       this.selectRole(roleId, true);
     }
     this.save();

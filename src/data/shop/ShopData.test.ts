@@ -30,6 +30,17 @@ describe('the shop', () => {
     ]);
   });
 
+  it.each([
+    ['a count that is text', { shopmap: { '10001': 1, '10003': 'x' } }],
+    ['a map that is null', { shopmap: null }],
+    ['text that is no JSON', '{shopmap'],
+  ])('restores the default counts from %s', (_name, record) => {
+    TestBed.store('SHOP_DATA', record);
+    ldata.init();
+    expect(dts.shop.getShopTypeList().map((e) => e.count)).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(dts.shop.shopmap).toEqual({ '10001': 1, '20001': 1 });
+  });
+
   it('keeps ownership under "vek_get<shopId>"', () => {
     expect(ShopData.ownKey(10002)).toBe('get10002');
     G.save(ShopData.ownKey(10002), '1');

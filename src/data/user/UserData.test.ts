@@ -169,6 +169,18 @@ describe('stamina', () => {
     expect([user.action, user.pre_action_time]).toEqual([action, due]);
   });
 
+  // The three moments of the refill's worked example, with stamina 10, under the same rule.
+  it.each([
+    ['the hall opens 50 s past the due time', 50, 15, T0 + 120],
+    ['it opens 250 s past the due time', 250, 25, 0],
+    ['it opens 700 s past the due time', 700, 25, 0],
+  ])('worked example: %s', (_name, d, action, due) => {
+    const user = start({ action: 10, pre_action_time: T0 });
+    at(T0 + d);
+    user.refActionTime();
+    expect([user.action, user.pre_action_time]).toEqual([action, due]);
+  });
+
   it('starts a period below the cap when none runs', () => {
     const user = start({ action: 10, pre_action_time: 0 });
     user.refActionTime();

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { brio } from '../../brio/brio.ts';
 import { Loader } from '../../engine/loader/Loader.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { EnumLoaderResType as R } from '../EnumLoaderResType.ts';
 import { EnumLoaderType as T } from '../EnumLoaderType.ts';
+import { LOAD_FAILED_TIP, LoadFailure } from '../LoadFailure.ts';
 import type { LoadEntry, LoadRequest } from '../LoadRequest.ts';
 import { Res2DLoader } from '../loaders/Res2DLoader.ts';
 import { Res2D_restype } from './Res2D_restype.ts';
@@ -28,6 +30,7 @@ beforeEach(() => {
   FrameLoop.useManualClock();
   FrameLoop.reset();
   Loader.cache.clear();
+  LoadFailure.reset();
 });
 
 describe('2D expansion', () => {
@@ -66,8 +69,10 @@ describe('the local load of the loading screen', () => {
     expect([calls, loader.started]).toEqual([1, ['localImg/a.png', 'localui/loadding.scene']]);
   });
 
-  it('retries a failing file after a growing delay, logging each failure', () => {
+  it('retries a failing file after a growing delay, logging each failure and telling the player once', () => {
     const lines = Log.capture();
+    const tips: unknown[] = [];
+    brio.event.on('BRIO_TIP_SHOW', (p) => tips.push(p), tips);
     const loader = new FakeLoader();
     loader.failuresLeft.set('localImg/a.png', 2);
     let calls = 0;
@@ -78,6 +83,8 @@ describe('the local load of the loading screen', () => {
     FrameLoop.stepFrames(120);
     expect(calls).toBe(1);
     expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual(['LoadError Type2:localImg/a.png', 'LoadError Type2:localImg/a.png']);
+    expect(tips).toEqual([{ content: LOAD_FAILED_TIP }]);
+    brio.event.off('BRIO_TIP_SHOW', undefined, tips);
     Log.reset();
   });
 });

@@ -1,9 +1,9 @@
-import { Log } from '../../engine/log/Log.ts';
 import { Timer } from '../../engine/time/Timer.ts';
 import { EnumLoaderResType } from '../EnumLoaderResType.ts';
 import { EnumLoaderType } from '../EnumLoaderType.ts';
 import type { LoadRequest } from '../LoadRequest.ts';
 import { Res2DLoader } from '../loaders/Res2DLoader.ts';
+import { LoadFailure } from '../LoadFailure.ts';
 import { RetryDelay } from '../RetryDelay.ts';
 import { File_restype } from './File_restype.ts';
 
@@ -32,7 +32,7 @@ export class Res2D_restype extends File_restype {
           if (--left === 0) handler();
         },
         () => {
-          Log.error('res', `LoadError Type${req.type}:${req.url}`);
+          LoadFailure.report(req.type, req.url);
           Timer.once(RetryDelay.after(failures + 1), this, () => loadOne(req, failures + 1));
         },
         req.restype,

@@ -6,7 +6,9 @@ import { TestBed } from '../../data/TestBed.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { Sound } from '../../engine/sound/Sound.ts';
 import type { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';
+import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { DRes } from '../DRes.ts';
+import { EnumLoaderType } from '../EnumLoaderType.ts';
 import { lsound, SoundId } from './lsound.ts';
 import { SoundLoader } from './SoundLoader.ts';
 
@@ -137,5 +139,12 @@ describe('warm-up', () => {
     sound.pre(4242, () => answers.push('ok'), () => answers.push('fail'));
     expect(answers).toEqual(['ok', 'ok', 'fail']);
     expect(recorder.played).toEqual([{ url: url('10030'), kind: 'effect', loop: false, volume: 0 }]);
+  });
+
+  it('settles a queued warm-up of an id without a row once: its call completes and nothing is retried', () => {
+    let done = 0;
+    DRes.inst.load([{ url: 4242, type: EnumLoaderType.ressud }], () => done++);
+    FrameLoop.stepFrames(8);
+    expect([done, DRes.inst.onLineWorkCount, DRes.inst.__error_load_list.length, DRes.inst.__load_list.length]).toEqual([1, 0, 0, 0]);
   });
 });
