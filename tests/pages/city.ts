@@ -47,7 +47,7 @@ cam.updateProjectionMatrix();
 const tables = await Loader.loadAll(ltable.urls().map((url) => ({ url, kind: 'json' })));
 if (!tables) throw new Error('tables missing');
 ltable.init((url) => Loader.cache.get(url));
-Object.assign(dts, { game: { role: tbs.role.getTbByRoleId(10001) } });
+Object.assign(dts, { game: { roleid: 10001 } });
 
 const maps = new M();
 const preload = (id: number): Promise<void> =>

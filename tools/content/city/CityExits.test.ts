@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { builtCity, reachable, type BuiltLevel } from './BuiltCity.ts';
 import { worldCentre, coveredRect } from './Anchor.ts';
 import { CITY_SIZE } from './CityPlan.ts';
+import { CellKind } from './CellKind.ts';
 import { exitOf, tables } from './Tables.ts';
 
 const HELICOPTER = 60007;
@@ -20,6 +21,14 @@ describe.each(exits)('exit of task %i (level %i) at %d, %d', (_task, id, ex, ez)
       .filter((p) => p.configId === HELICOPTER)
       .map((p) => worldCentre(coveredRect(p.x, p.z, p.description.l, p.description.w, p.yaw)));
     expect(centres.some(([x, z]) => Math.hypot(x - ex, z - ez) <= 1)).toBe(true);
+  });
+
+  it('has it on walkable ground', () => {
+    const level = levels.find((l) => l.id === id)!;
+    for (const p of level.placed.filter((t) => t.configId === HELICOPTER)) {
+      const r = coveredRect(p.x, p.z, p.description.l, p.description.w, p.yaw);
+      for (let x = r.x; x < r.x + r.l; x++) for (let z = r.z; z < r.z + r.w; z++) expect(level.grid.map[0][x][z], `${x}, ${z}`).not.toBe(CellKind.UNWALKABLE);
+    }
   });
 
   it('can be walked to from the player start', () => {

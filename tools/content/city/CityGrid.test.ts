@@ -3,7 +3,7 @@ import { borderedGrid, builtCity, openCell, type BuiltLevel } from './BuiltCity.
 import { CITY_SIZE, LEVELS, WALL } from './CityPlan.ts';
 import { CellKind } from './CellKind.ts';
 import { cityGround, Ground } from './CityGround.ts';
-import type { RouteFile } from './Routes.ts';
+import { MAX_POINTS, type RouteFile } from './Routes.ts';
 import { tables } from './Tables.ts';
 
 const KINDS = new Set(Array.from({ length: 15 }, (_, i) => i));
@@ -42,6 +42,17 @@ describe.each(LEVELS.map((l) => l.id))('grid %i', (id) => {
     }
   });
 
+  it('lays its gold rows, buffs and hiding cells on open ground', () => {
+    const plan = LEVELS.find((l) => l.id === id)!;
+    const cells = (kind: number) => level(id).grid.map[0].flatMap((col, x) => col.flatMap((k, z) => (k === kind ? [[x, z]] : [])));
+    const cases: [number, number][] = [[CellKind.GOLD_WALKABL, plan.goldRows * 5], [CellKind.BUFF_WALKABL, plan.buffs], [CellKind.HIDE, 1]];
+    for (const [kind, least] of cases) {
+      const found = cells(kind);
+      expect(found.length, `kind ${kind}`).toBeGreaterThanOrEqual(least);
+      expect(found.filter(([x, z]) => !openCell(level(id), x, z))).toEqual([]);
+    }
+  });
+
   it('starts the player on a street, on open ground, away from the giants', () => {
     const { start } = level(id);
     expect(openCell(level(id), start.x, start.z)).toBe(true);
@@ -49,6 +60,15 @@ describe.each(LEVELS.map((l) => l.id))('grid %i', (id) => {
     for (const [gx, gz] of giantStarts(id)) expect(Math.hypot(gx - (start.x + 1.5), gz - (start.z + 1.5))).toBeGreaterThan(60);
   });
 });
+
+/** Points every quarter cell along a route, the way back from its last point to its first included. */
+function walked(lines: [number, number][]): [number, number][] {
+  return lines.flatMap(([x, z], i) => {
+    const [nx, nz] = lines[(i + 1) % lines.length];
+    const n = Math.max(1, Math.ceil(Math.hypot(nx - x, nz - z) * 4));
+    return Array.from({ length: n }, (_, k): [number, number] => [x + ((nx - x) * k) / n, z + ((nz - z) * k) / n]);
+  });
+}
 
 describe('route files', () => {
   const uses = new Map<number, number[]>();
@@ -58,18 +78,27 @@ describe('route files', () => {
       uses.set(path, [...(uses.get(path) ?? []), t.taskMapData]);
     }
   const paths = [...new Set(tables.route.map((r) => r.routePathId))];
+  const giants = new Set(tables.route.filter((r) => r.routePathNpcId >= 80001 && r.routePathNpcId <= 80007).map((r) => r.routePathId));
 
   // A route walked in a level keeps clear of that level's things too; the others only need ground.
-  it.each(paths)('route %i is a loop of points on walkable ground', (id) => {
+  it.each(paths)('route %i is a loop walked on walkable ground', (id) => {
     const file = route(id);
     expect(file.pathId).toBe(String(id));
     expect(file.lines.length).toBeGreaterThanOrEqual(4);
+    expect(file.lines.length).toBeLessThanOrEqual(MAX_POINTS);
     expect(file.lines[0]).not.toEqual(file.lines.at(-1));
     for (const lv of LEVELS.map((l) => l.id))
-      for (const [x, z] of file.lines) {
+      for (const [x, z] of walked(file.lines)) {
         const [cx, cz] = [Math.floor(x) - 1, Math.floor(z) - 1];
         const ok = uses.get(id)?.includes(lv) ? openCell(level(lv), cx, cz) : level(lv).grid.map[0][cx][cz] !== CellKind.UNWALKABLE;
         expect(ok, `${x}, ${z} in ${lv}`).toBe(true);
       }
+  });
+
+  it.each(paths)('route %i keeps giants on the roads and passers-by on the pavements', (id) => {
+    // A giant may cross the cleared square of a helicopter pad on its way.
+    const want = giants.has(id) ? [Ground.road, Ground.pad] : [Ground.pavement];
+    const off = walked(route(id).lines).filter(([x, z]) => !want.includes(cityGround().at(Math.floor(x) - 1, Math.floor(z) - 1)));
+    expect(off).toEqual([]);
   });
 });

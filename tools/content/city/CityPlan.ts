@@ -95,6 +95,8 @@ export const GIANT_LOOPS: Record<number, [number, number, number, number]> = {
   20: [4, 4, 8, 8],
   22: [0, 2, 8, 6],
   101: [2, 6, 6, 2],
+  // The giant that mission 10008 sends along a walkers' route.
+  8010: [0, 2, 4, 6],
 };
 
 /** Levels 1001-1010 and the challenge 2001: density rises with the level. */

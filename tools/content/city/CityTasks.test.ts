@@ -19,11 +19,11 @@ function available(level: BuiltLevel, taskType: number): number {
   return level.placed.filter((p) => row(p.configId).type === taskType).length;
 }
 
-/** Route NPCs of a mission met during a task: every route's NPC at once, passers-by again and again. */
-function npcs(missionId: number, seconds: number): number {
+/** Passers-by of a mission met during a task: one per passer-by route at once, then one per interval; giants don't count. */
+function passersBy(missionId: number, seconds: number): number {
   const routes = tables.mission.find((m) => m.missionId === missionId)!.missionRouteList.split('|').map((r) => tables.route.find((x) => x.routeId === Number(r))!);
   const passers = routes.filter((r) => r.routePathNpcId > 80007).length;
-  return routes.length + passers * Math.floor((seconds * 60) / RESPAWN_FRAMES);
+  return passers * (1 + Math.floor((seconds * 60) / RESPAWN_FRAMES));
 }
 
 // The challenge's stages share one level: what the earlier stages used up is gone.
@@ -43,7 +43,7 @@ describe.each(cases)('task %i (type %i) needs %i', (_id, type, count, task) => {
       expect(targets.length).toBeGreaterThan(0);
       expect(targets.some((i) => seen[i])).toBe(true);
     } else if (type === 6) {
-      expect(npcs(task.mission, task.taskRefTime)).toBeGreaterThanOrEqual(count);
+      expect(passersBy(task.mission, task.taskRefTime)).toBeGreaterThanOrEqual(count);
     } else {
       expect(available(level, type)).toBeGreaterThanOrEqual(count);
     }
