@@ -1,7 +1,7 @@
 // `npm test`: type check, content build, every Vitest project; ends with the one
 // summary line CI reads. Vitest's exit code is kept.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
@@ -9,14 +9,17 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).statu
 let passed = 0;
 let failed = 0;
 
+// The counts are Vitest's; a failed type check or content build adds one failure.
 const typecheck = run('npx', ['tsc', '--noEmit']);
-if (typecheck === 0) passed++; else { failed++; console.error('type check failed'); }
+if (typecheck !== 0) { failed++; console.error('type check failed'); }
 
 const content = run('node', ['tools/content.mjs', '--if-changed']);
 if (content !== 0) { failed++; console.error('content build failed'); }
 
 mkdirSync('test-results', { recursive: true });
 const report = 'test-results/vitest.json';
+// A report left by an earlier run must not stand in for one this run failed to write.
+rmSync(report, { force: true });
 const vitest = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)]);
 if (existsSync(report)) {
   const json = JSON.parse(readFileSync(report, 'utf8'));
@@ -29,4 +32,4 @@ if (existsSync(report)) {
 }
 
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(typecheck || content || vitest ? 1 : 0);
+process.exit(vitest || (typecheck || content ? 1 : 0));

@@ -120,6 +120,12 @@ describe('Loader', () => {
     expect(await Loader.load('res/sound/broken.wav', 'sound')).toBeNull();
   });
 
+  it('reads the files under public/ in Node', async () => {
+    FileSource.publicDir = oldDir;
+    const doc = await Loader.load<{ type: string }>('res/modules/hall/HallScene.scene', 'scene');
+    expect(typeof doc?.type).toBe('string');
+  });
+
   it('forgets a url on clear so the next load reads the file again', async () => {
     put('res/c.json', '1');
     await Loader.load('res/c.json', 'json');

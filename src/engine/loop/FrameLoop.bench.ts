@@ -8,17 +8,16 @@ import { FrameLoop } from './FrameLoop.ts';
 describe('frame cost', () => {
   FrameLoop.useManualClock();
   FrameLoop.reset();
-  const targets = Array.from({ length: 500 }, () => ({ x: 0, y: 0, alpha: 1 }));
   const owners = Array.from({ length: 1000 }, () => ({ n: 0 }));
   const tick = function (this: { n: number }) { this.n++; };
   for (const [i, o] of owners.entries()) Timer.loop(16 + (i % 50), o, tick);
-  const restart = () => {
-    for (const t of targets) if (t.x >= 100 || t.x === 0) Tween.to(t, { x: t.x >= 100 ? 1 : 100, alpha: 0.5 }, 10_000, Ease.quadInOut);
+  // Each tween swings back when done, so 500 run in every step; lengths differ so they don't all end at once.
+  const swing = (t: { x: number; alpha: number }, ms: number): void => {
+    Tween.to(t, { x: t.x >= 50 ? 0 : 100, alpha: t.alpha >= 0.75 ? 0.5 : 1 }, ms, Ease.quadInOut, () => swing(t, ms));
   };
-  restart();
+  for (let i = 0; i < 500; i++) swing({ x: 0, alpha: 1 }, 1000 + i);
 
   bench('one step: 1000 timers + 500 tweens', () => {
     FrameLoop.stepFrames(1);
-    if (Tween.count < 500) restart();
   });
 });

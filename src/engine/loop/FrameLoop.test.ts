@@ -10,6 +10,7 @@ describe('FrameLoop', () => {
   beforeEach(() => {
     FrameLoop.useManualClock();
     FrameLoop.reset();
+    FrameLoop.maxCatchUp = 5;
   });
 
   it.each([
@@ -26,12 +27,18 @@ describe('FrameLoop', () => {
     expect(FrameLoop.now).toBeCloseTo(1000);
   });
 
-  it('catches up at most the cap after a stall and drops the rest', () => {
-    FrameLoop.maxCatchUp = 5;
-    FrameLoop.advance(5000);
-    expect(FrameLoop.frame).toBe(5);
+  it.each([
+    ['a long stall', 5000, 5, 5],
+    ['a stall within the cap', 4 * (1000 / 60), 5, 4],
+    ['a long stall, cap 2', 1000, 2, 2],
+  ])('catches up at most the cap after %s, draws once and drops the rest', (_name, stall, cap, steps) => {
+    FrameLoop.maxCatchUp = cap;
+    let draws = 0;
+    FrameLoop.onRender(() => draws++);
+    FrameLoop.advance(stall);
+    expect([FrameLoop.frame, draws]).toEqual([steps, 1]);
     FrameLoop.advance(1000 / 60);
-    expect(FrameLoop.frame).toBe(6);
+    expect(FrameLoop.frame).toBe(steps + 1);
   });
 
   it('stands still while the page is hidden and reports hide and show', () => {

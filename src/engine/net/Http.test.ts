@@ -29,8 +29,8 @@ describe('Http', () => {
   });
 
   it('POSTs a text body, and a record as a multipart form', async () => {
-    const text = await Http.post(`${base}/t`, 'a=1', { headers: { 'content-type': 'application/x-www-form-urlencoded' } });
-    expect(text.json()).toMatchObject({ method: 'POST', body: 'a=1' });
+    const text = await Http.post(`${base}/t`, 'a=1', { headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': 't2' } });
+    expect(text.json()).toMatchObject({ method: 'POST', body: 'a=1', token: 't2', type: 'application/x-www-form-urlencoded' });
     const form = await Http.post(`${base}/f`, { name: '巨人', file: new Blob(['png-bytes']) });
     const echo = form.json<{ type: string; body: string }>()!;
     expect(echo.type).toMatch(/^multipart\/form-data/);

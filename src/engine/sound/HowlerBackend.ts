@@ -1,19 +1,21 @@
 import { Howl, Howler } from 'howler';
 import { Env } from '../env/Env.ts';
 import { UrlResolver } from '../loader/UrlResolver.ts';
+import { AudioUnlock } from './AudioUnlock.ts';
 import type { SoundBackend, SoundChannel } from './SoundChannel.ts';
 
-/** Channels over howler, one Howl per file; audio is unlocked by the first pointer event. */
+/** Channels over howler, one Howl per file; audio is unlocked by the first gesture. */
 export class HowlerBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
   private readonly ids = new Map<SoundChannel, number>();
 
   constructor() {
-    const unlock = () => {
-      Env.window.removeEventListener('pointerdown', unlock, true);
-      void Howler.ctx?.resume();
-    };
-    Env.window.addEventListener('pointerdown', unlock, true);
+    AudioUnlock.watch(Env.window, () => {
+      const ctx = Howler.ctx;
+      if (!ctx) return false;
+      if (ctx.state !== 'running') void ctx.resume();
+      return ctx.state === 'running';
+    });
   }
 
   preload(url: string): Promise<boolean> {

@@ -1,4 +1,6 @@
+import { Window } from 'happy-dom';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AudioUnlock } from './AudioUnlock.ts';
 import { RecordingBackend } from './RecordingBackend.ts';
 import { Sound } from './Sound.ts';
 
@@ -55,6 +57,34 @@ describe('Sound (recording stand-in)', () => {
     expect(rec.played.map((p) => p.kind)).toEqual(['music']);
   });
 
+  it('stops a looping effect when effects are muted, without its end callback', () => {
+    let ended = 0;
+    const loop = Sound.playEffect('res/sound/engine.wav', 0, () => ended++)!;
+    const music = Sound.playMusic('res/sound/m.wav');
+    Sound.muted = true;
+    rec.finish();
+    expect([loop.playing, music.playing, ended]).toEqual([false, true, 0]);
+  });
+
+  it.each([
+    ['music', () => Sound.stopMusic(), [false, true, true]],
+    ['effects', () => Sound.stopEffects(), [true, false, false]],
+    ['one effect', (fx: { stop(): void }) => fx.stop(), [true, false, true]],
+    ['everything', () => Sound.stopAll(), [false, false, false]],
+  ] as [string, (fx: { stop(): void }) => void, boolean[]][])('stops %s on its own', (_name, stop, playing) => {
+    const music = Sound.playMusic('res/sound/m.wav');
+    const a = Sound.playEffect('res/sound/a.wav', 0)!;
+    const b = Sound.playEffect('res/sound/b.wav', 0)!;
+    stop(a);
+    expect([music.playing, a.playing, b.playing]).toEqual(playing);
+  });
+
+  it('clamps the volume a channel starts with', () => {
+    Sound.playMusic('res/sound/m.wav', 2);
+    Sound.playEffect('res/sound/a.wav', 1, undefined, -0.5);
+    expect(rec.played.map((p) => p.volume)).toEqual([1, 0]);
+  });
+
   it('clamps channel volume to 0..1 and stops every effect on its channel', () => {
     const a = Sound.playEffect('res/sound/a.wav')!;
     const b = Sound.playEffect('res/sound/b.wav')!;
@@ -63,5 +93,26 @@ describe('Sound (recording stand-in)', () => {
     expect([a.volume, b.volume]).toEqual([1, 0]);
     Sound.stopEffects();
     expect([a.playing, b.playing]).toEqual([false, false]);
+  });
+});
+
+describe('AudioUnlock', () => {
+  it.each([
+    ['a mouse press', 'pointerdown'],
+    ['the end of a touch', 'touchend'],
+  ])('resumes audio on %s and stops listening once it runs', (_name, type) => {
+    const win = new Window();
+    let tries = 0;
+    let running = false;
+    AudioUnlock.watch(win as unknown as globalThis.Window, () => {
+      tries++;
+      return running;
+    });
+    win.dispatchEvent(new win.Event(type));
+    expect(tries).toBe(1);
+    running = true;
+    win.dispatchEvent(new win.Event(type));
+    win.dispatchEvent(new win.Event('pointerup'));
+    expect(tries).toBe(2);
   });
 });

@@ -11,7 +11,7 @@ import { SoundChannel, type SoundBackend } from './SoundChannel.ts';
 export class Sound {
   static musicVolume = 1;
   static effectVolume = 1;
-  static muted = false;
+  private static mutedValue = false;
   private static backendValue: SoundBackend | null = null;
   private static music: SoundChannel | null = null;
   private static readonly effects = new Set<SoundChannel>();
@@ -19,6 +19,16 @@ export class Sound {
   private static get backend(): SoundBackend {
     if (!this.backendValue) this.backendValue = Env.isBrowser ? new HowlerBackend() : new RecordingBackend();
     return this.backendValue;
+  }
+
+  /** Effects only: muting also stops the effects that play (without their end callbacks). */
+  static get muted(): boolean {
+    return this.mutedValue;
+  }
+
+  static set muted(on: boolean) {
+    this.mutedValue = !!on;
+    if (this.mutedValue) this.stopEffects();
   }
 
   /** Node and tests: the recorder behind the channels, or null in the browser. */
@@ -55,7 +65,7 @@ export class Sound {
 
   /** Plays an effect `loops` times (0: without end); `onEnd` runs once after the last pass. */
   static playEffect(url: string, loops = 1, onEnd?: () => void, volume = this.effectVolume): SoundChannel | null {
-    if (this.muted) return null;
+    if (this.mutedValue) return null;
     const channel = new SoundChannel(url, 'effect', Math.max(0, Math.floor(loops)), volume, onEnd, this.backend);
     this.effects.add(channel);
     this.pass(channel);

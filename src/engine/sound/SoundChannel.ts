@@ -18,7 +18,7 @@ export class SoundChannel {
     private readonly backend: SoundBackend,
   ) {
     this.left = loops;
-    this.volumeValue = volume;
+    this.volumeValue = SoundChannel.clamp(volume);
   }
 
   get volume(): number {
@@ -26,8 +26,12 @@ export class SoundChannel {
   }
 
   set volume(v: number) {
-    this.volumeValue = Math.max(0, Math.min(1, Number(v) || 0));
+    this.volumeValue = SoundChannel.clamp(v);
     this.backend.setVolume(this, this.volumeValue);
+  }
+
+  private static clamp(v: number): number {
+    return Math.max(0, Math.min(1, Number(v) || 0));
   }
 
   stop(): void {

@@ -130,6 +130,25 @@ describe('Stage', () => {
     expect(seen).toEqual(['blur', 'focus']);
   });
 
+  it('takes two touches on the view at once, each by its pointer id, in a portrait window', () => {
+    Stage.fit(540, 1336);
+    const left = Stage.layer(1).addChild(box(0, 0, 100, 100, 'left'));
+    const right = Stage.layer(1).addChild(box(1236, 440, 100, 100, 'right'));
+    const seen: string[] = [];
+    for (const n of [left, right]) {
+      for (const t of [UIEvent.MOUSE_DOWN, UIEvent.CLICK, UIEvent.MOUSE_OUT]) n.on(t, null, (e: UIEvent) => seen.push(`${n.name}:${t}#${e.touchId}`));
+    }
+    const win = Env.window as unknown as { PointerEvent: typeof PointerEvent };
+    // The stage's top-left is the window's top-right, its bottom-right the window's bottom-left.
+    const touch = (type: string, id: number, x: number, y: number) =>
+      Stage.view.dispatchEvent(new win.PointerEvent(type, { clientX: x, clientY: y, pointerId: id, pointerType: 'touch', bubbles: true }));
+    touch('pointerdown', 7, 500, 50);
+    touch('pointerdown', 8, 20, 1300);
+    touch('pointerup', 8, 20, 1300);
+    touch('pointerup', 7, 500, 50);
+    expect(seen).toEqual(['left:mousedown#7', 'right:mousedown#8', 'right:click#8', 'right:mouseout#8', 'left:click#7', 'left:mouseout#7']);
+  });
+
   it('turns DOM pointer events on the view into clicks in stage coordinates', () => {
     const btn = Stage.layer(1).addChild(new Button().pos(100, 100).size(80, 40));
     let clicked = 0;

@@ -15,7 +15,7 @@ export class Stage {
   static height = 0;
   /** The stage root node; layers and stage-level nodes hang under it. */
   static root: UINode;
-  /** The 3D canvas, of the design size, under every layer. */
+  /** The 3D canvas, of the design size, under every layer (inside the lowest once stacked). */
   static canvas: HTMLCanvasElement;
   static input: PointerInput;
   /** The element that fills the window and holds the root. */
@@ -64,10 +64,16 @@ export class Stage {
     return layer;
   }
 
-  /** Stacks exactly these layers bottom to top, below other stage nodes; the rest come off. */
+  /**
+   * Stacks exactly these layers bottom to top, below other stage nodes; the rest come off.
+   * The 3D canvas rides at the bottom of the lowest layer: over stage nodes put beneath the
+   * layers (a backdrop), under every layer's nodes.
+   */
   static setLayerOrder(order: number[]): void {
     for (const layer of this.layers.values()) layer.removeSelf();
     order.forEach((n, i) => this.root.addChildAt(this.layer(n), i));
+    const host = order.length ? this.layer(order[0]).element : this.root.element;
+    host.insertBefore(this.canvas, host.firstChild);
   }
 
   static onResize(fn: ResizeFn): () => void {

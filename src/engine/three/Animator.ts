@@ -12,10 +12,11 @@ export class Animator extends Component3D {
   private clips = new Map<string, AnimationClip>();
   private action: AnimationAction | null = null;
   private current: string | null = null;
+  private startedAt = 0;
   private rate = 1;
 
   setup(extras: AnimatorExtras, clips: AnimationClip[]): void {
-    this.mixer = new AnimationMixer(this.node);
+    this.mixer = new AnimationMixer(extras.rigOnParent ? (this.node.parent ?? this.node) : this.node);
     const byName = new Map(clips.map((c) => [c.name, c]));
     for (const [state, clip] of Object.entries(extras.states)) {
       const c = byName.get(clip);
@@ -66,6 +67,7 @@ export class Animator extends Component3D {
     }
     this.action = next;
     this.current = state;
+    this.startedAt = this.mixer.time;
     return true;
   }
 
@@ -82,6 +84,12 @@ export class Animator extends Component3D {
   /** Seconds into the current state's clip. */
   get time(): number {
     return this.action?.time ?? 0;
+  }
+
+  /** Passes through the current state since it was played: 1 or more once it has played through. */
+  get normalizedTime(): number {
+    const clip = this.action?.getClip();
+    return clip && this.mixer && clip.duration > 0 ? (this.mixer.time - this.startedAt) / clip.duration : 0;
   }
 
   override onUpdate(): void {

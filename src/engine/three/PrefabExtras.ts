@@ -13,6 +13,8 @@ export interface AnimatorExtras {
   states: Record<string, string>;
   /** State played when the clone is made; none keeps the rest pose. */
   play?: string;
+  /** The clips move nodes beside this one (a rig on the parent), not below it. */
+  rigOnParent?: boolean;
 }
 
 export interface ParticleExtras {

@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 
 const GIANT = 'res/res3D/prop_res/41005.glb';
-const footOf = (root: Object3D, side: 'L' | 'R') => Node3D.path(root, `mode|Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${side} Thigh|Bip001 ${side} Calf|Bip001 ${side} Foot`)!;
+const footOf = (root: Object3D, side: 'L' | 'R') => Node3D.path(root, `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${side} Thigh|Bip001 ${side} Calf|Bip001 ${side} Foot`)!;
 
 describe('Prefabs', () => {
   it('loads a url once and hands every caller its own clone', async () => {
@@ -52,8 +52,8 @@ describe('Prefabs', () => {
   it('gives clones their own bones, skins and animation state', async () => {
     const a = await Prefabs.load(GIANT);
     const b = await Prefabs.load(GIANT);
-    const skinA = Node3D.path(a, 'mode|slm') as SkinnedMesh;
-    const skinB = Node3D.path(b, 'mode|slm') as SkinnedMesh;
+    const skinA = Node3D.child(a, 'slm') as SkinnedMesh;
+    const skinB = Node3D.child(b, 'slm') as SkinnedMesh;
     expect(skinA.skeleton.bones[0]).not.toBe(skinB.skeleton.bones[0]);
     let ancestor: Object3D | null = skinA.skeleton.bones[0];
     while (ancestor && ancestor !== a) ancestor = ancestor.parent;
@@ -99,5 +99,18 @@ describe('Prefabs', () => {
     expect(anim.crossFade('idle', 200)).toBe(true);
     expect(anim.state).toBe('idle');
     expect(anim.play('nothing')).toBe(false);
+  });
+
+  it.each([
+    // state, looping, steps at 60 a second, passes through the clip
+    ['run', true, 27, 0.5],
+    ['run', true, 81, 1.5],
+    ['attack', false, 144, 2],
+  ] as const)('counts passes through %s (loop %s) after %i steps', async (state, loop, steps, passes) => {
+    const root = await Prefabs.load(GIANT);
+    const anim = Node3D.getComponent(Node3D.child(root, 'mode')!, Animator)!;
+    anim.play(state, loop);
+    for (let i = 0; i < steps; i++) ComponentSystem.step();
+    expect(anim.normalizedTime).toBeCloseTo(passes, 5);
   });
 });

@@ -19,6 +19,16 @@ describe('Timer', () => {
     expect(seen).toEqual(['b20', 'a30', 'b30']);
   });
 
+  it('orders frame calls and millisecond calls due in one step by when they fell due', () => {
+    const seen: string[] = [];
+    const owner = {};
+    Timer.frameOnce(3, owner, () => seen.push('frame3')); // 50 ms
+    Timer.once(20, owner, () => seen.push('ms20'));
+    Timer.once(40, owner, () => seen.push('ms40'));
+    FrameLoop.advance(50); // three steps at once
+    expect(seen).toEqual(['ms20', 'ms40', 'frame3']);
+  });
+
   it('replaces the call of the same caller and handler', () => {
     const seen: number[] = [];
     const owner = {};

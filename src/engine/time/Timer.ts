@@ -69,7 +69,7 @@ export class Timer {
       for (const c of byFn.values()) if (c.due <= this.time(c)) due.push(c);
     }
     if (due.length === 0) return;
-    due.sort((a, b) => a.due - b.due || a.seq - b.seq);
+    due.sort((a, b) => this.dueMs(a) - this.dueMs(b) || a.seq - b.seq);
     for (const c of due) {
       // An earlier call this step may have cleared or replaced this one.
       if (this.calls.get(c.caller)?.get(c.fn) !== c) continue;
@@ -96,6 +96,11 @@ export class Timer {
     if (!byFn) this.calls.set(caller, (byFn = new Map()));
     byFn.delete(fn);
     byFn.set(fn, call);
+  }
+
+  /** Frame calls and ms calls due in one step are ordered on one scale. */
+  private static dueMs(c: Call): number {
+    return c.frames ? c.due * Clock.STEP_MS : c.due;
   }
 
   private static time(c: Call): number {

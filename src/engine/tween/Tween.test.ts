@@ -1,5 +1,7 @@
+import { MeshBasicMaterial, Object3D } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FrameLoop } from '../loop/FrameLoop.ts';
+import { UINode } from '../ui/UINode.ts';
 import { Ease } from './Ease.ts';
 import { Tween } from './Tween.ts';
 
@@ -55,6 +57,21 @@ describe('Tween', () => {
     expect(a.x).toBe(stoppedAt);
     expect(b.x).toBe(1);
     expect(completed).toBe(1);
+  });
+
+  const obj3d = new Object3D();
+  const material = new MeshBasicMaterial({ transparent: true });
+  it.each([
+    ['a UI node', () => new UINode(), { x: 300, y: -40, alpha: 0.25, rotation: 90, scaleX: 2 }],
+    ["a 3D node's position", () => obj3d.position, { x: 5, y: 1, z: -3 }],
+    ["a 3D node's scale", () => obj3d.scale, { x: 2, y: 2, z: 2 }],
+    ["a 3D node's rotation", () => obj3d.rotation, { y: Math.PI }],
+    ["a material's opacity", () => material, { opacity: 0 }],
+  ] as [string, () => object, Record<string, number>][])('tweens the numeric properties of %s', (_name, make, props) => {
+    const target = make() as Record<string, number>;
+    Tween.to(target, props, 200, Ease.cubicInOut);
+    FrameLoop.stepFrames(12);
+    for (const [key, value] of Object.entries(props)) expect(target[key]).toBeCloseTo(value);
   });
 
   it.each(Object.entries(Ease))('ease %s starts at 0 and ends at 1', (_name, fn) => {

@@ -7,6 +7,7 @@ import type { ImageAsset } from '../loader/ImageAsset.ts';
 import { Loader } from '../loader/Loader.ts';
 import { FrameLoop } from '../loop/FrameLoop.ts';
 import { Stage } from '../stage/Stage.ts';
+import { Box } from './Box.ts';
 import { Button } from './Button.ts';
 import { CheckBox } from './CheckBox.ts';
 import { Clip } from './Clip.ts';
@@ -17,6 +18,8 @@ import { List } from './List.ts';
 import { Panel } from './Panel.ts';
 import { Label } from './Label.ts';
 import { ProgressBar } from './ProgressBar.ts';
+import { SceneLoader } from './SceneLoader.ts';
+import { Sprite } from './Sprite.ts';
 import { Tab } from './Tab.ts';
 import { TextArea } from './TextArea.ts';
 import { TextInput } from './TextInput.ts';
@@ -240,6 +243,27 @@ describe('UI kit', () => {
     expect(d.parent).toBeNull();
   });
 
+  const kinds: [string, new () => UINode][] = [
+    ['Box', Box], ['Sprite', Sprite], ['Image', Image], ['Label', Label], ['Button', Button], ['List', List],
+    ['Panel', Panel], ['ProgressBar', ProgressBar], ['Clip', Clip], ['FontClip', FontClip], ['CheckBox', CheckBox],
+    ['TextInput', TextInput], ['Tab', Tab], ['Dialog', Dialog],
+  ];
+
+  it.each(kinds)('builds a %s from a scene file with the common properties and relative layout', (type, cls) => {
+    const common = { x: 12, y: 34, width: 200, height: 80, pivotX: 100, pivotY: 40, scaleX: 1.5, scaleY: 0.5, rotation: 30, alpha: 0.5, visible: false, mouseEnabled: false, mouseThrough: true };
+    const { root } = SceneLoader.build({
+      type: 'Box', props: { width: 1000, height: 500 },
+      child: [{ type, name: 'plain', props: common }, { type, name: 'laid', props: { width: 200, height: 80, right: 10, centerY: 5 } }],
+    });
+    const plain = root.getChildByName('plain') as unknown as Record<string, unknown>;
+    expect(plain).toBeInstanceOf(cls);
+    expect(Object.fromEntries(Object.keys(common).map((k) => [k, plain[k]]))).toEqual(common);
+    const laid = root.getChildByName('laid')!;
+    expect([laid.x, laid.y]).toEqual([790, 215]);
+    root.size(600, 300);
+    expect([laid.x, laid.y]).toEqual([390, 115]);
+  });
+
   it('sizes a label to its text in each dimension not set by hand', () => {
     const free = new Label();
     free.fontSize = 20;
@@ -252,6 +276,32 @@ describe('UI kit', () => {
     fixed.padding = '5,0,5,0';
     fixed.text = '一';
     expect([fixed.width, fixed.height]).toEqual([300, 30]);
+  });
+
+  it.each([
+    ['font', { font: 'serif' }, 'font-family: serif'],
+    ['size', { fontSize: 32 }, 'font-size: 32px'],
+    ['colour', { color: '#ff8800' }, 'color: #ff8800'],
+    ['bold', { bold: true }, 'font-weight: bold'],
+    ['stroke', { stroke: 2, strokeColor: '#102030' }, '-webkit-text-stroke: 4px #102030'],
+    ['centred', { align: 'center' }, 'justify-content: center'],
+    ['right-aligned', { align: 'right' }, 'text-align: right'],
+    ['bottom-aligned', { valign: 'bottom' }, 'align-items: flex-end'],
+    ['wrapping', { wordWrap: true }, 'white-space: pre-wrap'],
+    ['leading', { fontSize: 20, leading: 6 }, 'line-height: 26px'],
+  ] as [string, Partial<Label>, string][])('styles label text: %s', (_name, props, css) => {
+    const label = Object.assign(new Label(), { text: '巨人 text' }, props);
+    expect(label.element.firstElementChild!.getAttribute('style')).toContain(css);
+  });
+
+  it.each([
+    ['position, pivot, rotation and scale', { x: 30, y: 40, pivotX: 10, pivotY: 5, rotation: 45, scaleX: 2, scaleY: 0.5 }, ['transform: translate(20px, 35px) rotate(45deg) scale(2, 0.5)', 'transform-origin: 10px 5px']],
+    ['size', { width: 120, height: 60 }, ['width: 120px', 'height: 60px']],
+    ['alpha', { alpha: 0.4 }, ['opacity: 0.4']],
+    ['hidden', { visible: false }, ['display: none']],
+  ] as [string, Partial<UINode>, string[]][])('shows node %s in the DOM', (_name, props, css) => {
+    const style = Object.assign(new UINode(), props).element.getAttribute('style')!;
+    for (const part of css) expect(style).toContain(part);
   });
 
   it('scrolls a text area natively when it names a scroll bar', () => {

@@ -14,6 +14,7 @@ class Probe extends Component {
   override onEnable(): void { log.push(`${this.tag}:enable`); }
   override onStart(): void { log.push(`${this.tag}:start`); }
   override onUpdate(): void { log.push(`${this.tag}:update`); }
+  override onLateUpdate(): void { log.push(`${this.tag}:late`); }
   override onDisable(): void { log.push(`${this.tag}:disable`); }
   override onDestroy(): void { log.push(`${this.tag}:destroy`); }
 }
@@ -40,7 +41,7 @@ describe('UINode components', () => {
     expect(log).toEqual(['panel:awake']);
     root.addChild(panel);
     FrameLoop.stepFrames(2);
-    expect(log).toEqual(['panel:awake', 'panel:enable', 'panel:start', 'panel:update', 'panel:update']);
+    expect(log).toEqual(['panel:awake', 'panel:enable', 'panel:start', 'panel:update', 'panel:late', 'panel:update', 'panel:late']);
   });
 
   it('disables the components below a node that is deactivated and enables them again', () => {
@@ -59,7 +60,30 @@ describe('UINode components', () => {
     a.active = true;
     expect(log).toEqual(['b:disable', 'c:disable', 'b:enable']);
     FrameLoop.stepFrames(1);
-    expect(log.slice(3)).toEqual(['b:start', 'b:update']);
+    expect(log.slice(3)).toEqual(['b:start', 'b:update', 'b:late']);
+  });
+
+  const changes: [string, (t: { root: UINode; a: UINode; b: UINode; probe: Probe }) => void, string[]][] = [
+    ['taken off the stage and put back', ({ root, a }) => { root.removeChild(a); root.addChild(a); }, ['b:disable', 'b:enable']],
+    ['moved to a node off the stage', ({ b }) => void new UINode().addChild(b), ['b:disable']],
+    ['component switched off and on', ({ probe }) => { probe.enabled = false; probe.enabled = true; }, ['b:disable', 'b:enable']],
+    ['switched on under an inactive parent', ({ a, probe }) => { probe.enabled = false; a.active = false; probe.enabled = true; a.active = true; }, ['b:disable', 'b:enable']],
+    ['destroyed while inactive', ({ a }) => { a.active = false; a.destroy(); }, ['b:disable', 'b:destroy']],
+    ['removed by class', ({ b }) => b.removeComponent(Probe), ['b:disable', 'b:destroy']],
+  ];
+
+  it.each(changes)('follows the activation change: %s', (_name, change, expected) => {
+    const root = UINode.createRoot();
+    const a = root.addChild(named('a'));
+    const b = a.addChild(named('b'));
+    const probe = b.addComponent(Probe);
+    log.length = 0;
+    change({ root, a, b, probe });
+    expect(log).toEqual(expected);
+    // Only a component still running is updated.
+    log.length = 0;
+    FrameLoop.stepFrames(1);
+    expect(log.length > 0).toBe(probe.running);
   });
 
   it('disables then destroys a whole subtree and drops its timers and listeners', () => {
@@ -122,6 +146,20 @@ describe('UINode tree and events', () => {
     n.offAllCaller(owner);
     n.event('x', 3);
     expect(owner.hits).toEqual([1, 'once', 2]);
+  });
+
+  it('removes one listener by type, caller and handler, keeping the same handler of another caller', () => {
+    const n = new UINode();
+    const seen: string[] = [];
+    const a = { id: 'a' };
+    const b = { id: 'b' };
+    function hit(this: { id: string }) { seen.push(this.id); }
+    n.on('x', a, hit).on('x', b, hit).on('y', a, hit);
+    n.off('x', a, hit);
+    n.event('x');
+    n.event('y');
+    expect(seen).toEqual(['b', 'a']);
+    expect([n.hasListener('x'), n.offAll('x').hasListener('x'), n.hasListener('y')]).toEqual([true, false, true]);
   });
 
   it('maps points through position, pivot, scale and rotation both ways', () => {
