@@ -19,9 +19,18 @@ async function tap(page: Page, text: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A profile of its own; with `plat`, the build's host code is swapped for it as the page loads. */
-async function open(session: BrowserSession, plat?: number): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A profile of its own; with `plat`, the build's host code is swapped for it as the page loads;
+ * with `hold`, the hall's scene file waits for it.
+ */
+async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
   const context = await session.browser.newContext({ viewport: { width: 1336, height: 540 }, deviceScaleFactor: 1 });
+  if (hold) {
+    await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
+      await hold;
+      await route.continue();
+    });
+  }
   if (plat !== undefined) {
     await context.route('**/src/app/G.ts*', async (route) => {
       const response = await route.fetch();
@@ -46,7 +55,20 @@ describe('start-up in the browser', () => {
   });
 
   it('takes a fresh profile through the loading screen to the hall', async () => {
-    const { context, page } = await open(session);
+    let release!: () => void;
+    const { context, page } = await open(session, undefined, new Promise((done) => (release = done)));
+    // The hall's files are held back: the loading screen stands over its background.
+    await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await expect(page.getByText('健康游戏公告').isVisible()).resolves.toBe(true);
+    await expect(page.getByText(/^\d+%$/).isVisible()).resolves.toBe(true);
+    const below = await page.evaluate(() => {
+      const canvas = document.querySelector('canvas')!;
+      const bg = document.querySelector('[data-name="stage"]')!.children[0];
+      return { bgFirst: bg !== canvas, canvasInScenes: canvas.parentElement!.getAttribute('data-name') };
+    });
+    expect(below).toEqual({ bgFirst: true, canvasInScenes: 'layer8' });
+    await screenshot(page, 'startup-loading');
+    release();
     await hall(page);
     await expect(page.getByText('1000', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('25', { exact: true }).isVisible()).resolves.toBe(true);

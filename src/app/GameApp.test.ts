@@ -8,10 +8,12 @@ import { Env } from '../engine/env/Env.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Log } from '../engine/log/Log.ts';
 import { Stage } from '../engine/stage/Stage.ts';
+import { Stats } from '../engine/stage/Stats.ts';
 import { Storage } from '../engine/storage/Storage.ts';
 import type { Label } from '../engine/ui/Label.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import { DECLINE_TIP } from '../localui/PrivacyGate.ts';
+import { Platforms } from '../platform/Platforms.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 import { KeyQuick } from './debug/KeyQuick.ts';
@@ -38,6 +40,10 @@ const hallOpen = () => SceneManager.scene !== null;
 const dialog = () => Stage.root.getChildByName('YSLocalTipsPanel');
 const toasts = () => LayerManager.getLayer(7).children.filter((c) => c.getComponent(TipsView));
 const click = (node: UINode) => node.event('click', { target: node });
+
+/** The start-up's log lines, in their order. */
+const STEP_LOGS = ['初始化GameApp.initEngine', '初始化完成', 'brio.table完成', '启动程序', '加载版本号', '设置加载版本号', '设置加载版本号完成',
+  '开始预加载', '开始预加载1', '开始预加载2', '开始预加载3', '开始预加载4', '开始预加载5', 'MAINJIN'];
 
 /** What stands after each step of start-up, seen as the step begins. */
 const snapshot = () => ({
@@ -82,6 +88,7 @@ describe('start-up', () => {
     watch(Panels, 'init', 'Panels.init');
     watch(KeyQuick, 'init', 'KeyQuick.init');
     watch(Main.prototype, 'onConfigLoaded', 'Main.onConfigLoaded');
+    const lines = Log.capture();
     new Main();
     expect(Stage.width).toBe(1336);
     expect(Stage.height).toBe(540);
@@ -107,7 +114,11 @@ describe('start-up', () => {
     expect(seen.map(([step, s]) => [step, Object.values(s)])).toEqual(expected);
     expect(Stage.root.children.filter((c) => c.name.startsWith('layer')).map((c) => c.name)).toEqual(
       ['layer8', 'layer0', 'layer1', 'layer2', 'layer4', 'layer5', 'layer6', 'layer7', 'layer3']);
+    // The 3D view lies over the background, under the scene layer's nodes.
+    expect(Stage.canvas.parentElement).toBe(LayerManager.getLayer(8).element);
     expect([Env.global.GameApp, Env.global.TipsView, typeof Env.global.gm]).toEqual([GameApp, TipsView, 'function']);
+    const said = lines.filter((l) => l.area === 'game').map((l) => l.text.split(' ')[0]);
+    expect(said.filter((t) => STEP_LOGS.includes(t))).toEqual(STEP_LOGS);
     const hall = SceneManager.scene!;
     expect(hall.parent).toBe(LayerManager.getLayer(8));
     expect((hall.findByName('txt_gold') as Label).text).toBe('1000');
@@ -121,11 +132,45 @@ describe('start-up', () => {
     expect((hall.findByName('txt_gold') as Label).text).toBe('1500');
   });
 
+  it.each([
+    { plat: 0, adapters: 0 },
+    { plat: 1, adapters: 0 },
+    { plat: 5, adapters: 1 },
+  ])('sets up and logs in $adapters host adapter(s) on host code $plat, beside the hall', async ({ plat, adapters }) => {
+    G.plat = plat;
+    const init = vi.spyOn(Platforms.prototype, 'onInit');
+    const login = vi.spyOn(Platforms.prototype, 'onLogin');
+    new Main();
+    await until(hallOpen);
+    expect([init.mock.calls.length, login.mock.calls.length]).toEqual([adapters, adapters]);
+  });
+
   it('keeps a first start time that is already saved', async () => {
     Storage.setItem('fileVersion', '1700000000.5');
     new Main();
     await until(hallOpen);
     expect(Storage.getItem('fileVersion')).toBe('1700000000.5');
+  });
+
+  it.each([
+    { saved: '1', shown: true },
+    { saved: '0', shown: false },
+    { saved: null, shown: false },
+  ])('shows the statistics overlay from the hall on when Engine_Stat_State is $saved', async ({ saved, shown }) => {
+    if (saved) Storage.setItem('Engine_Stat_State', saved);
+    new Main();
+    await until(hallOpen);
+    expect(Stats.visible).toBe(shown);
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+  ])('switch_stat_state(%s) sets the overlay to %s and keeps the choice', (type, shown) => {
+    Stage.init(1336, 540);
+    GameApp.switch_stat_state(type);
+    expect([Stats.visible, Storage.getItem('Engine_Stat_State')]).toEqual([shown, type]);
+    Stats.hide();
   });
 
   it('reports the level when the page is hidden, and the loop stands still meanwhile', async () => {

@@ -9,7 +9,9 @@ import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Stage } from '../engine/stage/Stage.ts';
+import { Stats } from '../engine/stage/Stats.ts';
 import { Storage } from '../engine/storage/Storage.ts';
+import { Engine3D } from '../engine/three/Engine3D.ts';
 import { Image } from '../engine/ui/Image.ts';
 import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { dararor } from '../hostkit/dararor.ts';
@@ -58,6 +60,8 @@ export class GameApp {
     Env.global.GameApp = GameApp;
     publishBrio();
     Stage.init(width, height);
+    // 3D support: prefab loading and the trigger step; the game scene draws the world.
+    Engine3D.install();
     slog('初始化GameApp.initEngine');
     MateUiSize.initSize(width, height);
     FrameManager.init();
@@ -181,6 +185,13 @@ export class GameApp {
   }
 
   static onShow(): void {}
+
+  /** From the console: "1" shows the statistics overlay, anything else hides it; kept for the next start. */
+  static switch_stat_state(type: string): void {
+    if (type === '1') Stats.show();
+    else Stats.hide();
+    localSave(SaveKeys.Engine_Stat_State, type);
+  }
 
   /** The engine's maps go on empty when their file is missing, so start-up never stalls on them. */
   private static readMap<T extends object>(url: string, use: (map: T) => void): void {

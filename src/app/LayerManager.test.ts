@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Stage } from '../engine/stage/Stage.ts';
+import { Image } from '../engine/ui/Image.ts';
 import { LayerManager } from './LayerManager.ts';
 
 describe('LayerManager', () => {
@@ -13,5 +14,18 @@ describe('LayerManager', () => {
     LayerManager.dispose();
     LayerManager.setStage(Stage.root, [0, 1, 2, 3, 5, 6]);
     expect(Stage.root.children.filter((c) => c.name.startsWith('layer')).length).toBe(6);
+  });
+
+  it('keeps the 3D canvas over a background beneath the layers and under the scene layer\'s nodes', () => {
+    Stage.init(1336, 540);
+    LayerManager.init();
+    const bg = Stage.root.addChild(new Image());
+    LayerManager.setStage(Stage.root, LayerManager.ORDER);
+    Stage.root.addChildAt(bg, 0);
+    const scene = LayerManager.getLayer(8).addChild(new Image());
+    bg.name = 'bg';
+    scene.name = 'scene';
+    const order = [...Stage.root.element.querySelectorAll('canvas, [data-name="bg"], [data-name="scene"]')];
+    expect(order).toEqual([bg.element, Stage.canvas, scene.element]);
   });
 });

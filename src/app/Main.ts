@@ -1,10 +1,13 @@
 import { Env } from '../engine/env/Env.ts';
+import { Stats } from '../engine/stage/Stats.ts';
 import { GameAction } from '../missions/GameAction.ts';
 import { Platforms } from '../platform/Platforms.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 import { G } from './G.ts';
 import { GameApp } from './GameApp.ts';
 import { GameConfig } from './GameConfig.ts';
+import { localRead } from './LocalText.ts';
+import { SaveKeys } from './SaveKeys.ts';
 import { SceneManager } from './SceneManager.ts';
 import { slog } from './slog.ts';
 import { UINAME } from './UINAME.ts';
@@ -26,6 +29,8 @@ export class Main {
       const platforms = Platforms.getInstance();
       platforms.onInit(() => platforms.onLogin());
     }
+    // The engine's music plays on when the page loses focus, and it has no physics module.
+    if (localRead(SaveKeys.Engine_Stat_State) === '1') Stats.show();
     Env.global.TipsView = TipsView;
     GameAction.init();
     slog('MAINJIN');

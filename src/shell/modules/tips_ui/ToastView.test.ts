@@ -24,6 +24,7 @@ describe('toasts', () => {
     LayerManager.init();
     LayerManager.setStage(Stage.root, LayerManager.ORDER);
     GameConfig.init();
+    Loader.setAtlasMap((await Loader.load<Record<string, string[]>>('fileconfig.json', 'json'))!);
     await Loader.load(UINAME.TipsView, 'scene');
     await Loader.load(UINAME.MoneyTipsView, 'scene');
   });
