@@ -3,10 +3,24 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 const STAMP = '.content-stamp';
 const INPUTS = ['tools/content', 'public/res/table', 'package-lock.json'];
+const IMPORT = /(?:from|import)\s+'(\.{1,2}\/[^']+)'/g;
+
+/** The game sources the tool imports, followed from its entry through relative imports. */
+function importedSources(entry) {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file) || !existsSync(file)) return;
+    seen.add(file);
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(IMPORT)) visit(resolve(dirname(file), spec));
+  };
+  visit(resolve(entry));
+  const src = resolve('src');
+  return [...seen].filter((f) => f.startsWith(src + '/')).map((f) => relative('.', f)).sort();
+}
 
 function hashTree(hash, path) {
   if (!existsSync(path)) return;
@@ -18,7 +32,7 @@ function hashTree(hash, path) {
 }
 
 const hash = createHash('sha1');
-for (const input of INPUTS) hashTree(hash, input);
+for (const input of [...INPUTS, ...importedSources('tools/content/build.ts')]) hashTree(hash, input);
 const digest = hash.digest('hex');
 
 if (process.argv.includes('--if-changed') && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === digest) process.exit(0);

@@ -39,14 +39,14 @@ export interface Biped {
 
 const SIDES = [['L', 1], ['R', -1]] as const;
 
-/** Builds the rig under a new child "mode" of the root; the model faces +z. */
+/** Builds the rig "Bip001" on the root, driven by the animator of a new child "mode"; the model faces +z. */
 export function biped(root: Object3D, look: BipedLook): Biped {
   const h = look.height;
   const w = look.bulk;
   const mode = group(root, 'mode');
   const hands = look.gait === 'hands';
   const hipY = hands ? 0.77 * h : 0.45 * h;
-  const bip = bone(mode, 'Bip001', [0, hipY, 0]);
+  const bip = bone(root, 'Bip001', [0, hipY, 0]);
   const pelvis = bone(bip, 'Bip001 Pelvis', [0, 0, 0]);
   const up = hands ? -1 : 1;
   const spine = bone(pelvis, 'Bip001 Spine', [0, 0.05 * h * up, 0]);
@@ -90,11 +90,11 @@ export function biped(root: Object3D, look: BipedLook): Biped {
       end.add(named(new Object3D(), 'yinying'));
     }
   }
-  torso(mode, spine1, look, h, up);
+  torso(root, spine1, look, h, up);
 
   const walkers = hands ? arms : legs;
   const free = hands ? legs : arms;
-  mode.updateMatrixWorld(true);
+  root.updateMatrixWorld(true);
   const clips = [
     gaitClip('run', 0.9, walkers, free),
     gaitClip('run2', 0.6, walkers, free),
@@ -106,6 +106,7 @@ export function biped(root: Object3D, look: BipedLook): Biped {
   extras(mode).animator = {
     states: { idle: 'idle', walk: 'run', run: 'run', run2: 'run2', attack: 'attack', ride1: 'ride1', ride2: 'ride2' },
     play: 'idle',
+    rigOnParent: true,
   };
   return { mode, clips };
 }
@@ -135,13 +136,13 @@ function head(neck: Object3D, look: BipedLook, h: number, up: number): void {
   if (look.crown === 'spikes') for (const x of [-0.3, 0, 0.3]) shape(neck, 'cone', [s * 0.18, s * 0.4 * up, s * 0.18], 'steel', { at: [x * s, top, 0] });
 }
 
-/** The chest: a skinned mesh named "slm" bound to the upper spine, so menus can restyle it. */
-function torso(mode: Object3D, spine1: Bone, look: BipedLook, h: number, up: number): void {
-  mode.updateMatrixWorld(true);
+/** The chest: a skinned mesh "slm" on the root, bound to the upper spine, so menus can restyle it. */
+function torso(root: Object3D, spine1: Bone, look: BipedLook, h: number, up: number): void {
+  root.updateMatrixWorld(true);
   // From the pelvis to the shoulders, whichever way up the body is.
   const size: Vec = [0.26 * h * look.bulk, 0.31 * h, 0.16 * h * look.bulk];
   const g = new BoxGeometry(1, 1, 1);
-  const base = new Vector3().setFromMatrixPosition(spine1.matrixWorld).applyMatrix4(mode.matrixWorld.clone().invert());
+  const base = new Vector3().setFromMatrixPosition(spine1.matrixWorld).applyMatrix4(root.matrixWorld.clone().invert());
   g.scale(...size).translate(base.x, base.y + 0.035 * h * up, base.z);
   const n = g.getAttribute('position').count;
   g.setAttribute('skinIndex', new BufferAttribute(new Uint16Array(n * 4), 4));
@@ -149,8 +150,8 @@ function torso(mode: Object3D, spine1: Bone, look: BipedLook, h: number, up: num
   for (let i = 0; i < n; i++) weights[i * 4] = 1;
   g.setAttribute('skinWeight', new BufferAttribute(weights, 4));
   const slm = named(new SkinnedMesh(g, material(look.shirt)), 'slm');
-  mode.add(slm);
-  mode.updateMatrixWorld(true);
+  root.add(slm);
+  root.updateMatrixWorld(true);
   slm.bind(new Skeleton([spine1]), slm.matrixWorld);
 }
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Box3, Vector3, type Object3D, type Mesh, type SkinnedMesh, type DirectionalLight, type PerspectiveCamera } from 'three';
 import { prefabs } from './index.ts';
@@ -34,8 +35,15 @@ const BUILDINGS = ['gc1', 'gc2', 'gc3', 'ggcd1', 'ggcd2', ...range(1, 17, (i) =>
 const RIDES = ['ylchc', 'ylcnc', 'ylcyyc', 'ylcmtl', 'ylchht', 'ylcmz', 'ylcqiuqian', 'zz0001', 'zz0002'];
 const VEHICLES = [...range(1, 6, (i) => `jtgj${i}`), ...range(8, 15, (i) => `jtgj${i}`)];
 const EFFECTS = range(10001, 10016, (i) => `prop_effect/${i}`);
-const LEG = (s: 'L' | 'R') => `mode|Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${s} Thigh|Bip001 ${s} Calf|Bip001 ${s} Foot`;
-const ARM = (s: 'L' | 'R') => `mode|Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 Spine1|Bip001 Spine2|Bip001 Neck|Bip001 ${s} Clavicle|Bip001 ${s} UpperArm|Bip001 ${s} Forearm|Bip001 ${s} Hand`;
+const table = <T>(name: string): T[] => JSON.parse(readFileSync(`public/res/table/${name}.json`, 'utf8')) as T[];
+type ThingRow = { thingId: number; path: string; cameraPath: string; modPath: string; aniModPath: string };
+type MapAniRow = { mapAniId: number; modPath: string; aniName: string; aniTiggerCameraPath: string; aniTiggerBodyPath: string };
+const THING_RIDES = table<ThingRow>('q_thing').filter((r) => r.aniModPath !== '0').map((r) => [r.thingId, r] as const);
+// The ride each spot row is drawn as.
+const SPOT_HOSTS: Record<string, string> = { gschc: 'ylchc', mtl: 'ylcmtl', tiaolouji: 'ylcyyc' };
+const MAP_ANI = table<MapAniRow>('q_mapAni').map((r) => [r.mapAniId, SPOT_HOSTS[r.modPath], r] as const);
+const LEG = (s: 'L' | 'R') => `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${s} Thigh|Bip001 ${s} Calf|Bip001 ${s} Foot`;
+const ARM = (s: 'L' | 'R') => `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 Spine1|Bip001 Spine2|Bip001 Neck|Bip001 ${s} Clavicle|Bip001 ${s} UpperArm|Bip001 ${s} Forearm|Bip001 ${s} Hand`;
 
 describe('prefabs', () => {
   it('has every listed prefab, each root named by its file', () => {
@@ -68,11 +76,27 @@ describe('prefabs', () => {
     expect(colliderOf(get(`prop_res/${name}`))).not.toBeNull();
   });
 
-  it('rides have the bone paths of the ride rows', () => {
-    const holder = { children: [get('prop_res/ylcqiuqian')] } as unknown as Object3D;
-    expect(Node3D.path(holder, 'ylcqiuqian|Bone002|Bone001|group_camera')).not.toBeNull();
-    for (const p of ['Bone001|Bone002|Bone003|group_camera', 'Bone001|Bone002|group_body', 'Bone001|Bone003|Bone004|group_camera']) need(get('prop_res/zz0001'), p);
-    for (const p of ['zuowei|group_camera', 'zuowei|group_body']) need(get('prop_res/zz0002'), p);
+  it.each(THING_RIDES)('thing %s has the seat and camera paths of its row, below its container', (_, row) => {
+    const holder = { children: [get(`prop_res/${row.path}`)] } as unknown as Object3D;
+    for (const p of [row.cameraPath, row.modPath]) expect(Node3D.path(holder, p), p).not.toBeNull();
+    const animated = Node3D.path(holder, row.aniModPath)!;
+    expect(animated).toBe(get(`prop_res/${row.path}`));
+    const anim = Node3D.getComponent(animated, Animator)!;
+    expect(anim.hasState('loop') && anim.hasState('wait')).toBe(true);
+  });
+
+  it.each(MAP_ANI)('ride spot %s (%s) has its reach node and the paths of its row', (_, host, row) => {
+    const root = get(`prop_res/${host}`);
+    for (const p of ['group_rideeffect', row.aniTiggerCameraPath, row.aniTiggerBodyPath]) need(root, p);
+    expect(Node3D.getComponent(root, Animator)!.hasState(row.aniName)).toBe(true);
+  });
+
+  it.each(['zaluzhang', 'zatsw', 'ylczhangaiwu'])('obstacle %s is one static collider on its root', (name) => {
+    const root = get(`prop_res/${name}`);
+    const boxes: Object3D[] = [];
+    root.traverse((n) => { if (colliderOf(n)) boxes.push(n); });
+    expect(boxes).toEqual([root]);
+    expect(colliderOf(root)!.kinematic).toBe(false);
   });
 
   it.each(VEHICLES)('vehicle %s has its seat, camera and kinematic boxes', (name) => {
@@ -102,7 +126,7 @@ describe('prefabs', () => {
       need(bone, `${s}DiLie`);
       need(bone, 'yinying');
     }
-    expect((need(root, 'mode|slm') as SkinnedMesh).isSkinnedMesh).toBe(true);
+    expect((need(root, 'slm') as SkinnedMesh).isSkinnedMesh).toBe(true);
     expect(new Box3().setFromObject(root).getSize(new Vector3()).y).toBeGreaterThan(10);
   });
 
@@ -122,7 +146,7 @@ describe('prefabs', () => {
     expect(move.center.z - move.size.z / 2).toBeGreaterThan(0);
     const reach = colliderOf(need(root, 'group_hit'))!;
     expect(reach.center.z + reach.size.z / 2).toBeGreaterThan(move.center.z + move.size.z / 2);
-    need(root, 'mode|slm');
+    need(root, 'slm');
   });
 
   it('the scene has the map holder, a sun, a camera and a sky', () => {

@@ -31,22 +31,32 @@ function base(root: Object3D, radius: number, color: ColorName): void {
   bake(b);
 }
 
+/** Where the ride's reach is tested from. */
+function spot(root: Object3D): void {
+  group(root, 'group_rideeffect', [0, 0.2, 0]);
+}
+
 function ferrisWheel(): Built {
+  // The wheel row rides Bone001|Bone003|Bone004.
   const root = group(null, 'ylcmtl');
   for (const z of [-1.2, 1.2]) {
     box(root, [0.5, 14, 0.5], 'steel', { at: [-3, 0, z], rot: [0, 0, -0.25] });
     box(root, [0.5, 14, 0.5], 'steel', { at: [3, 0, z], rot: [0, 0, 0.25] });
   }
-  const wheel = group(root, 'wheel', [0, 13, 0]);
+  const wheel = group(root, 'Bone001', [0, 13, 0]);
   cylinder(wheel, [1.4, 3, 1.4], 'chrome', { at: [0, 0, -1.5], rot: [Math.PI / 2, 0, 0] });
   const cabins: Object3D[] = [];
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2;
     box(wheel, [0.3, 10, 0.3], 'white', { at: [0, 0, 0], rot: [0, 0, a] });
-    const hang = group(wheel, `cabin${i}`, [Math.cos(a) * 10, Math.sin(a) * 10, 0]);
+    const hang = group(wheel, i ? `cabin${i}` : 'Bone003', [Math.cos(a) * 10, Math.sin(a) * 10, 0]);
     box(hang, [2, 1.8, 1.8], SEATS[i], { at: [0, -2, 0] });
     cabins.push(hang);
   }
+  const seat = group(cabins[0], 'Bone004', [0, -1.8, 0]);
+  group(seat, 'group_body');
+  group(seat, 'group_camera', [0, 1.5, -3]);
+  spot(root);
   return ride(root, [12, 24, 4], 12, (t, pose) => {
     const a = t * Math.PI * 2;
     pose.set(wheel, { rot: [0, 0, a] });
@@ -84,17 +94,20 @@ function carousel(name: string, tilt: boolean): Built {
 }
 
 function teacups(): Built {
-  const root = group(null, 'ylcnc');
+  // The thing row rides zz0001|Bone002|Bone001.
+  const root = group(null, 'zz0001');
   base(root, 6, 'pink');
-  const disc = group(root, 'disc', [0, 0.5, 0]);
+  const disc = group(root, 'Bone002', [0, 0.5, 0]);
   const cups: Object3D[] = [];
   for (let i = 0; i < 5; i++) {
     const a = (i / 5) * Math.PI * 2;
-    const cup = group(disc, `cup${i}`, [Math.cos(a) * 3.6, 0, Math.sin(a) * 3.6]);
+    const cup = group(disc, i ? `cup${i}` : 'Bone001', [Math.cos(a) * 3.6, 0, Math.sin(a) * 3.6]);
     cylinder(cup, [2.2, 1.3, 2.2], SEATS[i]);
     cylinder(cup, [1.8, 0.2, 1.8], 'white', { at: [0, 1.2, 0] });
     cups.push(cup);
   }
+  group(cups[0], 'group_body', [0, 0.4, 0]);
+  group(cups[0], 'group_camera', [0, 3, -4]);
   return ride(root, [12, 3, 12], 6, (t, pose) => {
     pose.set(disc, { rot: [0, t * Math.PI * 2, 0] });
     for (const c of cups) pose.set(c, { rot: [0, -t * Math.PI * 6, 0] });
@@ -102,12 +115,16 @@ function teacups(): Built {
 }
 
 function rocker(): Built {
+  // The rocker row rides zuowei.
   const root = group(null, 'ylcyyc');
   box(root, [3, 0.5, 4], 'blue');
-  const seat = group(root, 'seat', [0, 0.5, 0]);
+  const seat = group(root, 'zuowei', [0, 0.5, 0]);
   box(seat, [1.6, 1.2, 2.6], 'yellow', { at: [0, 0.2, 0] });
   shape(seat, 'ball', [1.4, 1.4, 1.4], 'red', { at: [0, 1.2, 1] });
   box(seat, [0.8, 0.8, 0.3], 'white', { at: [0, 1.4, -1] });
+  group(seat, 'group_body', [0, 0.8, 0]);
+  group(seat, 'group_camera', [0, 3, -5]);
+  spot(root);
   return ride(root, [3, 3, 4], 1.6, (t, pose) => pose.set(seat, { rot: [Math.sin(t * Math.PI * 2) * 0.25, 0, 0] }), [seat]);
 }
 
@@ -118,8 +135,13 @@ function coaster(): Built {
     box(root, [2.2, 0.3, 2], 'red', { at: [Math.cos(a) * 5, 6 + Math.sin(a) * 5, 0], rot: [0, 0, a + Math.PI / 2] });
   }
   for (const x of [-4, 4]) box(root, [0.5, 6.5, 0.5], 'steel', { at: [x, 0, 0] });
-  const track = group(root, 'train', [0, 6, 0]);
+  // The coaster row rides Bone001|Bone002 with its camera on Bone003.
+  const track = group(root, 'Bone001', [0, 6, 0]);
   for (let k = 0; k < 2; k++) box(track, [1.6, 1, 1.4], k ? 'yellow' : 'blue', { at: [Math.cos(k * 0.4) * 4.2, Math.sin(k * 0.4) * 4.2, 0] });
+  const car = group(track, 'Bone002', [4.2, 0.5, 0]);
+  group(car, 'group_body');
+  group(group(car, 'Bone003', [0, 1, 0]), 'group_camera', [0, 1, 0]);
+  spot(root);
   return ride(root, [12, 12, 3], 3, (t, pose) => pose.set(track, { rot: [0, 0, t * Math.PI * 2] }), [track]);
 }
 
@@ -137,52 +159,43 @@ function swing(): Built {
   return ride(root, [6, 8, 4], 2.4, (t, pose) => pose.set(b2, { rot: [Math.sin(t * Math.PI * 2) * 0.9, 0, 0] }), [b2]);
 }
 
-function pirateShip(): Built {
-  // Bone001|Bone002|Bone003|group_camera, Bone001|Bone002|group_body, Bone001|Bone003|Bone004|group_camera.
-  const root = group(null, 'zz0001');
-  for (const x of [-3, 3]) {
-    box(root, [0.5, 10, 0.5], 'steel', { at: [x, 0, -2], rot: [0.2, 0, 0] });
-    box(root, [0.5, 10, 0.5], 'steel', { at: [x, 0, 2], rot: [-0.2, 0, 0] });
+function seesaw(): Built {
+  // The thing row rides zz0002|Bone002|Bone001.
+  const root = group(null, 'zz0002');
+  box(root, [0.8, 1, 0.8], 'red', { at: [0, 0, 0] });
+  const beam = group(root, 'Bone002', [0, 1.1, 0]);
+  box(beam, [0.5, 0.2, 7], 'yellow', { at: [0, -0.1, 0] });
+  for (const z of [-3, 3]) {
+    box(beam, [1.2, 0.25, 1], 'blue', { at: [0, 0.1, z] });
+    box(beam, [0.1, 0.8, 0.1], 'steel', { at: [0, 0.1, z * 0.8] });
   }
-  const b1 = group(root, 'Bone001', [0, 9.5, 0]);
-  const b2 = group(b1, 'Bone002', [0, -6, 0]);
-  box(b2, [3, 1.8, 9], 'wood', { at: [0, -0.6, 0] });
-  box(b2, [0.3, 4, 0.3], 'wood', { at: [0, 1, 0] });
-  box(b2, [0.1, 2.4, 3], 'white', { at: [0, 1.8, 0] });
-  group(b2, 'group_body', [0, 1.2, 2]);
-  const b3 = group(b2, 'Bone003', [0, 1.2, -2]);
-  group(b3, 'group_camera', [0, 2, 0]);
-  const b3b = group(b1, 'Bone003', [0, -5, 3]);
-  const b4 = group(b3b, 'Bone004', [0, 0, 0]);
-  group(b4, 'group_camera', [0, 2, 0]);
-  group(b4, 'group_body', [0, 0.5, 0]);
-  return ride(root, [8, 12, 10], 4, (t, pose) => pose.set(b1, { rot: [Math.sin(t * Math.PI * 2) * 0.7, 0, 0] }), [b1]);
+  const end = group(beam, 'Bone001', [0, 0.35, 3]);
+  group(end, 'group_body');
+  group(end, 'group_camera', [0, 2.5, 4]);
+  return ride(root, [2, 3, 8], 2.4, (t, pose) => pose.set(beam, { rot: [Math.sin(t * Math.PI * 2) * 0.3, 0, 0] }), [beam]);
 }
 
-function dropTower(): Built {
-  // zuowei|group_camera and zuowei|group_body.
-  const root = group(null, 'zz0002');
-  base(root, 3, 'navy');
-  cylinder(root, [1.6, 22, 1.6], 'steel', { at: [0, 0.5, 0] });
-  shape(root, 'cone', [2.4, 2, 2.4], 'red', { at: [0, 22.5, 0] });
-  const seat = group(root, 'zuowei', [0, 2, 0]);
-  cylinder(seat, [4.5, 1, 4.5], 'yellow');
-  group(seat, 'group_body', [0, 1, 2]);
-  group(seat, 'group_camera', [0, 3, 4]);
-  return ride(root, [6, 24, 6], 5, (t, pose) => {
-    const y = t < 0.6 ? 2 + 16 * (t / 0.6) : t < 0.7 ? 18 : 18 - 16 * Math.min(1, ((t - 0.7) / 0.1) ** 2);
-    pose.set(seat, { pos: [0, y, 0] });
-  }, [seat]);
+function maze(): Built {
+  // Hedge walls around a turning pinwheel.
+  const root = group(null, 'ylcmz');
+  const walls: [number, number, number, number][] = [[0, -5, 10, 0.6], [0, 5, 10, 0.6], [-5, 0, 0.6, 10], [5, 1.5, 0.6, 7], [-1.5, -2, 7, 0.6], [1.5, 2, 7, 0.6], [-2, 0.5, 0.6, 3]];
+  const hedges = group(root, '');
+  for (const [x, z, w, d] of walls) box(hedges, [w, 1.8, d], 'green', { at: [x, 0, z] });
+  bake(hedges);
+  cylinder(root, [0.3, 5, 0.3], 'white');
+  const wheel = group(root, 'pinwheel', [0, 5, 0.2]);
+  for (let i = 0; i < 4; i++) box(wheel, [0.5, 1.8, 0.06], SEATS[i], { at: [0, 0, 0], rot: [0, 0, (i * Math.PI) / 2] });
+  return ride(root, [10.6, 6, 10.6], 3, (t, pose) => pose.set(wheel, { rot: [0, 0, t * Math.PI * 2] }), [wheel]);
 }
 
 export const rides: PrefabDef[] = [
   { path: 'prop_res/ylcmtl', build: ferrisWheel },
-  { path: 'prop_res/ylcmz', build: () => carousel('ylcmz', false) },
+  { path: 'prop_res/ylcmz', build: maze },
   { path: 'prop_res/ylchht', build: () => carousel('ylchht', true) },
-  { path: 'prop_res/ylcnc', build: teacups },
+  { path: 'prop_res/ylcnc', build: () => carousel('ylcnc', false) },
   { path: 'prop_res/ylcyyc', build: rocker },
   { path: 'prop_res/ylchc', build: coaster },
   { path: 'prop_res/ylcqiuqian', build: swing },
-  { path: 'prop_res/zz0001', build: pirateShip },
-  { path: 'prop_res/zz0002', build: dropTower },
+  { path: 'prop_res/zz0001', build: teacups },
+  { path: 'prop_res/zz0002', build: seesaw },
 ];
