@@ -39,6 +39,7 @@ const table = <T>(name: string): T[] => JSON.parse(readFileSync(`public/res/tabl
 type ThingRow = { thingId: number; path: string; cameraPath: string; modPath: string; aniModPath: string };
 type MapAniRow = { mapAniId: number; modPath: string; aniName: string; aniTiggerCameraPath: string; aniTiggerBodyPath: string };
 const THING_RIDES = table<ThingRow>('q_thing').filter((r) => r.aniModPath !== '0').map((r) => [r.thingId, r] as const);
+const THING_VEHICLES = table<ThingRow>('q_thing').filter((r) => r.thingId >= 60001 && r.thingId < 70000).map((r) => [r.thingId, r] as const);
 // The ride each spot row is drawn as.
 const SPOT_HOSTS: Record<string, string> = { gschc: 'ylchc', mtl: 'ylcmtl', tiaolouji: 'ylcyyc' };
 const MAP_ANI = table<MapAniRow>('q_mapAni').map((r) => [r.mapAniId, SPOT_HOSTS[r.modPath], r] as const);
@@ -83,6 +84,11 @@ describe('prefabs', () => {
     expect(animated).toBe(get(`prop_res/${row.path}`));
     const anim = Node3D.getComponent(animated, Animator)!;
     expect(anim.hasState('loop') && anim.hasState('wait')).toBe(true);
+  });
+
+  it.each(THING_VEHICLES)('vehicle %s has the seat and camera paths of its row, below its root', (_, row) => {
+    const root = get(`prop_res/${row.path}`);
+    for (const p of [row.cameraPath, row.modPath]) expect(Node3D.path(root, p), p).not.toBeNull();
   });
 
   it.each(MAP_ANI)('ride spot %s (%s) has its reach node and the paths of its row', (_, host, row) => {
