@@ -65,6 +65,12 @@ const trace = (text: string): void => {
  * its own clone, in call order, under its own parent. Map things are assembled from their
  * descriptions here, and the particle effects are cloned from the same cache.
  */
+/** The failure path of an effect play: the log line, then the caller hears nothing came. */
+const effectFailed = (line: string, handler: Got) => (): void => {
+  Log.info('load', line);
+  handler();
+};
+
 export class Mode3DLoader {
   /** Prefab files are glTF binaries. */
   static readonly PREFAB_EXT = '.glb';
@@ -132,14 +138,7 @@ export class Mode3DLoader {
 
   /** An effect that emits once where the transform stands and removes itself after its time. */
   playOnceParticleRes(index: number, transform: Placed, handler: Got, parent: Object3D | null | undefined, params: ParticleParams = {}, ground = false): void {
-    const path = effectPath(PROP_EFFECT_MANIFEST, index);
-    const failed = (): void => {
-      Log.info('load', 'playOnceParticleRes加载出错');
-      handler();
-    };
-    if (!path) return failed();
-    this.particleRes(ROOT + path, (clone) => {
-      if (!clone) return failed();
+    this.effectRes(PROP_EFFECT_MANIFEST, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
       const time = params.time || ONCE_MS;
       if (params.size) clone.scale.setScalar(params.size);
       particleOf(clone)?.emit(1, time);
@@ -154,14 +153,7 @@ export class Mode3DLoader {
 
   /** A looping player effect; its group names no prefab, so none is requested. */
   playParticleRes(index: number, transform: Placed, handler: Got, parent?: Object3D | null, params: ParticleParams = {}): void {
-    const path = effectPath(ROLE_EFFECT_MANIFEST, index);
-    const failed = (): void => {
-      Log.info('load', 'playOnceParticleRes加载出错');
-      handler();
-    };
-    if (!path) return failed();
-    this.particleRes(ROOT + path, (clone) => {
-      if (!clone) return failed();
+    this.effectRes(ROLE_EFFECT_MANIFEST, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
       const ps = particleOf(clone);
       if (ps && params.size) ps.settings.size = [params.size, ps.settings.size[1]];
       (parent ?? mainScene())?.add(clone);
@@ -172,15 +164,19 @@ export class Mode3DLoader {
 
   playRoleGlobalOnceParticleRes(index: number, transform: Placed, scale = 1, parent?: Object3D | null): void {
     const path = effectPath(ROLE_EFFECT_MANIFEST, index);
-    const url = path ? ROOT + path : '';
-    const failed = (): void => Log.info('load', 'playRoleGlobalOnceParticleRes加载出错:' + url);
-    if (!path) return failed();
-    this.particleRes(url, (clone) => {
-      if (!clone) return failed();
+    const failed = (): void => Log.info('load', 'playRoleGlobalOnceParticleRes加载出错:' + (path ? ROOT + path : ''));
+    this.effectRes(ROLE_EFFECT_MANIFEST, index, failed, (clone) => {
       (parent ?? mainScene())?.add(clone);
       clone.scale.setScalar(scale);
       clone.position.copy(transform.position);
     });
+  }
+
+  /** A clone of effect `index` of a manifest's group; `failed` when the group names none or it fails to load. */
+  private effectRes(manifest: string, index: number, failed: () => void, use: (clone: Object3D) => void): void {
+    const path = effectPath(manifest, index);
+    if (!path) return failed();
+    this.particleRes(ROOT + path, (clone) => (clone ? use(clone) : failed()));
   }
 
   /** Warms a particle prefab up; a load already running counts as done. */
