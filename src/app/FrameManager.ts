@@ -1,3 +1,4 @@
+import { IdOrder } from '../brio/IdOrder.ts';
 import { Timer } from '../engine/time/Timer.ts';
 
 type FrameHandler = (frame: number) => void;
@@ -15,7 +16,7 @@ export class FrameManager {
   static frame = 0;
   private static _lfid = 1;
   private static readonly ids = new WeakMap<object, number>();
-  private static readonly _frameMap = new Map<number, Registration>();
+  private static readonly _frameMap = new IdOrder<Registration>();
 
   static init(): void {
     FrameManager.frame = 0;
@@ -49,11 +50,6 @@ export class FrameManager {
 
   private static onFrame(): void {
     const frame = ++FrameManager.frame;
-    const order = [...FrameManager._frameMap.entries()].sort((a, b) => a[0] - b[0]);
-    for (const [id, reg] of order) {
-      // A handler removed or replaced earlier in this frame is skipped.
-      if (FrameManager._frameMap.get(id) !== reg) continue;
-      reg.handler.call(reg.target, frame);
-    }
+    FrameManager._frameMap.each((reg) => reg.handler.call(reg.target, frame));
   }
 }

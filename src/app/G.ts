@@ -46,15 +46,9 @@ export class G {
   /** A record saved under the per-user form; a corrupt or non-record value reads as absent. */
   static readJson<T extends object = Record<string, unknown>>(name: string): T | undefined {
     const key = G.key(name, false);
-    const text = Storage.getItem(key);
-    if (text === null || text === '') return undefined;
-    try {
-      const value: unknown = JSON.parse(text);
-      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as T;
-    } catch {
-      // logged below with the foreign values
-    }
-    Log.error('G', `"${key}" holds no saved record; read as absent`);
+    const value = Storage.getJson<unknown>(key);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as T;
+    if (Storage.getItem(key)) Log.error('G', `"${key}" holds no saved record; read as absent`);
     return undefined;
   }
 

@@ -7,6 +7,7 @@ import { Backdrop } from './Backdrop.ts';
 import { BaseUIPanel } from './BaseUIPanel.ts';
 import { EventNames } from './EventNames.ts';
 import { LayerManager } from './LayerManager.ts';
+import { LocalPreLoad } from './LocalPreLoad.ts';
 import { SceneFiles } from './SceneFiles.ts';
 import { serror, slog } from './slog.ts';
 
@@ -35,7 +36,6 @@ interface OpenOptions {
   log: string;
 }
 
-const LOADING_SCENE = 'localui/loadding.scene';
 const PANEL_LAYER = 1;
 const TOP_LAYER = 6;
 const LOADING_LAYER = 5;
@@ -100,14 +100,11 @@ export class PanelManager {
     const entry = PanelManager.panelurls.get(path);
     if (entry) {
       PanelManager.panelurls.delete(path);
-      if (entry.bg) {
-        entry.bg.offAll();
-        entry.bg.destroy();
-      }
-      const panel = entry.panel;
-      panel?.removeSelf();
+      // A kept panel leaves its box first; the box takes the backdrop, its listener and any
+      // other panel with it.
+      const kept = PanelManager.casePaanelUrls.get(path);
+      if (kept && entry.panel === kept) kept.removeSelf();
       entry.box.destroy();
-      if (panel && PanelManager.casePaanelUrls.get(path) !== panel) panel.destroy();
     }
     brio.event.dispatch(EventNames.CLOSE_GAME_PANEL);
   }
@@ -127,7 +124,6 @@ export class PanelManager {
 
   static closeAll(): void {
     for (const path of [...PanelManager.panelurls.keys()]) PanelManager.closepanel(path);
-    PanelManager.panelurls.clear();
   }
 
   /** Shows the loading screen on layer 5; a screen shown or on its way is reused. */
@@ -137,7 +133,7 @@ export class PanelManager {
     PanelManager.lastTitle = null;
     const request = {};
     PanelManager.loaddingRequest = request;
-    SceneFiles.create(LOADING_SCENE, (node) => {
+    SceneFiles.create(LocalPreLoad.loadingScene, (node) => {
       if (PanelManager.loaddingRequest !== request) {
         node?.destroy();
         return;

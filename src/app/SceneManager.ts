@@ -11,7 +11,8 @@ const SCENE_LAYER = 8;
 /** The one full-screen scene on layer 8, replaced when another is opened. */
 export class SceneManager {
   static scene: UINode | null = null;
-  private static readonly opened = new Map<string, UINode>();
+  /** The path the current scene was opened from. */
+  private static path = '';
 
   /** A chain that opens the scene when started; its success gets the new scene. */
   static openscene(path: string, _unused?: unknown): Too {
@@ -30,9 +31,7 @@ export class SceneManager {
 
   /** Takes the scene opened from the path off the stage at once; the current record stays. */
   static closescene(path: string): void {
-    const scene = SceneManager.opened.get(path);
-    SceneManager.opened.delete(path);
-    scene?.destroy();
+    if (path === SceneManager.path) SceneManager.scene?.destroy();
   }
 
   private static install(path: string, next: UINode, ok: (scene: UINode) => void): void {
@@ -46,7 +45,7 @@ export class SceneManager {
     serror('场景加载完成3 ');
     root?.removeSelf();
     SceneManager.scene = next;
-    SceneManager.opened.set(path, next);
+    SceneManager.path = path;
     serror('场景加载完成: ' + path);
     ok(next);
   }

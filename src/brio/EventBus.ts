@@ -1,3 +1,5 @@
+import { IdOrder } from './IdOrder.ts';
+
 /** A bus handler: runs with its subscriber as `this` and the payload, at most one value. */
 export type BusHandler = (payload?: any) => void;
 
@@ -11,7 +13,7 @@ interface Entry {
  * bus (their identity number), not in the order in which they subscribed to that event.
  */
 export class EventBus {
-  private readonly table = new Map<string, Map<number, Entry>>();
+  private readonly table = new Map<string, IdOrder<Entry>>();
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
 
@@ -39,21 +41,16 @@ export class EventBus {
   }
 
   dispatch(name: string, payload?: unknown): void {
-    const entries = this.table.get(name);
-    if (!entries || entries.size === 0) return;
-    const order = [...entries.entries()].sort((a, b) => a[0] - b[0]);
-    for (const [id, entry] of order) {
-      // An entry removed (or replaced) by an earlier handler of this dispatch is skipped.
-      if (entries.get(id) !== entry) continue;
+    this.table.get(name)?.each((entry) => {
       if (payload === undefined) entry.handler.call(entry.subscriber);
       else entry.handler.call(entry.subscriber, payload);
-    }
+    });
   }
 
-  private entries(name: string): Map<number, Entry> {
+  private entries(name: string): IdOrder<Entry> {
     let entries = this.table.get(name);
     if (!entries) {
-      entries = new Map();
+      entries = new IdOrder();
       this.table.set(name, entries);
     }
     return entries;

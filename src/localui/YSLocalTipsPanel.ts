@@ -26,6 +26,7 @@ export class YSLocalTipsPanel extends BaseUIView {
   }
 
   override onEnable(): void {
+    super.onEnable();
     this.txt_content.text = PRIVACY_NOTICE;
     this.group_center.centerX = 0;
     this.addClick(this.btn_no);

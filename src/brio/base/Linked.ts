@@ -41,7 +41,9 @@ export function Linked<TBase extends Ctor>(Base: TBase) {
     /** Data binding; the handler runs once at once unless `initial` is false. */
     bin(name: string, handler: DataHandler, key = '', initial?: boolean): void {
       const id = `${name}_${key}`;
-      this.datamap.set(id, [...(this.datamap.get(id) ?? []), { name, key, handler }]);
+      let list = this.datamap.get(id);
+      if (!list) this.datamap.set(id, (list = []));
+      list.push({ name, key, handler });
       brio.data.on(name, handler, this, key, initial);
     }
 

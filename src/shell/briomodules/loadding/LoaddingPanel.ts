@@ -1,13 +1,13 @@
 import { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
 import { G } from '../../../app/G.ts';
 import { LocalPreLoad } from '../../../app/LocalPreLoad.ts';
+import { labelTextWidth } from '../../../app/TextFit.ts';
 import { LoaddingApi } from '../../../data/constants/LoaddingApi.ts';
 import type { SkeletonView } from '../../../engine/anim2d/SkeletonView.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 import { DRes } from '../../../resources/DRes.ts';
-import { textWidth } from '../../modules/tips_ui/ToastView.ts';
 
 /** The loading screen: a bar with its percentage, a title, a looping animation and notices. */
 export class LoaddingPanel extends BaseUIPanel {
@@ -62,7 +62,7 @@ export class LoaddingPanel extends BaseUIPanel {
     const percent = this.txt_loading;
     if (!title || !percent) return;
     title.text = text ? text + '资源加载中...' : '加载中...';
-    title.width = textWidth(title.text, title.fontSize);
+    title.width = labelTextWidth(title);
     percent.x = title.x + title.width;
   }
 

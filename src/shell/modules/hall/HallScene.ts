@@ -18,6 +18,7 @@ export class HallScene extends BaseUIScene {
   }
 
   override onEnable(): void {
+    super.onEnable();
     this.bin(UserData.NAME, this.showCurrencies, UserData.RESOURCE_RES);
   }
 

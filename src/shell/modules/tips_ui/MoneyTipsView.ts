@@ -1,21 +1,14 @@
 import { UINAME } from '../../../app/UINAME.ts';
+import { ldics } from '../../../data/constants/ldics.ts';
 import type { Box } from '../../../engine/ui/Box.ts';
 import type { Image } from '../../../engine/ui/Image.ts';
 import { ToastView } from './ToastView.ts';
-
-/** Currency icons by currency kind: 1 stamina, 2 gold, 3 bulb, 0 none. */
-const ICONS: Record<number, string> = {
-  0: '',
-  1: 'res/common/img_action.png',
-  2: 'res/common/img_icon_gold.png',
-  3: 'res/common/dengpao_img.png',
-};
 
 /** The currency toast: an icon and a signed amount, centred on its layer by its scene. */
 export class MoneyTipsView extends ToastView {
   static show(kind: number, text: string): void {
     ToastView.showScene(UINAME.MoneyTipsView, MoneyTipsView, (view) => {
-      view.img_icon.skin = ICONS[kind] ?? '';
+      view.img_icon.skin = ldics.money_path_key_dic[kind] ?? '';
       if (text) view.text = text;
     });
   }

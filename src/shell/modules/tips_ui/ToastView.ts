@@ -4,19 +4,13 @@ import type { Image } from '../../../engine/ui/Image.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
 import { SceneFiles } from '../../../app/SceneFiles.ts';
+import { labelTextWidth } from '../../../app/TextFit.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 
 const TOAST_LAYER = 7;
 const IN_MS = 300;
 const STILL_MS = 1000;
 const OUT_MS = 300;
-
-/** Width of a text in a label's font: full width for CJK, a little over half for the rest. */
-export function textWidth(text: string, fontSize: number): number {
-  let em = 0;
-  for (const ch of text) em += /[\u2e80-\uffff]/.test(ch) ? 1 : 0.56;
-  return Math.ceil(em * fontSize);
-}
 
 /**
  * A toast: built from its scene for one message, it rises in over 300 ms, stays 1000 ms,
@@ -47,7 +41,7 @@ export abstract class ToastView extends BaseUIView {
   /** Sets the label and sizes the box around what it holds. */
   set text(value: string) {
     this.txt_content.text = value;
-    this.txt_content.width = textWidth(value, this.txt_content.fontSize);
+    this.txt_content.width = labelTextWidth(this.txt_content);
     this.fit();
   }
 
