@@ -123,16 +123,19 @@ export class DRes {
 
   checkResFrame(frame: number): void {
     if (frame % 4 !== 0 || this.onLineWorkCount >= this.maxLoadCount) return;
-    const urgent = this.__load_list.filter((e) => e.priority! < EnumLoaderPriority.LevelE);
-    if (urgent.length > 0) {
-      urgent.sort((a, b) => a.priority! - b.priority!);
-      this.startSome(urgent.slice(0, this.maxLoadCount - this.onLineWorkCount), this.__load_list);
-    } else {
-      const back = this.__load_list.slice(0, Math.max(0, this.maxBackLoadCount - this.onLineWorkCount));
-      this.startSome(back, this.__load_list);
+    if (this.__load_list.length > 0) {
+      const urgent = this.__load_list.filter((e) => e.priority! < EnumLoaderPriority.LevelE);
+      if (urgent.length > 0) {
+        urgent.sort((a, b) => a.priority! - b.priority!);
+        this.startSome(urgent.slice(0, this.maxLoadCount - this.onLineWorkCount), this.__load_list);
+      } else {
+        this.startSome(this.__load_list.slice(0, Math.max(0, this.maxBackLoadCount - this.onLineWorkCount)), this.__load_list);
+      }
     }
+    const room = this.maxErrorLoadCount - this.onLineWorkCount;
+    if (room <= 0 || this.__error_load_list.length === 0) return;
     const due = this.__error_load_list.filter((e) => (e.retryAt ?? 0) <= FrameLoop.now);
-    this.startSome(due.slice(0, Math.max(0, this.maxErrorLoadCount - this.onLineWorkCount)), this.__error_load_list);
+    this.startSome(due.slice(0, room), this.__error_load_list);
   }
 
   load_start(entry: LoadEntry): void {

@@ -5,11 +5,6 @@ export interface KindLoader {
   load(url: string, ok: Settle, fail: Settle): void;
 }
 
-/** The 3D prefab cache, as the resource manager drives it. */
-export interface PrefabLoader {
-  preLoad3DRes(url: string, ok: Settle, fail: Settle): void;
-}
-
 /** The zipped map files of one mission, as the resource manager drives them. */
 export interface MapFilesLoader {
   preLoadMap(missionId: number, ok: Settle, fail: Settle): void;

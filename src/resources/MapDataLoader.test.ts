@@ -148,6 +148,16 @@ describe('preLoadMap', () => {
     expect(Loader.cache.has(M.key(M.ROLES, 5))).toBe(false);
   });
 
+  it('completes only once every named file is in, even beside a list that names nothing', async () => {
+    useTables([mission(1, '101|102')], [task(101, 5, 0), task(102, 6, 0)]);
+    level(5, [0, 11], []);
+    level(6, [], []);
+    const inAtOk: boolean[] = [];
+    loader.preLoadMap(1, () => inAtOk.push(Loader.cache.has(M.key(M.THING, 11))), () => inAtOk.push(false));
+    await until(() => inAtOk.length > 0);
+    expect(inAtOk).toEqual([true]);
+  });
+
   it('opens each shared archive once for five tasks, and completes inside the call once all is cached', async () => {
     useTables([mission(3, '301|302|303|304|305')], [301, 302, 303, 304, 305].map((id) => task(id, 6)));
     level(6, [0, 11, 12, 13]);

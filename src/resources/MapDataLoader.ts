@@ -9,6 +9,7 @@ import { MapPreload } from './MapPreload.ts';
 
 type Doc = Record<string, unknown>;
 type Fail = (url: string) => void;
+type Side = 'thing' | 'role';
 
 /**
  * The zipped map files: each ".xml" is a ZIP archive holding one JSON document "<id>.json",
@@ -61,30 +62,18 @@ export class MapDataLoader implements MapFilesLoader {
       return fail(e);
     }
     const run = new MapPreload(missionId, ok, fail);
-    run.tasksTotal = tasks.length;
+    // Every task owes its thing list and its role list before any file can arrive.
+    run.owe(2 * tasks.length);
     const abort = (url: string): void => run.abort(url);
+    const list = (listFolder: string, id: number, folder: string, side: Side): void =>
+      this.loadZip(listFolder, String(id), (doc) => this.loadFiles(run, doc, `${listFolder}${id}.xml`, folder, side, abort), abort);
     for (const task of tasks) {
-      run.tasksStarted++;
-      run.thingListsExpected++;
-      run.roleListsExpected++;
       this.loadZip(MapDataLoader.GRID, String(task.taskMapData), () => {
         if (run.over) return;
-        this.loadZip(MapDataLoader.THINGS, String(task.taskThingMapData), (list) => {
-          if (run.over) return;
-          run.thingListsArrived++;
-          this.loadFiles(run, list, `${MapDataLoader.THINGS}${task.taskThingMapData}.xml`, MapDataLoader.THING, 'thing', abort);
-        }, abort);
+        list(MapDataLoader.THINGS, task.taskThingMapData, MapDataLoader.THING, 'thing');
         if (run.over) return;
-        if (task.taskRoleData !== 0) {
-          this.loadZip(MapDataLoader.ROLES, String(task.taskRoleData), (list) => {
-            if (run.over) return;
-            run.roleListsArrived++;
-            this.loadFiles(run, list, `${MapDataLoader.ROLES}${task.taskRoleData}.xml`, MapDataLoader.ROLE, 'role', abort);
-          }, abort);
-        } else {
-          run.roleListsArrived++;
-          run.check('role');
-        }
+        if (task.taskRoleData === 0) run.arrived('role');
+        else list(MapDataLoader.ROLES, task.taskRoleData, MapDataLoader.ROLE, 'role');
       }, abort);
     }
   }
@@ -92,27 +81,19 @@ export class MapDataLoader implements MapFilesLoader {
   /** Nothing to free: the parsed documents stay for the whole run. */
   desposeRes(_base: string, _name: string): void {}
 
-  /** The descriptions named by a list from entry 1 on; the list itself stands for entry 0. */
-  private loadFiles(run: MapPreload, list: Doc, listUrl: string, folder: string, side: 'thing' | 'role', fail: Fail): void {
+  /** A list has arrived: it owes the descriptions it names from entry 1 on (entry 0 is the list itself). */
+  private loadFiles(run: MapPreload, list: Doc, listUrl: string, folder: string, side: Side, fail: Fail): void {
+    if (run.over) return;
     const ids = list.thingIds;
     if (!Array.isArray(ids)) {
       Log.error('res', 'loadZip 缺少 thingIds：' + listUrl);
       return fail(listUrl);
     }
-    if (side === 'thing') {
-      run.thingFilesExpected += ids.length;
-      run.thingFilesArrived++;
-    } else {
-      run.roleFilesExpected += ids.length;
-      run.roleFilesArrived++;
-    }
-    run.check(side);
+    run.owe(Math.max(0, ids.length - 1));
+    run.arrived(side);
     for (let i = 1; i < ids.length && !run.over; i++) {
       this.loadZip(folder, ids[i], () => {
-        if (run.over) return;
-        if (side === 'thing') run.thingFilesArrived++;
-        else run.roleFilesArrived++;
-        run.check(side);
+        if (!run.over) run.arrived(side);
       }, fail);
     }
   }

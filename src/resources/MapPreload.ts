@@ -5,20 +5,11 @@ type Side = 'thing' | 'role';
 const DONE_LINE: Record<Side, string> = { thing: 'mapload 加载完成: ', role: 'roleload 加载完成: ' };
 
 /**
- * The counters of one mission preload. The expected counts grow only as lists arrive, and
- * every list must have arrived, so the test first holds when the mission's last file is in.
+ * One mission preload as a count of the files still owed. A list owes its entries only once it
+ * has arrived, so the count first reaches zero when the mission's last file is in.
  */
 export class MapPreload {
-  tasksTotal = 0;
-  tasksStarted = 0;
-  thingListsExpected = 0;
-  thingListsArrived = 0;
-  thingFilesExpected = 0;
-  thingFilesArrived = 0;
-  roleListsExpected = 0;
-  roleListsArrived = 0;
-  roleFilesExpected = 0;
-  roleFilesArrived = 0;
+  private owed = 0;
   private settled = false;
 
   constructor(
@@ -31,9 +22,15 @@ export class MapPreload {
     return this.settled;
   }
 
-  /** After every counting step: completes the preload the first time everything is in. */
-  check(side: Side): void {
-    if (this.settled || !this.complete()) return;
+  /** Files that must still arrive; counted before any of them can. */
+  owe(n: number): void {
+    this.owed += n;
+  }
+
+  /** One owed file of a side is in: completes the preload the first time nothing is owed. */
+  arrived(side: Side): void {
+    this.owed--;
+    if (this.settled || this.owed > 0) return;
     this.settled = true;
     Log.error('res', DONE_LINE[side] + this.missionId);
     this.ok(true);
@@ -44,15 +41,5 @@ export class MapPreload {
     if (this.settled) return;
     this.settled = true;
     this.fail(reason);
-  }
-
-  private complete(): boolean {
-    return (
-      this.tasksStarted >= this.tasksTotal &&
-      this.thingListsArrived >= this.thingListsExpected &&
-      this.thingFilesArrived >= this.thingFilesExpected &&
-      this.roleListsArrived >= this.roleListsExpected &&
-      this.roleFilesArrived >= this.roleFilesExpected
-    );
   }
 }

@@ -41,7 +41,15 @@ function prefab(url: string, extras: NodeExtras = {}, child?: string): Object3D 
 /** Engine time moves by whole logic steps. */
 const STEP = 1000 / 60;
 const wait = (ms: number) => FrameLoop.stepFrames(Math.round(ms / STEP));
-const flush = () => new Promise((r) => setTimeout(r, 5));
+const tick = () => new Promise((r) => setTimeout(r, 5));
+/** The engine's file reads still running (a busy machine may take longer than one tick). */
+const reading = () => (Loader as unknown as { pending?: Map<string, unknown> }).pending?.size ?? 0;
+/** Waits until every file read has answered and its callbacks have run. */
+const flush = async () => {
+  await tick();
+  for (let i = 0; i < 200 && reading() > 0; i++) await tick();
+  await tick();
+};
 let loader: Mode3DLoader;
 let lines: ReturnType<typeof Log.capture>;
 

@@ -9,6 +9,7 @@ import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { clone as copyTemplate } from 'three/examples/jsm/utils/SkeletonUtils.js';
+import type { Component } from '../engine/component/Component.ts';
 import { Animator } from '../engine/three/Animator.ts';
 import { Node3D } from '../engine/three/Node3D.ts';
 import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
@@ -60,17 +61,17 @@ const trace = (text: string): void => {
   if (lswitch.loadding_log === 1) Log.warn('load', text);
 };
 
-/**
- * The 3D prefab cache: each prefab is loaded once and kept as a template, and every caller gets
- * its own clone, in call order, under its own parent. Map things are assembled from their
- * descriptions here, and the particle effects are cloned from the same cache.
- */
 /** The failure path of an effect play: the log line, then the caller hears nothing came. */
 const effectFailed = (line: string, handler: Got) => (): void => {
   Log.info('load', line);
   handler();
 };
 
+/**
+ * The 3D prefab cache: each prefab is loaded once and kept as a template, and every caller gets
+ * its own clone, in call order, under its own parent. Map things are assembled from their
+ * descriptions here, and the particle effects are cloned from the same cache.
+ */
 export class Mode3DLoader {
   /** Prefab files are glTF binaries. */
   static readonly PREFAB_EXT = '.glb';
@@ -306,17 +307,15 @@ function runningRole(): q_role | undefined {
   return id === undefined ? undefined : tbs.role.getTbByRoleId(id);
 }
 
-function particleOf(node: Object3D): ParticleSystem | null {
-  let found: ParticleSystem | null = null;
-  node.traverse((n) => (found ??= Node3D.getComponent(n, ParticleSystem)));
+/** The first component of a type on the node or below it. */
+function componentIn<T extends Component>(node: Object3D, type: abstract new (...args: never[]) => T): T | null {
+  let found: T | null = null;
+  node.traverse((n) => (found ??= Node3D.getComponent(n, type)));
   return found;
 }
 
-function animatorOf(node: Object3D): Animator | null {
-  let found: Animator | null = null;
-  node.traverse((n) => (found ??= Node3D.getComponent(n, Animator)));
-  return found;
-}
+const particleOf = (node: Object3D): ParticleSystem | null => componentIn(node, ParticleSystem);
+const animatorOf = (node: Object3D): Animator | null => componentIn(node, Animator);
 
 /** Display prefabs face the camera and get a plain lit look on their skinned body. */
 function prepareShow(t: Object3D): void {

@@ -1,8 +1,8 @@
 // "fileconfig.json": which atlas holds each picture, so a skin of an atlas picture that is not
 // loaded yet loads its atlas instead of a file that does not exist.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
-import { listFiles } from './art2d/ArtBuilder.ts';
+import { listFiles, writeOut } from './kit/Files.ts';
 import type { ContentBuilder } from './builders.ts';
 
 const OUT = 'public';
@@ -15,6 +15,6 @@ export const fileConfigBuilder: ContentBuilder = {
       const { frames } = JSON.parse(readFileSync(atlas, 'utf8')) as { frames: Record<string, unknown> };
       map[relative(OUT, atlas)] = Object.keys(frames).sort();
     }
-    writeFileSync(`${OUT}/fileconfig.json`, `${JSON.stringify(map)}\n`);
+    writeOut(`${OUT}/fileconfig.json`, `${JSON.stringify(map)}\n`);
   },
 };

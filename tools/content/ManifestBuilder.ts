@@ -1,10 +1,11 @@
 // The resource manifests: for each group of prefabs, name → index, index → path, and each
 // prefab's texture files and other files, written as public/res/manifest/<Group>.json.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Object3D } from 'three';
 import { prefabs } from './models/index.ts';
+import { builtPrefab } from './models/Prefab.ts';
 import type { NodeExtras } from '../../src/engine/three/PrefabExtras.ts';
 import type { ContentBuilder } from './builders.ts';
+import { writeOut } from './kit/Files.ts';
 
 export interface Manifest {
   res_enum: Record<string, number>;
@@ -55,7 +56,7 @@ export function buildManifests(): Record<string, Manifest> {
     paths.forEach((p, i) => {
       m.res_enum[enumName(p)] = i;
       m.res_dic[i] = p;
-      m.res[p] = textures(defs.find((d) => `${d.path}.glb` === p)!.build().root);
+      m.res[p] = textures(builtPrefab(defs.find((d) => `${d.path}.glb` === p)!).root);
       // Our prefabs carry their meshes, materials and clips inside the one file.
       m.config[p] = [];
     });
@@ -67,7 +68,6 @@ export function buildManifests(): Record<string, Manifest> {
 export const manifestBuilder: ContentBuilder = {
   name: 'manifests',
   build() {
-    mkdirSync('public/res/manifest', { recursive: true });
-    for (const [group, m] of Object.entries(buildManifests())) writeFileSync(`public/res/manifest/${group}.json`, `${JSON.stringify(m)}\n`);
+    for (const [group, m] of Object.entries(buildManifests())) writeOut(`public/res/manifest/${group}.json`, `${JSON.stringify(m)}\n`);
   },
 };

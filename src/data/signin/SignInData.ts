@@ -2,6 +2,7 @@ import { lenums } from '../lenums.ts';
 import { dts } from '../dts.ts';
 import { tbs } from '../tables/tbs.ts';
 import { SavedData } from '../SavedData.ts';
+import { today } from '../wallClock.ts';
 
 interface SignInRecord {
   [key: string]: number;
@@ -14,11 +15,6 @@ interface SignInRecord {
 /** Reward rows of this type grant the role whose id is the item's amount. */
 const ROLE_REWARD = 401;
 const WEEK = 7;
-
-function today(): number {
-  const d = new Date();
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
 
 /**
  * The seven-day sign-in: one claim per calendar day, a week of seven claims and then a new

@@ -4,7 +4,7 @@ import { TABLES } from './TABLES.ts';
 import { tbs } from './tbs.ts';
 
 // The url each table is requested and cached under; `urls` and `init` must agree on it.
-export const TABLE_PATH = 'res/table/';
+const TABLE_PATH = 'res/table/';
 
 export const ltable = {
   /** The table urls in load order. */

@@ -9,6 +9,7 @@ import { lenums, type MoneyKind } from '../lenums.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
 import { SavedData } from '../SavedData.ts';
+import { nowSeconds } from '../wallClock.ts';
 import { ActionCountdown } from './ActionCountdown.ts';
 import type { CurrencyEffects, Point } from './CurrencyEffects.ts';
 
@@ -22,11 +23,6 @@ interface UserRecord {
 }
 
 const DEFAULTS: UserRecord = { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 };
-
-/** Whole seconds of wall-clock time: refills accrue while the game is closed. */
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
 
 /** Gold and stamina; stamina refills by 5 every 120 s up to 25. */
 export class UserData extends SavedData<UserRecord> {

@@ -1,10 +1,10 @@
 // ".sk" animations: each sk/<path>.json with its part pictures in sk/<path>/*.svg becomes
 // public/<path>.sk and public/<path>.png.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { encodePng, renderSvg } from './Png.ts';
 import { pack } from './AtlasPacker.ts';
-import { listFiles } from './ArtBuilder.ts';
+import { listFiles, writeOut } from '../kit/Files.ts';
 import type { SkFile, SkPart } from '../../../src/engine/anim2d/SkData.ts';
 import type { ContentBuilder } from '../builders.ts';
 
@@ -29,9 +29,8 @@ export const skBuilder: ContentBuilder = {
     for (const json of listFiles(SRC, '.json')) {
       const { sk, png } = buildSk(json);
       const out = `public/${relative(SRC, json).replace(/\.json$/, '')}`;
-      mkdirSync(dirname(out), { recursive: true });
-      writeFileSync(`${out}.sk`, `${JSON.stringify(sk)}\n`);
-      writeFileSync(`${out}.png`, png);
+      writeOut(`${out}.sk`, `${JSON.stringify(sk)}\n`);
+      writeOut(`${out}.png`, png);
     }
   },
 };

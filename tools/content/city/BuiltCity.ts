@@ -66,7 +66,7 @@ function builtLevel(id: number): BuiltLevel {
   return { id, grid, things, roles, placed, covered, start };
 }
 
-export function eachPlacement(doc: PlacementDocument, fn: (x: number, z: number, index: number, yaw: number) => void): void {
+function eachPlacement(doc: PlacementDocument, fn: (x: number, z: number, index: number, yaw: number) => void): void {
   doc.map[0].forEach((column, x) =>
     column.forEach((cell, z) => {
       if (Number(cell) === 0) return;

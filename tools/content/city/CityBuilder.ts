@@ -1,6 +1,6 @@
 // Writes the city's map files and route files under public/res/config/.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import type { ContentBuilder } from '../builders.ts';
+import { writeOut } from '../kit/Files.ts';
 import { cityDocuments } from './CityDocuments.ts';
 import { packDocument } from './MapArchive.ts';
 
@@ -10,10 +10,7 @@ export const cityBuilder: ContentBuilder = {
   name: 'city',
   build() {
     const docs = cityDocuments();
-    const write = (folder: string, id: number, doc: unknown): void => {
-      mkdirSync(CONFIG_DIR + folder, { recursive: true });
-      writeFileSync(`${CONFIG_DIR}${folder}${id}.xml`, packDocument(id, doc));
-    };
+    const write = (folder: string, id: number, doc: unknown): void => writeOut(`${CONFIG_DIR}${folder}${id}.xml`, packDocument(id, doc));
     for (const level of docs.levels) {
       write('mapdata/', level.id, level.grid);
       write('map/', level.id, level.things);
@@ -21,7 +18,6 @@ export const cityBuilder: ContentBuilder = {
     }
     for (const d of docs.descriptions) write('mapthing/', Number(d.thingId), d);
     for (const d of docs.roleDescriptions) write('rolepath/', Number(d.thingId), d);
-    mkdirSync(CONFIG_DIR + 'pathdata/', { recursive: true });
-    for (const r of docs.routes) writeFileSync(`${CONFIG_DIR}pathdata/${r.pathId}.json`, JSON.stringify(r));
+    for (const r of docs.routes) writeOut(`${CONFIG_DIR}pathdata/${r.pathId}.json`, JSON.stringify(r));
   },
 };

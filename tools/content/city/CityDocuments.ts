@@ -11,9 +11,9 @@ import { routeFiles, type RouteFile } from './Routes.ts';
 import { tables, thingByPath } from './Tables.ts';
 
 /** The map every task plays on. */
-export const MAP_ID = 110001;
+const MAP_ID = 110001;
 /** The player's body: its role id names the one role description. */
-export const PLAYER_ROLE = 10001;
+const PLAYER_ROLE = 10001;
 const PLAYER_MODEL = '100';
 /** Prefab files are glTF binaries. */
 const PREFAB_EXT = '.glb';

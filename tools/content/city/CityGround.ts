@@ -54,7 +54,7 @@ export function bandCentre(index: number): number {
 }
 
 /** The exit cells of every task with an exit point, without repeats. */
-export function exitCells(): { x: number; z: number }[] {
+function exitCells(): { x: number; z: number }[] {
   const seen = new Set<string>();
   const out: { x: number; z: number }[] = [];
   for (const task of tables.task) {

@@ -5,6 +5,7 @@
 import { Box3, Vector3 } from 'three';
 import type { NodeExtras } from '../../../src/engine/three/PrefabExtras.ts';
 import { prefabs } from '../models/index.ts';
+import { builtPrefab } from '../models/Prefab.ts';
 
 export interface Footprint {
   l: number;
@@ -23,7 +24,7 @@ export function footprintOf(path: string): Footprint {
   if (f) return f;
   const def = prefabs.find((p) => p.path === `prop_res/${path}`);
   if (!def) throw new Error(`no prefab for ${path}`);
-  const { root } = def.build();
+  const { root } = builtPrefab(def);
   const collider = (root.userData as NodeExtras).collider;
   let size: number[];
   let centre: number[];

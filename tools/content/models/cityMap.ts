@@ -12,7 +12,7 @@ import { FLOOR, highRise } from './highRise.ts';
 import type { PrefabDef } from './Prefab.ts';
 
 /** The map's node for each ground kind, its colour and the height of its top (towers: their plinth). */
-export const MAP_LAYERS: Record<Ground, { node: string; color: ColorName; top: number }> = {
+const MAP_LAYERS: Record<Ground, { node: string; color: ColorName; top: number }> = {
   [Ground.wall]: { node: 'wall', color: 'slate', top: 0.4 },
   [Ground.road]: { node: 'road', color: 'asphalt', top: 0.01 },
   [Ground.pavement]: { node: 'pavement', color: 'pavement', top: 0.12 },

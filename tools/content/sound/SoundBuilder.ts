@@ -1,5 +1,6 @@
 // The sound files "res/sound/<stem>.wav" of the sound table, synthesised from sounds.json.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { writeOut } from '../kit/Files.ts';
 import { render, type Recipe } from './Synth.ts';
 import { encodeWav } from './Wav.ts';
 import type { ContentBuilder } from '../builders.ts';
@@ -13,10 +14,9 @@ export function recipes(): Record<string, Recipe> {
 export const soundBuilder: ContentBuilder = {
   name: 'sounds',
   build() {
-    mkdirSync(OUT, { recursive: true });
     for (const [stem, recipe] of Object.entries(recipes())) {
       const { samples, rate } = render(recipe, stem);
-      writeFileSync(`${OUT}/${stem}.wav`, encodeWav(samples, rate));
+      writeOut(`${OUT}/${stem}.wav`, encodeWav(samples, rate));
     }
   },
 };
