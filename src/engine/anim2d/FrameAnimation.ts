@@ -1,19 +1,12 @@
 // A frame animation: pictures of an atlas shown one after another (".ani": frames and rate).
 import { Image } from '../ui/Image.ts';
-import { Component } from '../component/Component.ts';
-import { FrameLoop } from '../loop/FrameLoop.ts';
 import { Loader } from '../loader/Loader.ts';
+import { StepTicker } from './StepTicker.ts';
 
 export interface AniFile {
   /** Skin urls of the frames, e.g. "res/atlas/boom/1.png". */
   frames: string[];
   fps: number;
-}
-
-class FrameTicker extends Component {
-  override onUpdate(): void {
-    (this.owner as FrameAnimation).step(FrameLoop.STEP_MS);
-  }
 }
 
 export class FrameAnimation extends Image {
@@ -25,7 +18,7 @@ export class FrameAnimation extends Image {
 
   constructor() {
     super();
-    this.addComponent(FrameTicker);
+    this.addComponent(StepTicker);
   }
 
   /** Reads the ".ani" file; its atlas must be loaded for the frames to show. */
@@ -61,6 +54,8 @@ export class FrameAnimation extends Image {
       this.playing = false;
       this.onEnd?.();
     }
-    this.skin = this.file.frames[this.frameIndex];
+    // A skin set again repaints; most steps stay on the same frame.
+    const skin = this.file.frames[this.frameIndex];
+    if (skin !== this.skin) this.skin = skin;
   }
 }

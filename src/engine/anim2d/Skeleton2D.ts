@@ -14,7 +14,7 @@ export class Skeleton2D {
   speed = 1;
 
   constructor(readonly data: SkFile) {
-    for (const p of data.parts) this.poses.set(p.name, rest(p));
+    for (const p of data.parts) this.poses.set(p.name, rest(p, {} as PartPose));
   }
 
   get clip(): string | null {
@@ -69,15 +69,22 @@ export class Skeleton2D {
     const clip = this.data.clips[this.clipName!];
     for (const part of this.data.parts) {
       const keys = clip.tracks[part.name];
-      const pose = rest(part);
+      const pose = rest(part, this.poses.get(part.name)!);
       if (keys?.length) sample(keys, this.clock, pose);
-      this.poses.set(part.name, pose);
     }
   }
 }
 
-function rest(p: SkPart): PartPose {
-  return { x: p.x ?? 0, y: p.y ?? 0, rotation: p.rotation ?? 0, scaleX: p.scaleX ?? 1, scaleY: p.scaleY ?? 1, alpha: p.alpha ?? 1, frame: 0 };
+/** Puts the pose back to the part's rest values; poses are reused from step to step. */
+function rest(p: SkPart, pose: PartPose): PartPose {
+  pose.x = p.x ?? 0;
+  pose.y = p.y ?? 0;
+  pose.rotation = p.rotation ?? 0;
+  pose.scaleX = p.scaleX ?? 1;
+  pose.scaleY = p.scaleY ?? 1;
+  pose.alpha = p.alpha ?? 1;
+  pose.frame = 0;
+  return pose;
 }
 
 /** Linear between the keys around `t`; a value a key leaves out keeps the part's rest value. */

@@ -1,16 +1,9 @@
 // A 2D node showing one instance of a ".sk" animation; it advances with the logic steps.
 import { UINode } from '../ui/UINode.ts';
 import { Image } from '../ui/Image.ts';
-import { Component } from '../component/Component.ts';
-import { FrameLoop } from '../loop/FrameLoop.ts';
 import { Skeleton2D } from './Skeleton2D.ts';
+import { StepTicker } from './StepTicker.ts';
 import type { SkTemplate } from './SkTemplate.ts';
-
-class SkeletonTicker extends Component {
-  override onUpdate(): void {
-    (this.owner as SkeletonView).step(FrameLoop.STEP_MS);
-  }
-}
 
 export class SkeletonView extends UINode {
   readonly skeleton: Skeleton2D;
@@ -32,7 +25,7 @@ export class SkeletonView extends UINode {
       (part.parent ? this.nodes.get(part.parent)! : this).addChild(node);
       this.nodes.set(part.name, node);
     }
-    this.addComponent(SkeletonTicker);
+    this.addComponent(StepTicker);
     this.draw();
   }
 
@@ -69,7 +62,10 @@ export class SkeletonView extends UINode {
       node.scaleX = pose.scaleX;
       node.scaleY = pose.scaleY;
       node.alpha = pose.alpha;
-      if (node instanceof Image && part.frames && part.frames.length > 1) node.skin = this.template.frameUrl(part.name, pose.frame);
+      if (node instanceof Image && part.frames && part.frames.length > 1) {
+        const skin = this.template.frameUrl(part.name, pose.frame);
+        if (skin !== node.skin) node.skin = skin;
+      }
     }
   }
 }

@@ -6,6 +6,8 @@ import type { Component } from './Component.ts';
  */
 export class ComponentSystem {
   private static readonly live = new Set<Component>();
+  /** The step's snapshot of `live`, kept between steps so a step allocates nothing. */
+  private static readonly batch: Component[] = [];
 
   static add(component: Component): void {
     this.live.add(component);
@@ -16,20 +18,23 @@ export class ComponentSystem {
   }
 
   static step(): void {
-    const batch = [...this.live];
+    const batch = this.batch;
+    batch.length = 0;
+    for (const c of this.live) batch.push(c);
     for (const c of batch) {
-      if (!c.running) continue;
-      if (!c.started) {
+      if (c.running && !c.started) {
         c.started = true;
         c.onStart();
       }
     }
     for (const c of batch) if (c.running && c.started) c.onUpdate();
     for (const c of batch) if (c.running && c.started) c.onLateUpdate();
+    batch.length = 0;
   }
 
   /** For tests: forget every running component. */
   static reset(): void {
     this.live.clear();
+    this.batch.length = 0;
   }
 }

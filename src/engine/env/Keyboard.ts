@@ -1,3 +1,4 @@
+import { HookList } from '../event/HookList.ts';
 import { Env } from './Env.ts';
 
 export interface KeyInfo {
@@ -14,18 +15,16 @@ type KeyFn = (e: KeyInfo) => void;
 
 /** Key-down and key-up events of the page. */
 export class Keyboard {
-  private static readonly handlers: KeyFn[] = [];
+  private static readonly handlers = new HookList<KeyFn>();
   private static attachedTo: Window | null = null;
 
   static on(fn: KeyFn): () => void {
     this.attach();
-    this.handlers.push(fn);
-    return () => this.off(fn);
+    return this.handlers.add(fn);
   }
 
   static off(fn: KeyFn): void {
-    const i = this.handlers.indexOf(fn);
-    if (i >= 0) this.handlers.splice(i, 1);
+    this.handlers.remove(fn);
   }
 
   private static attach(): void {
@@ -42,7 +41,7 @@ export class Keyboard {
         shiftKey: e.shiftKey,
         ctrlKey: e.ctrlKey,
       };
-      for (const fn of [...this.handlers]) fn(info);
+      this.handlers.run(info);
     };
     win.addEventListener('keydown', relay);
     win.addEventListener('keyup', relay);

@@ -8,9 +8,13 @@ interface Entry {
   once: boolean;
 }
 
-/** Named events with (caller, handler) listeners; the caller is `this` inside the handler. */
+/**
+ * Named events with (caller, handler) listeners; the caller is `this` inside the handler.
+ * A type's list is replaced, never changed in place, so `event` walks it without a copy and
+ * listeners added or removed by a handler count from the next event.
+ */
 export class EventDispatcher {
-  private listeners: Map<string, Entry[]> | null = null;
+  private listeners: Map<string, readonly Entry[]> | null = null;
 
   on(type: string, caller: unknown, fn: Listener, args?: unknown[]): this {
     return this.add(type, caller, fn, args, false);
@@ -24,7 +28,7 @@ export class EventDispatcher {
     const list = this.listeners?.get(type);
     if (!list) return this;
     const i = list.findIndex((e) => e.caller === caller && e.fn === fn);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) this.listeners!.set(type, [...list.slice(0, i), ...list.slice(i + 1)]);
     return this;
   }
 
@@ -37,8 +41,8 @@ export class EventDispatcher {
 
   /** Removes every listener registered by the caller. */
   offAllCaller(caller: unknown): this {
-    for (const list of this.listeners?.values() ?? []) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].caller === caller) list.splice(i, 1);
+    for (const [type, list] of this.listeners ?? []) {
+      if (list.some((e) => e.caller === caller)) this.listeners!.set(type, list.filter((e) => e.caller !== caller));
     }
     return this;
   }
@@ -51,19 +55,18 @@ export class EventDispatcher {
   event(type: string, data?: unknown): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
-    for (const e of [...list]) {
+    for (const e of list) {
       if (e.once) this.off(type, e.caller, e.fn);
-      const args = data === undefined ? [] : [data];
-      e.fn.apply(e.caller, e.args ? [...e.args, ...args] : args);
+      if (e.args) e.fn.apply(e.caller, data === undefined ? e.args : [...e.args, data]);
+      else if (data === undefined) e.fn.call(e.caller);
+      else e.fn.call(e.caller, data);
     }
     return true;
   }
 
   private add(type: string, caller: unknown, fn: Listener, args: unknown[] | undefined, once: boolean): this {
     if (!this.listeners) this.listeners = new Map();
-    let list = this.listeners.get(type);
-    if (!list) this.listeners.set(type, (list = []));
-    list.push({ caller, fn, args, once });
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), { caller, fn, args, once }]);
     return this;
   }
 }

@@ -1,5 +1,6 @@
 import { HeadlessDom } from '../env/HeadlessDom.ts';
 import { NodeBuiltins } from '../env/NodeBuiltins.ts';
+import { UrlResolver } from './UrlResolver.ts';
 
 /** Reads the bytes behind a resolved address: fetch in the browser, files under public/ in Node. */
 export class FileSource {
@@ -7,7 +8,7 @@ export class FileSource {
   static publicDir = 'public';
 
   static async read(address: string): Promise<Uint8Array> {
-    if (HeadlessDom.isNode && !/^[a-z][a-z0-9+.-]*:/i.test(address)) return this.readFile(address);
+    if (HeadlessDom.isNode && !UrlResolver.isAbsolute(address)) return this.readFile(address);
     const res = await fetch(address);
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${address}`);
     return new Uint8Array(await res.arrayBuffer());

@@ -11,8 +11,13 @@ export class UrlResolver {
     this.versions = { ...map };
   }
 
+  /** True for a url with a scheme (http:, data:, blob:) or a protocol-relative one. */
+  static isAbsolute(url: string): boolean {
+    return /^([a-z][a-z0-9+.-]*:|\/\/)/i.test(url);
+  }
+
   static resolve(url: string): string {
-    if (/^([a-z][a-z0-9+.-]*:|\/\/)/i.test(url)) return url;
+    if (this.isAbsolute(url)) return url;
     const file = this.versions[url] ?? url;
     if (!this.base) return file;
     return this.base.endsWith('/') ? this.base + file : `${this.base}/${file}`;

@@ -1,5 +1,6 @@
 import { ComponentSystem } from '../component/ComponentSystem.ts';
 import { Env } from '../env/Env.ts';
+import { HookList } from '../event/HookList.ts';
 import { Timer } from '../time/Timer.ts';
 import { Tween } from '../tween/Tween.ts';
 import { Clock } from './Clock.ts';
@@ -21,9 +22,9 @@ export class FrameLoop {
   private static manual = false;
   private static running = false;
   private static hidden = false;
-  private static readonly stepHooks: Hook[] = [];
-  private static readonly renderHooks: Hook[] = [];
-  private static readonly visibilityHooks: VisibilityHook[] = [];
+  private static readonly stepHooks = new HookList<Hook>();
+  private static readonly renderHooks = new HookList<Hook>();
+  private static readonly visibilityHooks = new HookList<VisibilityHook>();
 
   static get now(): number {
     return Clock.now;
@@ -87,7 +88,7 @@ export class FrameLoop {
       this.accumulator = Math.max(0, this.accumulator - steps * Clock.STEP_MS);
     }
     for (let i = 0; i < steps; i++) this.step();
-    for (const fn of [...this.renderHooks]) fn();
+    this.renderHooks.run();
   }
 
   /** One logic step: timers, tweens, components, then the after-step hooks. */
@@ -96,19 +97,19 @@ export class FrameLoop {
     Timer.update();
     Tween.update();
     ComponentSystem.step();
-    for (const fn of [...this.stepHooks]) fn();
+    this.stepHooks.run();
   }
 
   static afterStep(fn: Hook): () => void {
-    return this.hook(this.stepHooks, fn);
+    return this.stepHooks.add(fn);
   }
 
   static onRender(fn: Hook): () => void {
-    return this.hook(this.renderHooks, fn);
+    return this.renderHooks.add(fn);
   }
 
   static onVisibility(fn: VisibilityHook): () => void {
-    return this.hook(this.visibilityHooks, fn);
+    return this.visibilityHooks.add(fn);
   }
 
   /** Page hidden or shown: the loop stands still while hidden and doesn't catch up after. */
@@ -117,7 +118,7 @@ export class FrameLoop {
     this.hidden = !visible;
     this.accumulator = 0;
     if (!this.manual) this.lastTime = -1;
-    for (const fn of [...this.visibilityHooks]) fn(visible);
+    this.visibilityHooks.run(visible);
   }
 
   /** Tests: back to frame 0 with no hooks, timers, tweens or running components. */
@@ -130,16 +131,8 @@ export class FrameLoop {
     this.lastTime = this.manual ? 0 : -1;
     this.paused = false;
     this.hidden = false;
-    this.stepHooks.length = 0;
-    this.renderHooks.length = 0;
-    this.visibilityHooks.length = 0;
-  }
-
-  private static hook<T>(list: T[], fn: T): () => void {
-    list.push(fn);
-    return () => {
-      const i = list.indexOf(fn);
-      if (i >= 0) list.splice(i, 1);
-    };
+    this.stepHooks.clear();
+    this.renderHooks.clear();
+    this.visibilityHooks.clear();
   }
 }

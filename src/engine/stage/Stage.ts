@@ -1,4 +1,5 @@
 import { Env } from '../env/Env.ts';
+import { HookList } from '../event/HookList.ts';
 import { UIEvent } from '../ui/UIEvent.ts';
 import { UINode, type Point } from '../ui/UINode.ts';
 import { PointerInput, type PointerPhase } from './PointerInput.ts';
@@ -24,7 +25,7 @@ export class Stage {
   static rotated = false;
   private static offset: Point = { x: 0, y: 0 };
   private static readonly layers = new Map<number, UINode>();
-  private static readonly resizeHooks: ResizeFn[] = [];
+  private static readonly resizeHooks = new HookList<ResizeFn>();
   private static cleanup: (() => void) | null = null;
 
   static init(designW: number, designH: number, host: HTMLElement = Env.document.body): void {
@@ -77,11 +78,7 @@ export class Stage {
   }
 
   static onResize(fn: ResizeFn): () => void {
-    this.resizeHooks.push(fn);
-    return () => {
-      const i = this.resizeHooks.indexOf(fn);
-      if (i >= 0) this.resizeHooks.splice(i, 1);
-    };
+    return this.resizeHooks.add(fn);
   }
 
   /** A window position (client pixels) in stage units. */
@@ -102,7 +99,7 @@ export class Stage {
     this.root.css.set('transform', this.rotated
       ? `translate(${this.offset.x + this.height * this.scale}px, ${this.offset.y}px) rotate(90deg) scale(${this.scale})`
       : `translate(${this.offset.x}px, ${this.offset.y}px) scale(${this.scale})`);
-    for (const fn of [...this.resizeHooks]) fn();
+    this.resizeHooks.run();
   }
 
   /** Removes the stage from the page, with its layers and listeners. */
@@ -113,7 +110,7 @@ export class Stage {
     this.root.destroy();
     this.view.remove();
     this.layers.clear();
-    this.resizeHooks.length = 0;
+    this.resizeHooks.clear();
   }
 
   private static listen(): void {

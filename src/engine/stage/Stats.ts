@@ -20,14 +20,17 @@ export class Stats {
     box.textContent = 'FPS -';
     Stage.view.appendChild(box);
     let frames = 0;
-    let since = FrameLoop.now;
+    // Wall time, not engine time: engine time stands still while paused and falls behind
+    // when a slow device drops steps, just when the figure matters.
+    let since = performance.now();
     this.unhook = FrameLoop.onRender(() => {
       frames++;
-      const ms = FrameLoop.now - since;
+      const now = performance.now();
+      const ms = now - since;
       if (ms < 1000) return;
       box.textContent = `FPS ${Math.round((frames * 1000) / ms)}`;
       frames = 0;
-      since = FrameLoop.now;
+      since = now;
     });
     this.box = box;
   }

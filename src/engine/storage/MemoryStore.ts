@@ -1,5 +1,7 @@
+import type { StoreBackend } from './Storage.ts';
+
 /** The part of the Web Storage interface the engine uses, kept in memory (Node, refused storage). */
-export class MemoryStore implements Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'> {
+export class MemoryStore implements StoreBackend {
   private readonly map = new Map<string, string>();
 
   getItem(key: string): string | null {

@@ -21,31 +21,19 @@ export class Storage {
   }
 
   static getItem(key: string): string | null {
-    try {
-      return this.backend.getItem(key);
-    } catch (e) {
-      Log.error('storage', `read of "${key}" refused:`, e);
-      return null;
-    }
+    return this.guard(`read of "${key}"`, null, (b) => b.getItem(key));
   }
 
   /** Saves the text; false when the storage refused it. */
   static setItem(key: string, value: string): boolean {
-    try {
-      this.backend.setItem(key, String(value));
+    return this.guard(`write of "${key}"`, false, (b) => {
+      b.setItem(key, String(value));
       return true;
-    } catch (e) {
-      Log.error('storage', `write of "${key}" refused:`, e);
-      return false;
-    }
+    });
   }
 
   static removeItem(key: string): void {
-    try {
-      this.backend.removeItem(key);
-    } catch (e) {
-      Log.error('storage', `removal of "${key}" refused:`, e);
-    }
+    this.guard(`removal of "${key}"`, undefined, (b) => b.removeItem(key));
   }
 
   static getJson<T = unknown>(key: string): T | null {
@@ -75,10 +63,16 @@ export class Storage {
   }
 
   static clear(): void {
+    this.guard('clear', undefined, (b) => b.clear());
+  }
+
+  /** Runs one backend call; a refusal is logged and gives `refused`. */
+  private static guard<T>(what: string, refused: T, call: (b: StoreBackend) => T): T {
     try {
-      this.backend.clear();
+      return call(this.backend);
     } catch (e) {
-      Log.error('storage', 'clear refused:', e);
+      Log.error('storage', `${what} refused:`, e);
+      return refused;
     }
   }
 

@@ -49,4 +49,14 @@ describe('ParticleSystem', () => {
     const drawn = world ? p : p.applyMatrix4(node.matrixWorld);
     expect(drawn.x).toBeCloseTo(dx);
   });
+
+  it('moves particles out at their speed, wherever the emitter stands', () => {
+    const { node, ps } = emitter({ burst: 1, speed: [6, 6], radius: 0, lifetime: [1000, 1000] });
+    node.position.set(100, 0, 0);
+    ps.clear();
+    ps.emit(1);
+    steps(ps, 30);
+    const p = new Vector3().fromBufferAttribute(ps.points.geometry.getAttribute('position') as never, 0);
+    expect(p.distanceTo(new Vector3(100, 0, 0))).toBeCloseTo(3, 3);
+  });
 });

@@ -8,8 +8,10 @@ import { Textures } from './Textures.ts';
 const STEP = 1 / 60;
 const MAX = 256;
 const v = new Vector3();
+const dir = new Vector3();
 const ca = new Color();
 const cb = new Color();
+const ATTRIBUTES = ['position', 'size', 'tint'] as const;
 
 export class ParticleSystem extends Component3D {
   settings!: ParticleExtras;
@@ -81,14 +83,17 @@ export class ParticleSystem extends Component3D {
     if (world) this.node.updateWorldMatrix(true, false);
     for (let k = 0; k < n && this.count < MAX; k++) {
       const i = this.count++;
-      const dir = this.direction(v);
+      this.direction(dir);
       const speed = this.rand(s.speed[0], s.speed[1]);
       const r = s.radius * this.random();
-      const p = [dir.x * r, s.shape === 'ring' ? 0 : dir.y * r, dir.z * r];
-      v.set(p[0], p[1], p[2]);
+      this.vel[i * 3] = dir.x * speed;
+      this.vel[i * 3 + 1] = dir.y * speed;
+      this.vel[i * 3 + 2] = dir.z * speed;
+      v.set(dir.x * r, s.shape === 'ring' ? 0 : dir.y * r, dir.z * r);
       if (world) v.applyMatrix4(this.node.matrixWorld);
-      this.pos.set([v.x, v.y, v.z], i * 3);
-      this.vel.set([dir.x * speed, dir.y * speed, dir.z * speed], i * 3);
+      this.pos[i * 3] = v.x;
+      this.pos[i * 3 + 1] = v.y;
+      this.pos[i * 3 + 2] = v.z;
       this.age[i] = 0;
       this.life[i] = (lifeMs ?? this.rand(s.lifetime[0], s.lifetime[1])) / 1000;
     }
@@ -142,7 +147,7 @@ export class ParticleSystem extends Component3D {
     }
     const g = this.points.geometry;
     g.setDrawRange(0, this.count);
-    for (const name of ['position', 'size', 'tint']) g.getAttribute(name).needsUpdate = true;
+    for (const name of ATTRIBUTES) g.getAttribute(name).needsUpdate = true;
     // World particles are drawn untransformed; local ones ride with the node.
     this.points.matrixWorldAutoUpdate = !s.world;
     if (s.world) this.points.matrixWorld.identity();

@@ -11,6 +11,13 @@ export class TriggerSystem {
   private static readonly hashed = new Set<BoxCollider>();
   private static readonly kinematic = new Set<BoxCollider>();
   private static sensors: Trigger3D[] = [];
+  private static readonly batchSensors: Trigger3D[] = [];
+  private static readonly batchColliders: BoxCollider[] = [];
+  private static readonly found: BoxCollider[] = [];
+  private static readonly exits: BoxCollider[] = [];
+  private static readonly stays: BoxCollider[] = [];
+  /** The sensor's collider that `test` checks against. */
+  private static probe: BoxCollider | null = null;
   /** Colliders count only under this root; when unset, under any three.js Scene. */
   static root: Object3D | null = null;
 
@@ -48,12 +55,18 @@ export class TriggerSystem {
     }
     this.pending.clear();
     for (const c of this.kinematic) c.updateBox();
-    const sensors = this.sensors
-      .map((t) => ({ t, c: t.collider }))
-      .filter((s): s is { t: Trigger3D; c: BoxCollider } => s.c !== null)
-      .sort((a, b) => a.c.id - b.c.id);
-    for (const { c } of sensors) if (!c.kinematic) c.updateBox();
-    for (const { t, c } of sensors) if (t.running) this.dispatch(t, this.touching(c));
+    // Sensors with their colliders, in collider creation order; the scratch lists live on so a
+    // step allocates nothing.
+    const ts = this.batchSensors;
+    const cs = this.batchColliders;
+    ts.length = cs.length = 0;
+    for (const t of this.sensors) {
+      const c = t.collider;
+      if (c) insertById(ts, cs, t, c);
+    }
+    for (const c of cs) if (!c.kinematic) c.updateBox();
+    for (let i = 0; i < ts.length; i++) if (ts[i].running) this.dispatch(ts[i], this.touching(cs[i]));
+    ts.length = cs.length = 0;
   }
 
   /** Forgets every collider and sensor (tests). */
@@ -65,28 +78,44 @@ export class TriggerSystem {
     this.sensors = [];
   }
 
+  /** The colliders touching the sensor's box now, in the scratch list `found`. */
   private static touching(s: BoxCollider): BoxCollider[] {
-    const found: BoxCollider[] = [];
+    const found = this.found;
+    found.length = 0;
     if (!this.live(s)) return found;
-    const test = (c: BoxCollider) => {
-      if (c !== s && s.box.overlaps(c.box) && this.live(c) && !sameBody(s, c)) found.push(c);
-    };
+    this.probe = s;
     const b = s.box;
-    this.hash.query(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ, test);
-    for (const c of this.kinematic) test(c);
+    this.hash.query(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ, this.test);
+    for (const c of this.kinematic) this.test(c);
     return found;
   }
 
+  private static readonly test = (c: BoxCollider): void => {
+    const s = TriggerSystem.probe!;
+    if (c !== s && s.box.overlaps(c.box) && TriggerSystem.live(c) && !sameBody(s, c)) TriggerSystem.found.push(c);
+  };
+
   private static dispatch(t: Trigger3D, now: BoxCollider[]): void {
-    const touching = new Set(now);
-    const exits = [...t.contacts].filter((c) => !touching.has(c)).sort(byId);
-    const enters = now.filter((c) => !t.contacts.has(c)).sort(byId);
-    const stays = [...t.contacts].filter((c) => touching.has(c)).sort(byId);
+    // Most sensors touch nothing, step after step.
+    if (now.length === 0 && t.contacts.size === 0) return;
+    const exits = this.exits;
+    const stays = this.stays;
+    exits.length = stays.length = 0;
+    for (const c of t.contacts) (now.includes(c) ? stays : exits).push(c);
+    // What is left of `now` after taking out the stays are the enters.
+    let n = 0;
+    for (const c of now) if (!t.contacts.has(c)) now[n++] = c;
+    now.length = n;
+    const enters = now;
+    exits.sort(byId);
+    enters.sort(byId);
+    stays.sort(byId);
     for (const c of exits) t.contacts.delete(c);
     for (const c of enters) t.contacts.add(c);
     for (const c of exits) if (t.running) t.triggerExit(c);
     for (const c of enters) if (t.running && t.contacts.has(c)) t.triggerEnter(c);
     for (const c of stays) if (t.running && t.contacts.has(c)) t.triggerStay(c);
+    exits.length = stays.length = now.length = 0;
   }
 
   private static live(c: BoxCollider): boolean {
@@ -98,6 +127,18 @@ export class TriggerSystem {
 }
 
 const byId = (a: BoxCollider, b: BoxCollider) => a.id - b.id;
+
+/** Stable insertion by collider id; sensors mostly arrive in that order already. */
+function insertById(ts: Trigger3D[], cs: BoxCollider[], t: Trigger3D, c: BoxCollider): void {
+  let i = cs.length;
+  while (i > 0 && cs[i - 1].id > c.id) {
+    ts[i] = ts[i - 1];
+    cs[i] = cs[i - 1];
+    i--;
+  }
+  ts[i] = t;
+  cs[i] = c;
+}
 
 function sameBody(a: BoxCollider, b: BoxCollider): boolean {
   return contains(a.body ?? a.node, b.node) || contains(b.body ?? b.node, a.node);

@@ -84,4 +84,21 @@ describe('Timer', () => {
     FrameLoop.stepFrames(5);
     expect(runs).toBe(1);
   });
+
+  it('keeps exact times when calls are replaced, cleared and added from handlers while idle steps are skipped', () => {
+    const seen: string[] = [];
+    const owner = {};
+    const late = () => seen.push(`late@${FrameLoop.frame}`);
+    const early = () => seen.push(`early@${FrameLoop.frame}`);
+    const tick = () => seen.push(`tick@${FrameLoop.frame}`);
+    Timer.frameOnce(30, owner, late);
+    Timer.frameOnce(30, owner, late); // replaced: still 30 frames from now
+    Timer.frameOnce(10, owner, early);
+    Timer.clear(owner, early);
+    Timer.frameOnce(5, owner, () => Timer.frameLoop(4, owner, tick));
+    FrameLoop.stepFrames(20);
+    Timer.clear(owner, tick);
+    FrameLoop.stepFrames(20);
+    expect(seen).toEqual(['tick@9', 'tick@13', 'tick@17', 'late@30']);
+  });
 });

@@ -23,6 +23,14 @@ interface Call {
 export class Timer {
   private static readonly calls = new Map<unknown, Map<Fn, Call>>();
   private static seq = 0;
+  /** The calls due in this step, kept between steps so a step allocates nothing. */
+  private static readonly due: Call[] = [];
+  /**
+   * No call falls due before this time or this frame, so steps before then skip the scan.
+   * Clearing a call leaves them early, which costs one scan at most.
+   */
+  private static nextMs = Infinity;
+  private static nextFrame = Infinity;
 
   static once(ms: number, caller: unknown, fn: Fn, args: unknown[] = []): void {
     this.add(ms, false, false, caller, fn, args);
@@ -64,9 +72,15 @@ export class Timer {
 
   /** Runs the calls due at the current step; the frame loop calls it. */
   static update(): void {
-    const due: Call[] = [];
+    if (Clock.now < this.nextMs && Clock.frame < this.nextFrame) return;
+    const due = this.due;
+    due.length = 0;
+    this.nextMs = this.nextFrame = Infinity;
     for (const byFn of this.calls.values()) {
-      for (const c of byFn.values()) if (c.due <= this.time(c)) due.push(c);
+      for (const c of byFn.values()) {
+        if (c.due <= this.time(c)) due.push(c);
+        else this.expect(c);
+      }
     }
     if (due.length === 0) return;
     due.sort((a, b) => this.dueMs(a) - this.dueMs(b) || a.seq - b.seq);
@@ -76,15 +90,18 @@ export class Timer {
       if (c.repeat) {
         c.due += c.delay;
         if (c.due <= this.time(c)) c.due = this.time(c) + c.delay;
+        this.expect(c);
       } else {
         this.clear(c.caller, c.fn);
       }
       c.fn.apply(c.caller, c.args);
     }
+    due.length = 0;
   }
 
   static reset(): void {
     this.calls.clear();
+    this.nextMs = this.nextFrame = Infinity;
   }
 
   private static add(delay: number, frames: boolean, repeat: boolean, caller: unknown, fn: Fn, args: unknown[]): void {
@@ -96,6 +113,12 @@ export class Timer {
     if (!byFn) this.calls.set(caller, (byFn = new Map()));
     byFn.delete(fn);
     byFn.set(fn, call);
+    this.expect(call);
+  }
+
+  private static expect(c: Call): void {
+    if (c.frames) this.nextFrame = Math.min(this.nextFrame, c.due);
+    else this.nextMs = Math.min(this.nextMs, c.due);
   }
 
   /** Frame calls and ms calls due in one step are ordered on one scale. */

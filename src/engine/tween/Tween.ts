@@ -13,6 +13,8 @@ export class Tween {
   private static readonly live: Tween[] = [];
   private readonly start: Props = {};
   private readonly end: Props = {};
+  /** The tweened property names, listed once so a step doesn't list them again. */
+  private readonly keys: string[];
   private begun = false;
   private done = false;
 
@@ -24,7 +26,9 @@ export class Tween {
     private readonly onComplete: (() => void) | undefined,
     private readonly startTime: number,
     private readonly reverse: boolean,
-  ) {}
+  ) {
+    this.keys = Object.keys(props);
+  }
 
   static to(target: object, props: Props, ms: number, ease: EaseFn = Ease.linear, onComplete?: () => void, delay = 0): Tween {
     return this.add(new Tween(target, props, ms, ease, onComplete, Clock.now + delay, false));
@@ -50,7 +54,11 @@ export class Tween {
   /** Advances every tween to the current step; the frame loop calls it. */
   static update(): void {
     const now = Clock.now;
-    for (const tw of [...this.live]) {
+    const live = this.live;
+    // Tweens started by a completion handler begin with the next step.
+    const n = live.length;
+    for (let i = 0; i < n && i < live.length; i++) {
+      const tw = live[i];
       if (tw.done || now < tw.startTime) continue;
       if (!tw.begun) tw.begin();
       const t = tw.duration <= 0 ? 1 : Math.min(1, (now - tw.startTime) / tw.duration);
@@ -60,7 +68,9 @@ export class Tween {
         tw.onComplete?.();
       }
     }
-    for (let i = this.live.length - 1; i >= 0; i--) if (this.live[i].done) this.live.splice(i, 1);
+    let kept = 0;
+    for (let i = 0; i < live.length; i++) if (!live[i].done) live[kept++] = live[i];
+    live.length = kept;
   }
 
   static reset(): void {
@@ -89,7 +99,7 @@ export class Tween {
   private begin(): void {
     this.begun = true;
     const obj = this.target as Props;
-    for (const key of Object.keys(this.props)) {
+    for (const key of this.keys) {
       const current = Number(obj[key]) || 0;
       this.start[key] = this.reverse ? this.props[key] : current;
       this.end[key] = this.reverse ? current : this.props[key];
@@ -99,6 +109,6 @@ export class Tween {
   private apply(t: number): void {
     const k = t >= 1 ? 1 : this.ease(t);
     const obj = this.target as Props;
-    for (const key of Object.keys(this.start)) obj[key] = this.start[key] + (this.end[key] - this.start[key]) * k;
+    for (const key of this.keys) obj[key] = this.start[key] + (this.end[key] - this.start[key]) * k;
   }
 }

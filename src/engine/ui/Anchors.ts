@@ -19,7 +19,8 @@ export class Anchors {
   centerY = NaN;
 
   get any(): boolean {
-    return [this.left, this.right, this.top, this.bottom, this.centerX, this.centerY].some((v) => !isNaN(v));
+    // Asked on every geometry change of every node, so without building a list.
+    return !(isNaN(this.left) && isNaN(this.right) && isNaN(this.top) && isNaN(this.bottom) && isNaN(this.centerX) && isNaN(this.centerY));
   }
 
   /** The node's box inside a parent of the given size; pivot and scale as the node has them. */

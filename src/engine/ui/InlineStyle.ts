@@ -10,22 +10,26 @@ export class InlineStyle {
 
   /** Sets a property by its CSS name ("background-image"); an empty value removes it. */
   set(name: string, value: string): void {
-    if ((this.props.get(name) ?? '') === value) return;
-    if (value === '') this.props.delete(name);
-    else this.props.set(name, value);
-    this.flush();
+    if (this.put(name, value)) this.flush();
   }
 
+  /** Sets several properties; the attribute is written once, and only when one changed. */
   setAll(values: Record<string, string>): void {
-    for (const [name, value] of Object.entries(values)) {
-      if (value === '') this.props.delete(name);
-      else this.props.set(name, value);
-    }
-    this.flush();
+    let changed = false;
+    for (const name in values) changed = this.put(name, values[name]) || changed;
+    if (changed) this.flush();
   }
 
   get(name: string): string {
     return this.props.get(name) ?? '';
+  }
+
+  /** Records one property; true when its value changed. */
+  private put(name: string, value: string): boolean {
+    if ((this.props.get(name) ?? '') === value) return false;
+    if (value === '') this.props.delete(name);
+    else this.props.set(name, value);
+    return true;
   }
 
   private flush(): void {

@@ -24,6 +24,7 @@ export interface MaskSource {
 }
 
 const DEG = Math.PI / 180;
+const scratch: Point = { x: 0, y: 0 };
 
 /**
  * A 2D node: one absolutely positioned DOM element, placed by x, y, pivot, scale and rotation
@@ -357,13 +358,20 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   /** The deepest node under a point of the parent's space that takes pointer input. */
   hit(px: number, py: number): UINode | null {
     if (!this.visibleValue || !this.selfActive || (!this.mouseEnabled && !this.isRoot)) return null;
-    const p = this.isRoot ? { x: px, y: py } : this.fromParent({ x: px, y: py });
+    // Runs for every node under every pointer move, so the local point goes through scratch.
+    let x = px;
+    let y = py;
+    if (!this.isRoot) {
+      this.toLocal(px, py, scratch);
+      x = scratch.x;
+      y = scratch.y;
+    }
     for (let i = this.children.length - 1; i >= 0; i--) {
-      const found = this.children[i].hit(p.x, p.y);
+      const found = this.children[i].hit(x, y);
       if (found) return found;
     }
     if (this.mouseThrough) return null;
-    return p.x >= 0 && p.y >= 0 && p.x < this.w && p.y < this.h ? this : null;
+    return x >= 0 && y >= 0 && x < this.w && y < this.h ? this : null;
   }
 
   /** Fills named children from a data record: a value goes to the child's main value, a record to its fields. */
@@ -393,12 +401,19 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   }
 
   protected fromParent(p: Point): Point {
-    const dx = p.x - this.xValue;
-    const dy = p.y - this.yValue;
+    return this.toLocal(p.x, p.y, { x: 0, y: 0 });
+  }
+
+  /** A point of the parent's space in this node's space, written into `out`. */
+  private toLocal(px: number, py: number, out: Point): Point {
+    const dx = px - this.xValue;
+    const dy = py - this.yValue;
     const r = -this.rotationValue * DEG;
-    const c = Math.cos(r);
-    const s = Math.sin(r);
-    return { x: (dx * c - dy * s) / this.scale.x + this.pivot.x, y: (dx * s + dy * c) / this.scale.y + this.pivot.y };
+    const c = r === 0 ? 1 : Math.cos(r);
+    const s = r === 0 ? 0 : Math.sin(r);
+    out.x = (dx * c - dy * s) / this.scale.x + this.pivot.x;
+    out.y = (dx * s + dy * c) / this.scale.y + this.pivot.y;
+    return out;
   }
 
   protected setPos(x: number, y: number): void {
