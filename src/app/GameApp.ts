@@ -9,6 +9,7 @@ import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Stage } from '../engine/stage/Stage.ts';
+import { WallClock } from '../engine/time/WallClock.ts';
 import { Stats } from '../engine/stage/Stats.ts';
 import { Storage } from '../engine/storage/Storage.ts';
 import { Engine3D } from '../engine/three/Engine3D.ts';
@@ -132,7 +133,7 @@ export class GameApp {
 
   static addVersionLoaded(onDone: Done): void {
     slog('加载版本号');
-    if (Storage.getItem(SaveKeys.fileVersion) === null) Storage.setItem(SaveKeys.fileVersion, String(Date.now() / 1000));
+    if (Storage.getItem(SaveKeys.fileVersion) === null) Storage.setItem(SaveKeys.fileVersion, String(WallClock.now() / 1000));
     GameApp.readMap<Record<string, string>>('version.json', (map) => {
       Loader.setVersionMap(map);
       GameApp.onVersionLoaded(onDone);

@@ -1,5 +1,6 @@
 // Images as three.js textures, one per url; empty in Node, where nothing is drawn.
 import { SRGBColorSpace, Texture, TextureLoader } from 'three';
+import { Env } from '../env/Env.ts';
 
 export class Textures {
   /** Turns a resource url into an address (the loader's base and versions). */
@@ -9,7 +10,7 @@ export class Textures {
   static get(url: string): Texture {
     let t = this.cache.get(url);
     if (!t) {
-      t = typeof document === 'undefined' ? new Texture() : new TextureLoader().load(this.resolve(url));
+      t = Env.isBrowser ? new TextureLoader().load(this.resolve(url)) : new Texture();
       t.colorSpace = SRGBColorSpace;
       this.cache.set(url, t);
     }

@@ -1,6 +1,7 @@
 import { Log } from '../../engine/log/Log.ts';
 import { Sound } from '../../engine/sound/Sound.ts';
 import type { SoundChannel } from '../../engine/sound/SoundChannel.ts';
+import { WallClock } from '../../engine/time/WallClock.ts';
 import { dts } from '../../data/dts.ts';
 import type { q_sound } from '../../data/tables/q_sound.ts';
 import { tbs } from '../../data/tables/tbs.ts';
@@ -114,7 +115,7 @@ export class SoundLoader {
 
   /** The voice throttle: true (and the clock restarted) when the last voice is old enough. */
   private voiceFree(): boolean {
-    const now = Date.now();
+    const now = WallClock.now();
     if (now - this.yypreTime < this.yyTime) return false;
     this.yypreTime = now;
     return true;
