@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, startSession, type BrowserSession } from './harness.ts';
+import { screenshot, useSession } from './harness.ts';
 
 declare global {
   interface Window {
@@ -11,16 +11,12 @@ declare global {
 }
 
 describe('the application frame in the browser', () => {
-  let session: BrowserSession;
+  const session = useSession();
   let page: Page;
 
   beforeAll(async () => {
-    session = await startSession();
-    page = await session.newPage('/');
+    page = await session().newPage('/');
     await page.waitForFunction(() => !!window.GameApp && !!window.TipsView && !!window.brio);
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('shows a toast that rises in and leaves after its 1.6 s', async () => {

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, startSession, type BrowserSession } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSession } from './harness.ts';
 
 interface CityDemo {
   ready: boolean;
@@ -12,19 +12,13 @@ interface CityDemo {
 declare const cityDemo: CityDemo;
 
 describe('the city in Chromium', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession();
 
   it.each([
     ['its grid', '', 'city-top-down'],
     ['the map model', '?model', 'city-model-top-down'],
   ])('preloads missions 10001 and 30001 and shows the whole city on %s with its things from above', async (_, query, shot) => {
-    const page = await session.newPage(`/tests/pages/city.html${query}`);
+    const page = await session().newPage(`/tests/pages/city.html${query}`);
     await page.waitForFunction(() => (globalThis as { cityDemo?: CityDemo }).cityDemo?.ready, null, { timeout: 100_000, polling: 500 });
     const demo = await page.evaluate(() => cityDemo);
     expect(demo.challenge).toBe(true);

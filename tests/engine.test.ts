@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, startSession, type BrowserSession } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSession } from './harness.ts';
 
 interface Demo {
   ready: boolean;
@@ -12,16 +12,10 @@ interface Demo {
 declare const engineDemo: Demo;
 
 describe('engine dev page in Chromium', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession();
 
   it('renders a scene file as DOM over the canvas, clicks a button and moves a node by tween', async () => {
-    const page = await session.newPage('/tests/pages/engine.html');
+    const page = await session().newPage('/tests/pages/engine.html');
     await page.waitForFunction(() => engineDemo.ready, null, { timeout: 30_000 });
     expect(await page.evaluate(() => engineDemo.enabled)).toBe(true);
 
@@ -59,7 +53,7 @@ describe('engine dev page in Chromium', () => {
   });
 
   it('lays the stage out in landscape in a portrait window', async () => {
-    const page = await session.newPage('/tests/pages/engine.html', { viewport: { width: 540, height: 1336 } });
+    const page = await session().newPage('/tests/pages/engine.html', { viewport: { width: 540, height: 1336 } });
     await page.waitForFunction(() => engineDemo.ready, null, { timeout: 30_000 });
     const canvasBox = (await page.locator('canvas').boundingBox())!;
     // Turned a quarter: the 1336-wide stage now runs down the window.

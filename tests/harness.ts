@@ -2,7 +2,8 @@
 // Debian's Chromium driven by playwright-core.
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 
 export function findChromium(): string {
@@ -19,7 +20,8 @@ export interface BrowserSession {
   server: ViteDevServer;
   browser: Browser;
   url: string;
-  newPage(path?: string, options?: BrowserContextOptions): Promise<Page>;
+  /** A page in a profile of its own; `prepare` sets the profile up (routes) before it opens. */
+  newPage(path?: string, options?: BrowserContextOptions, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -40,8 +42,9 @@ export async function startSession(): Promise<BrowserSession> {
   });
   return {
     server, browser, url,
-    async newPage(path = '/', options = {}) {
+    async newPage(path = '/', options = {}, prepare) {
       const context = await browser.newContext({ viewport: { width: 1336, height: 540 }, deviceScaleFactor: 1, ...options });
+      await prepare?.(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('[page error]', e.message));
       await page.goto(url + path);
@@ -52,6 +55,18 @@ export async function startSession(): Promise<BrowserSession> {
       await server.close();
     },
   };
+}
+
+/** One session for the tests of a file: started before them, closed after them. */
+export function useSession(): () => BrowserSession {
+  let session: BrowserSession | undefined;
+  beforeAll(async () => {
+    session = await startSession();
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  return () => session!;
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

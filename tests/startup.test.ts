@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, startSession, type BrowserSession } from './harness.ts';
+import { screenshot, useSession, type BrowserSession } from './harness.ts';
 
 declare global {
   interface Window {
@@ -24,39 +24,30 @@ async function tap(page: Page, text: string): Promise<void> {
  * with `hold`, the hall's scene file waits for it.
  */
 async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await session.browser.newContext({ viewport: { width: 1336, height: 540 }, deviceScaleFactor: 1 });
-  if (hold) {
-    await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
-      await hold;
-      await route.continue();
-    });
-  }
-  if (plat !== undefined) {
-    await context.route('**/src/app/G.ts*', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
-      await route.fulfill({ response, body });
-    });
-  }
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
-  await page.goto(session.url + '/');
-  return { context, page };
+  const page = await session.newPage('/', {}, async (context) => {
+    if (hold) {
+      await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
+        await hold;
+        await route.continue();
+      });
+    }
+    if (plat !== undefined) {
+      await context.route('**/src/app/G.ts*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
+        await route.fulfill({ response, body });
+      });
+    }
+  });
+  return { context: page.context(), page };
 }
 
 describe('start-up in the browser', () => {
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession();
 
   it('takes a fresh profile through the loading screen to the hall', async () => {
     let release!: () => void;
-    const { context, page } = await open(session, undefined, new Promise((done) => (release = done)));
+    const { context, page } = await open(session(), undefined, new Promise((done) => (release = done)));
     // The hall's files are held back: the loading screen stands over its background.
     await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
     await expect(page.getByText('健康游戏公告').isVisible()).resolves.toBe(true);
@@ -79,7 +70,7 @@ describe('start-up in the browser', () => {
   });
 
   it('on host code 4 asks for consent first: declines toast, acceptance opens the hall, a reload asks no more', async () => {
-    const { context, page } = await open(session, 4);
+    const { context, page } = await open(session(), 4);
     const no = page.getByText('不同意', { exact: true });
     await no.waitFor({ state: 'visible', timeout: 20_000 });
     await screenshot(page, 'startup-privacy');
@@ -99,7 +90,7 @@ describe('start-up in the browser', () => {
   });
 
   it('publishes the debug commands on the page', async () => {
-    const { context, page } = await open(session);
+    const { context, page } = await open(session());
     await hall(page);
     const names = await page.evaluate(() => {
       const gm = window.gm!;

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, startSession, type BrowserSession } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSession } from './harness.ts';
 
 interface TablesDemo {
   ready: boolean;
@@ -11,16 +11,10 @@ interface TablesDemo {
 declare const tablesDemo: TablesDemo;
 
 describe('the tables in Chromium', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await startSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = useSession();
 
   it('loads the first start-up list through the queue and answers lookups from tbs', async () => {
-    const page = await session.newPage('/tests/pages/tables.html');
+    const page = await session().newPage('/tests/pages/tables.html');
     await page.waitForFunction(() => (globalThis as { tablesDemo?: TablesDemo }).tablesDemo?.ready, null, { timeout: 60_000, polling: 200 });
     const demo = await page.evaluate(() => tablesDemo);
     expect([demo.files, demo.tables, demo.progress.at(-1)]).toEqual([20, 19, 1]);

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSession, screenshot, type BrowserSession } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSession } from './harness.ts';
 
-let session: BrowserSession;
-
-beforeAll(async () => {
-  session = await startSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = useSession();
 
 describe('3D street', () => {
   it('draws the map, a street of houses, a giant and cars through WebGL', async () => {
-    const page = await session.newPage('/tests/pages/three.html');
+    const page = await session().newPage('/tests/pages/three.html');
     await page.waitForFunction(() => {
       const s = (window as unknown as { __three?: { ready: boolean; error?: string } }).__three;
       return s?.ready || s?.error;
