@@ -39,7 +39,7 @@ export class ShopData extends SavedData<ShopRecord> {
 
   /** The saved key that marks a vehicle as owned. */
   static ownKey(shopId: number): string {
-    return SaveKeys.get + shopId;
+    return SaveKeys.shopItem(shopId);
   }
 
   static isOwned(shopId: number): boolean {
