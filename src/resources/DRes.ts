@@ -104,11 +104,11 @@ export class DRes {
     return out;
   }
 
-  /** Hands one file to the loader of its kind; a 2D file also names its sub-kind. */
+  /** Hands one file to the loader of its kind; 2D and configuration files also name their sub-kind. */
   preLoadRes(url: string | number, type: EnumLoaderType, ok: Settle, fail: Settle, restype?: EnumLoaderResType): void {
     switch (type) {
       case EnumLoaderType.rescfg:
-        return this.loadCfg.load(String(url), ok, fail);
+        return this.loadCfg.load(String(url), ok, fail, restype);
       case EnumLoaderType.res2d:
         return this.load2d.load(String(url), ok, fail, restype);
       case EnumLoaderType.res3d:
