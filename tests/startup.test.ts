@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useSession, type BrowserSession } from './harness.ts';
 
 declare global {
@@ -9,6 +9,7 @@ declare global {
 }
 
 const DECLINE_TIP = '你需阅读并同意本隐私协议方可开始游戏';
+const FAILED_TIP = '资源加载失败，正在重试…';
 
 /** The hall is open once its quick-play button is on screen. */
 const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
@@ -101,5 +102,66 @@ describe('start-up in the browser', () => {
     });
     expect(names).toEqual(['overTask', 'overTime', 'player', 'die']);
     await context.close();
+  });
+});
+
+/** Start-up files of each kind, as the page asks for them. */
+const FAILING: [what: string, pattern: string][] = [
+  ['a table', '**/res/table/q_guide.json*'],
+  ['an atlas picture', '**/res/common.png*'],
+  ['a start-up scene', '**/res/modules/common/MoneyView.json*'],
+  ['the loading background', '**/localImg/img_loadding_bg.jpg*'],
+  ['the loading scene', '**/localui/loadding.json*'],
+];
+
+/**
+ * A profile whose file at `pattern` is answered by `answer` (which may let it through), with
+ * every uncaught error of its pages collected.
+ */
+async function openWith(session: BrowserSession, pattern: string, answer: (route: Route) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
+  const errors: string[] = [];
+  const page = await session.newPage('/', {}, async (context) => {
+    context.on('weberror', (e) => errors.push(e.error().message));
+    await context.route(pattern, answer);
+  });
+  return { page, errors };
+}
+
+const failureText = (page: Page) => page.getByText(FAILED_TIP, { exact: true }).filter({ visible: true });
+
+describe('start-up on a network that fails', () => {
+  const session = useSession();
+
+  it.each(FAILING)('tells the player at once while %s keeps failing, without a page error', async (_what, pattern) => {
+    const { page, errors } = await openWith(session(), pattern, (route) => route.abort('connectionfailed'));
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    // Retries go on behind the words; none of them may throw into the page.
+    await page.waitForTimeout(2000);
+    await expect(failureText(page).count()).resolves.toBe(1);
+    await expect(page.getByText('quick play').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(FAILING)('reaches the hall with the words gone when %s fails three times and then comes', async (_what, pattern) => {
+    let failures = 0;
+    const { page, errors } = await openWith(session(), pattern, (route) => (++failures <= 3 ? route.abort('connectionfailed') : route.continue()));
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await hall(page);
+    expect(failures).toBe(4);
+    await expect(failureText(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('tells the player when the hall scene is of the wrong shape, without a page error', async () => {
+    const { page, errors } = await openWith(session(), '**/res/modules/hall/HallScene.json*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ type: 'Box', child: { type: 'Label' } }) }));
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('quick play').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await screenshot(page, 'startup-failure');
+    await page.context().close();
   });
 });

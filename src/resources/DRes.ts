@@ -158,6 +158,7 @@ export class DRes {
     entry.errorNum++;
     if (typeof entry.url === 'string') Loader.cache.clear(entry.url);
     this.onLineWorkCount--;
+    LoadFailure.failed(entry.url);
     if (entry.errorNum < this.maxErrorLoadCount) {
       this.__load_list.push(entry);
       return;
@@ -173,6 +174,7 @@ export class DRes {
   }
 
   private load_ok(entry: LoadEntry, value: unknown): void {
+    if (value) LoadFailure.arrived(entry.url);
     if (value && entry.loadCom) entry.loadCom(entry.url, entry.type);
     else Log.warn('res', '没有返回:' + entry.url);
     entry.handler?.(entry.url);
