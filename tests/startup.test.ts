@@ -24,8 +24,10 @@ async function tap(page: Page, text: string): Promise<void> {
  * A profile of its own; with `plat`, the build's host code is swapped for it as the page loads;
  * with `hold`, the hall's scene file waits for it.
  */
-async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page; missing: string[] }> {
+  const missing: string[] = [];
   const page = await session.newPage('/', {}, async (context) => {
+    context.on('response', (r) => void (r.status() >= 400 && missing.push(r.url())));
     if (hold) {
       await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
         await hold;
@@ -40,7 +42,7 @@ async function open(session: BrowserSession, plat?: number, hold?: Promise<void>
       });
     }
   });
-  return { context: page.context(), page };
+  return { context: page.context(), page, missing };
 }
 
 describe('start-up in the browser', () => {
@@ -48,7 +50,7 @@ describe('start-up in the browser', () => {
 
   it('takes a fresh profile through the loading screen to the hall', async () => {
     let release!: () => void;
-    const { context, page } = await open(session(), undefined, new Promise((done) => (release = done)));
+    const { context, page, missing } = await open(session(), undefined, new Promise((done) => (release = done)));
     // The hall's files are held back: the loading screen stands over its background.
     await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
     await expect(page.getByText('健康游戏公告').isVisible()).resolves.toBe(true);
@@ -67,6 +69,10 @@ describe('start-up in the browser', () => {
     await expect(page.getByText('LOADING...').count()).resolves.toBe(0);
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-hall');
+    // Every file the page asks for is there, and so is the icon it names.
+    expect(missing).toEqual([]);
+    const icon = await page.evaluate(() => (document.querySelector('link[rel="icon"]') as HTMLLinkElement | null)?.href);
+    await expect(page.request.get(icon!).then((r) => r.headers()['content-type'])).resolves.toContain('image/svg');
     await context.close();
   });
 
