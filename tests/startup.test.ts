@@ -34,15 +34,18 @@ async function open(session: BrowserSession, plat?: number, hold?: Promise<void>
         await route.continue();
       });
     }
-    if (plat !== undefined) {
-      await context.route('**/src/app/G.ts*', async (route) => {
-        const response = await route.fetch();
-        const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
-        await route.fulfill({ response, body });
-      });
-    }
+    if (plat !== undefined) await hostCode(context, plat);
   });
   return { context: page.context(), page, missing };
+}
+
+/** The build's host code swapped for `plat` as the page loads. */
+async function hostCode(context: BrowserContext, plat: number): Promise<void> {
+  await context.route('**/src/app/G.ts*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
+    await route.fulfill({ response, body });
+  });
 }
 
 describe('start-up in the browser', () => {
@@ -122,13 +125,14 @@ const FAILING: [what: string, pattern: string][] = [
 
 /**
  * A profile whose file at `pattern` is answered by `answer` (which may let it through), with
- * every uncaught error of its pages collected.
+ * every uncaught error of its pages collected; with `plat`, on that host code.
  */
-async function openWith(session: BrowserSession, pattern: string, answer: (route: Route) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
+async function openWith(session: BrowserSession, pattern: string, answer: (route: Route) => Promise<void>, plat?: number): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   const page = await session.newPage('/', {}, async (context) => {
     context.on('weberror', (e) => errors.push(e.error().message));
     await context.route(pattern, answer);
+    if (plat !== undefined) await hostCode(context, plat);
   });
   return { page, errors };
 }
@@ -155,6 +159,16 @@ describe('start-up on a network that fails', () => {
     await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
     await hall(page);
     expect(failures).toBe(4);
+    await expect(failureText(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('on host code 4 tells the player while the consent dialog fails, and asks once it comes', async () => {
+    let failures = 0;
+    const { page, errors } = await openWith(session(), '**/localui/YSTipsPanel.json*', (route) => (++failures <= 2 ? route.abort('connectionfailed') : route.continue()), 4);
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await page.getByText('不同意', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
     await expect(failureText(page).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
