@@ -33,7 +33,11 @@ export class FailureScreen {
     screen.color = '#101820';
     screen.pos(0, 0).size(Stage.width, Stage.height);
     const words = new Label();
-    Object.assign(words, { font: 'SimHei, Noto Sans CJK SC, sans-serif', fontSize: 30, color: '#ffffff', align: 'center', valign: 'middle' });
+    words.font = 'SimHei, Noto Sans CJK SC, sans-serif';
+    words.fontSize = 30;
+    words.color = '#ffffff';
+    words.align = 'center';
+    words.valign = 'middle';
     words.pos(0, 0).size(Stage.width, Stage.height);
     words.text = LOAD_FAILED_TIP;
     screen.addChild(words);

@@ -45,7 +45,9 @@ export abstract class SavedData<R extends SavedRecord> extends BaseData {
     for (const [key, def] of Object.entries(this.defaults)) {
       const value = stored?.[key];
       const range = this.ranges[key];
-      out[key] = !fits(value, def) ? structuredClone(def) : range && typeof value === 'number' ? SavedData.whole(value, range) : structuredClone(value);
+      if (!fits(value, def)) out[key] = structuredClone(def);
+      else if (range && typeof value === 'number') out[key] = SavedData.whole(value, range);
+      else out[key] = structuredClone(value);
     }
     return out as R;
   }
