@@ -72,6 +72,7 @@ export class GameApp {
     TimerManager.init();
     DRes.init();
     FrameLoop.start();
+    GameApp.stopFailureScreen?.();
     GameApp.stopFailureScreen = FailureScreen.follow();
     DRes.inst.localload(LocalPreLoad.load_list(), () => GameApp.onLocalLoaded(onDone));
   }
