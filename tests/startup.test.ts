@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useSession, type BrowserSession } from './harness.ts';
 
 declare global {
@@ -9,6 +9,7 @@ declare global {
 }
 
 const DECLINE_TIP = '你需阅读并同意本隐私协议方可开始游戏';
+const FAILED_TIP = '资源加载失败，正在重试…';
 
 /** The hall is open once its quick-play button is on screen. */
 const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
@@ -23,23 +24,28 @@ async function tap(page: Page, text: string): Promise<void> {
  * A profile of its own; with `plat`, the build's host code is swapped for it as the page loads;
  * with `hold`, the hall's scene file waits for it.
  */
-async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page; missing: string[] }> {
+  const missing: string[] = [];
   const page = await session.newPage('/', {}, async (context) => {
+    context.on('response', (r) => void (r.status() >= 400 && missing.push(r.url())));
     if (hold) {
       await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
         await hold;
         await route.continue();
       });
     }
-    if (plat !== undefined) {
-      await context.route('**/src/app/G.ts*', async (route) => {
-        const response = await route.fetch();
-        const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
-        await route.fulfill({ response, body });
-      });
-    }
+    if (plat !== undefined) await hostCode(context, plat);
   });
-  return { context: page.context(), page };
+  return { context: page.context(), page, missing };
+}
+
+/** The build's host code swapped for `plat` as the page loads. */
+async function hostCode(context: BrowserContext, plat: number): Promise<void> {
+  await context.route('**/src/app/G.ts*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
+    await route.fulfill({ response, body });
+  });
 }
 
 describe('start-up in the browser', () => {
@@ -47,7 +53,7 @@ describe('start-up in the browser', () => {
 
   it('takes a fresh profile through the loading screen to the hall', async () => {
     let release!: () => void;
-    const { context, page } = await open(session(), undefined, new Promise((done) => (release = done)));
+    const { context, page, missing } = await open(session(), undefined, new Promise((done) => (release = done)));
     // The hall's files are held back: the loading screen stands over its background.
     await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
     await expect(page.getByText('健康游戏公告').isVisible()).resolves.toBe(true);
@@ -66,6 +72,10 @@ describe('start-up in the browser', () => {
     await expect(page.getByText('LOADING...').count()).resolves.toBe(0);
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-hall');
+    // Every file the page asks for is there, and so is the icon it names.
+    expect(missing).toEqual([]);
+    const icon = await page.evaluate(() => (document.querySelector('link[rel="icon"]') as HTMLLinkElement | null)?.href);
+    await expect(page.request.get(icon!).then((r) => r.headers()['content-type'])).resolves.toContain('image/svg');
     await context.close();
   });
 
@@ -101,5 +111,77 @@ describe('start-up in the browser', () => {
     });
     expect(names).toEqual(['overTask', 'overTime', 'player', 'die']);
     await context.close();
+  });
+});
+
+/** Start-up files of each kind, as the page asks for them. */
+const FAILING: [what: string, pattern: string][] = [
+  ['a table', '**/res/table/q_guide.json*'],
+  ['an atlas picture', '**/res/common.png*'],
+  ['a start-up scene', '**/res/modules/common/MoneyView.json*'],
+  ['the loading background', '**/localImg/img_loadding_bg.jpg*'],
+  ['the loading scene', '**/localui/loadding.json*'],
+];
+
+/**
+ * A profile whose file at `pattern` is answered by `answer` (which may let it through), with
+ * every uncaught error of its pages collected; with `plat`, on that host code.
+ */
+async function openWith(session: BrowserSession, pattern: string, answer: (route: Route) => Promise<void>, plat?: number): Promise<{ page: Page; errors: string[] }> {
+  const errors: string[] = [];
+  const page = await session.newPage('/', {}, async (context) => {
+    context.on('weberror', (e) => errors.push(e.error().message));
+    await context.route(pattern, answer);
+    if (plat !== undefined) await hostCode(context, plat);
+  });
+  return { page, errors };
+}
+
+const failureText = (page: Page) => page.getByText(FAILED_TIP, { exact: true }).filter({ visible: true });
+
+describe('start-up on a network that fails', () => {
+  const session = useSession();
+
+  it.each(FAILING)('tells the player at once while %s keeps failing, without a page error', async (_what, pattern) => {
+    const { page, errors } = await openWith(session(), pattern, (route) => route.abort('connectionfailed'));
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    // Retries go on behind the words; none of them may throw into the page.
+    await page.waitForTimeout(2000);
+    await expect(failureText(page).count()).resolves.toBe(1);
+    await expect(page.getByText('quick play').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(FAILING)('reaches the hall with the words gone when %s fails three times and then comes', async (_what, pattern) => {
+    let failures = 0;
+    const { page, errors } = await openWith(session(), pattern, (route) => (++failures <= 3 ? route.abort('connectionfailed') : route.continue()));
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await hall(page);
+    expect(failures).toBe(4);
+    await expect(failureText(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('on host code 4 tells the player while the consent dialog fails, and asks once it comes', async () => {
+    let failures = 0;
+    const { page, errors } = await openWith(session(), '**/localui/YSTipsPanel.json*', (route) => (++failures <= 2 ? route.abort('connectionfailed') : route.continue()), 4);
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await page.getByText('不同意', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await expect(failureText(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('tells the player when the hall scene is of the wrong shape, without a page error', async () => {
+    const { page, errors } = await openWith(session(), '**/res/modules/hall/HallScene.json*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ type: 'Box', child: { type: 'Label' } }) }));
+    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('quick play').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await screenshot(page, 'startup-failure');
+    await page.context().close();
   });
 });

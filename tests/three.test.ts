@@ -15,5 +15,12 @@ describe('3D street', () => {
     expect(state.webgl).toBe(true);
     expect(state.calls).toBeGreaterThan(20);
     await screenshot(page, 'three-street');
+    // The drawing buffer follows the canvas's shown size; the stage keeps its design size.
+    const buffer = () => page.evaluate(() => [document.querySelector('canvas')!.width, document.querySelector('canvas')!.height]);
+    await expect(buffer()).resolves.toEqual([1336, 540]);
+    await page.setViewportSize({ width: 668, height: 270 });
+    await expect.poll(buffer).toEqual([668, 270]);
+    await page.setViewportSize({ width: 270, height: 668 });
+    await expect.poll(buffer).toEqual([668, 270]);
   });
 });

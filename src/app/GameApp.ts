@@ -25,6 +25,7 @@ import { DRes } from '../resources/DRes.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { GMs } from './debug/GMs.ts';
 import { KeyQuick } from './debug/KeyQuick.ts';
+import { FailureScreen } from './FailureScreen.ts';
 import { FrameManager } from './FrameManager.ts';
 import { G } from './G.ts';
 import { gameswh } from './gameswh.ts';
@@ -56,6 +57,8 @@ export class GameApp {
   /** The start-up class's identity on the bus. */
   static readonly thisobj = {};
   private static background: Image | null = null;
+  /** Until the loading panel can say so itself, a failing file is told on a plain screen. */
+  private static stopFailureScreen: (() => void) | null = null;
 
   static initEngine(width: number, height: number, onDone: Done): void {
     Env.global.GameApp = GameApp;
@@ -69,6 +72,8 @@ export class GameApp {
     TimerManager.init();
     DRes.init();
     FrameLoop.start();
+    GameApp.stopFailureScreen?.();
+    GameApp.stopFailureScreen = FailureScreen.follow();
     DRes.inst.localload(LocalPreLoad.load_list(), () => GameApp.onLocalLoaded(onDone));
   }
 
@@ -158,6 +163,8 @@ export class GameApp {
   static preLoad(onDone: Done): void {
     SDKGame.reportEnter(10);
     PanelManager.showloadding();
+    GameApp.stopFailureScreen?.();
+    GameApp.stopFailureScreen = null;
     slog('开始预加载');
     DRes.inst.load(StartPreLoad.get_list(), () => {
       slog('开始预加载1');

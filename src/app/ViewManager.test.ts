@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Stage } from '../engine/stage/Stage.ts';
 import { UINode } from '../engine/ui/UINode.ts';
 import { SceneFiles } from './SceneFiles.ts';
@@ -31,6 +32,22 @@ describe('ViewManager', () => {
     ViewManager.openview(OTHER, undefined, (v) => opened.push(v));
     loads[1].answer(new UINode());
     expect(opened.map((v) => v.name)).toEqual([VIEW, OTHER]);
+  });
+
+  it('drops a second open in a row of a view built at once, and opens again a frame later', () => {
+    FrameLoop.useManualClock();
+    loads = [];
+    vi.mocked(SceneFiles.create).mockImplementation((path, answer) => {
+      loads.push({ path, answer });
+      answer(new UINode());
+    });
+    ViewManager.openview(VIEW);
+    ViewManager.openview(VIEW);
+    expect(loads).toHaveLength(1);
+    expect(Stage.root.children.filter((c) => c.name === VIEW)).toHaveLength(1);
+    FrameLoop.stepFrames(1);
+    ViewManager.openview(OTHER);
+    expect(ViewManager.viewurls.has(OTHER)).toBe(true);
   });
 
   it('clears the busy flag when a view cannot be loaded', () => {

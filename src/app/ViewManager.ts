@@ -1,4 +1,5 @@
 import { Stage } from '../engine/stage/Stage.ts';
+import { Timer } from '../engine/time/Timer.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import { BaseUIPanel } from './BaseUIPanel.ts';
 import { SceneFiles } from './SceneFiles.ts';
@@ -16,9 +17,12 @@ export class ViewManager {
   static openview(viewurl: string, params?: unknown, callback?: (view: UINode) => void): void {
     if (ViewManager.isWorking) return;
     ViewManager.isWorking = true;
+    let returned = false;
     SceneFiles.create(viewurl, (view) => {
-      // A failed file must not block every later open.
-      ViewManager.isWorking = false;
+      // A failed file must not block every later open. A view built at once (its file cached)
+      // keeps the flag up until the next frame, so a second open in a row is dropped too.
+      if (returned) ViewManager.release();
+      else Timer.frameOnce(1, ViewManager, ViewManager.release);
       if (!view) return;
       const script = BaseUIPanel.of(view);
       if (script) script._param = params;
@@ -27,6 +31,11 @@ export class ViewManager {
       ViewManager.viewurls.set(viewurl, view);
       callback?.(view);
     });
+    returned = true;
+  }
+
+  private static release(): void {
+    ViewManager.isWorking = false;
   }
 
   static closeview(url: string): void {

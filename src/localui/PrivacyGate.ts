@@ -3,6 +3,10 @@ import { SceneFiles } from '../app/SceneFiles.ts';
 import { UINAME } from '../app/UINAME.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Stage } from '../engine/stage/Stage.ts';
+import { Timer } from '../engine/time/Timer.ts';
+import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
+import { LoadFailure } from '../resources/LoadFailure.ts';
+import { RetryDelay } from '../resources/RetryDelay.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 import { YSLocalTipsPanel } from './YSLocalTipsPanel.ts';
 
@@ -15,12 +19,20 @@ export const DECLINE_TIP = '你需阅读并同意本隐私协议方可开始游�
  * each decline shows a toast and keeps it open, the acceptance lets start-up go on.
  */
 export class PrivacyGate {
-  static ask(accepted: () => void): void {
+  static ask(accepted: () => void, failures = 0): void {
     // The toast's own scene would only come with the hall's files; bring it along now.
     void Loader.load(UINAME.TipsView, 'scene');
     SceneFiles.create(DIALOG, (root) => {
       const panel = root?.getComponent(YSLocalTipsPanel);
-      if (!root || !panel) return;
+      if (!root || !panel) {
+        // Start-up cannot go on without an answer: say so and try again.
+        root?.destroy();
+        LoadFailure.failed(DIALOG);
+        LoadFailure.report(EnumLoaderType.res2d, DIALOG);
+        Timer.once(RetryDelay.after(failures + 1), PrivacyGate, () => PrivacyGate.ask(accepted, failures + 1));
+        return;
+      }
+      LoadFailure.arrived(DIALOG);
       panel._param = { handler: (answer) => (answer === 1 ? accepted() : PrivacyGate.decline()) };
       Stage.root.addChild(root);
     });

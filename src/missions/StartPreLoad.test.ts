@@ -50,16 +50,13 @@ describe('start-up load lists', () => {
     expect(StartPreLoad.get_game_list().some((r) => r.handler)).toBe(false);
   });
 
-  it('packs ten local files; the loading list brings the 3D manifests', () => {
+  it('packs ten local files; the list before the loading panel is empty', () => {
     expect(LocalPreLoad.load_list()).toHaveLength(10);
-    expect(LoadingPreLoad.get_list().map((r) => r.url)).toEqual(expect.arrayContaining([
-      'res/manifest/Group_prop_res.json', 'res/manifest/Group_role.json', 'res/manifest/Group_prop_effect.json',
-    ]));
+    expect(LoadingPreLoad.get_list()).toEqual([]);
   });
 
   it.each([
     ['local', LocalPreLoad.load_list()],
-    ['loading', LoadingPreLoad.get_list()],
     ['first', StartPreLoad.get_list()],
     ['second', StartPreLoad.get_list2()],
   ])('ships every file of the %s list', (_name, list) => {

@@ -248,4 +248,22 @@ describe('DRes failures', () => {
     FrameLoop.stepFrames(4);
     expect(fake.started.at(-1)).toBe('r.json');
   });
+
+  it('says a file is failing from its first failed attempt until every failed file has arrived', () => {
+    Log.capture();
+    const heard: boolean[] = [];
+    LoadFailure.watch((failing) => heard.push(failing));
+    dres.load([cfg('a.json'), cfg('b.json'), cfg('c.json')]);
+    FrameLoop.stepFrames(4);
+    fake.fail('a.json');
+    fake.fail('b.json');
+    fake.ok('c.json');
+    expect([heard, LoadFailure.failing]).toEqual([[true], true]);
+    FrameLoop.stepFrames(4);
+    fake.ok('a.json');
+    expect(LoadFailure.failing).toBe(true);
+    fake.ok('b.json');
+    expect([heard, LoadFailure.failing]).toEqual([[true, false], false]);
+    Log.reset();
+  });
 });

@@ -104,11 +104,11 @@ export class DRes {
     return out;
   }
 
-  /** Hands one file to the loader of its kind; a 2D file also names its sub-kind. */
+  /** Hands one file to the loader of its kind; 2D and configuration files also name their sub-kind. */
   preLoadRes(url: string | number, type: EnumLoaderType, ok: Settle, fail: Settle, restype?: EnumLoaderResType): void {
     switch (type) {
       case EnumLoaderType.rescfg:
-        return this.loadCfg.load(String(url), ok, fail);
+        return this.loadCfg.load(String(url), ok, fail, restype);
       case EnumLoaderType.res2d:
         return this.load2d.load(String(url), ok, fail, restype);
       case EnumLoaderType.res3d:
@@ -158,6 +158,7 @@ export class DRes {
     entry.errorNum++;
     if (typeof entry.url === 'string') Loader.cache.clear(entry.url);
     this.onLineWorkCount--;
+    LoadFailure.failed(entry.url);
     if (entry.errorNum < this.maxErrorLoadCount) {
       this.__load_list.push(entry);
       return;
@@ -173,6 +174,7 @@ export class DRes {
   }
 
   private load_ok(entry: LoadEntry, value: unknown): void {
+    if (value) LoadFailure.arrived(entry.url);
     if (value && entry.loadCom) entry.loadCom(entry.url, entry.type);
     else Log.warn('res', '没有返回:' + entry.url);
     entry.handler?.(entry.url);

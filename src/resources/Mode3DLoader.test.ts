@@ -62,7 +62,6 @@ beforeEach(() => {
   FrameLoop.useManualClock();
   FrameLoop.reset();
   Loader.cache.clear();
-  for (const group of ['Group_prop_effect', 'Group_role_effect']) Loader.cache.put(`res/manifest/${group}.json`, JSON.parse(readFileSync(`public/res/manifest/${group}.json`, 'utf8')));
   loader = new Mode3DLoader();
   lines = Log.capture();
   GameSceneApi.mainscene = new Object3D();

@@ -17,7 +17,8 @@ import { Prefabs } from '../engine/three/Prefabs.ts';
 import { Textures } from '../engine/three/Textures.ts';
 import { Timer } from '../engine/time/Timer.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
-import { effectPath, PROP_EFFECT_MANIFEST, ROLE_EFFECT_MANIFEST } from './EffectPaths.ts';
+import { Group_prop_effect, Group_role_effect } from './GroupManifests.ts';
+import type { GroupManifest } from './restype/Manifest.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 
 type Done = (path: string) => void;
@@ -139,7 +140,7 @@ export class Mode3DLoader {
 
   /** An effect that emits once where the transform stands and removes itself after its time. */
   playOnceParticleRes(index: number, transform: Placed, handler: Got, parent: Object3D | null | undefined, params: ParticleParams = {}, ground = false): void {
-    this.effectRes(PROP_EFFECT_MANIFEST, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
+    this.effectRes(Group_prop_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
       const time = params.time || ONCE_MS;
       if (params.size) clone.scale.setScalar(params.size);
       particleOf(clone)?.emit(1, time);
@@ -154,7 +155,7 @@ export class Mode3DLoader {
 
   /** A looping player effect; its group names no prefab, so none is requested. */
   playParticleRes(index: number, transform: Placed, handler: Got, parent?: Object3D | null, params: ParticleParams = {}): void {
-    this.effectRes(ROLE_EFFECT_MANIFEST, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
+    this.effectRes(Group_role_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
       const ps = particleOf(clone);
       if (ps && params.size) ps.settings.size = [params.size, ps.settings.size[1]];
       (parent ?? mainScene())?.add(clone);
@@ -164,9 +165,9 @@ export class Mode3DLoader {
   }
 
   playRoleGlobalOnceParticleRes(index: number, transform: Placed, scale = 1, parent?: Object3D | null): void {
-    const path = effectPath(ROLE_EFFECT_MANIFEST, index);
+    const path = Group_role_effect.res_dic[index];
     const failed = (): void => Log.info('load', 'playRoleGlobalOnceParticleRes加载出错:' + (path ? ROOT + path : ''));
-    this.effectRes(ROLE_EFFECT_MANIFEST, index, failed, (clone) => {
+    this.effectRes(Group_role_effect, index, failed, (clone) => {
       (parent ?? mainScene())?.add(clone);
       clone.scale.setScalar(scale);
       clone.position.copy(transform.position);
@@ -174,8 +175,8 @@ export class Mode3DLoader {
   }
 
   /** A clone of effect `index` of a manifest's group; `failed` when the group names none or it fails to load. */
-  private effectRes(manifest: string, index: number, failed: () => void, use: (clone: Object3D) => void): void {
-    const path = effectPath(manifest, index);
+  private effectRes(manifest: GroupManifest, index: number, failed: () => void, use: (clone: Object3D) => void): void {
+    const path = manifest.res_dic[index];
     if (!path) return failed();
     this.particleRes(ROOT + path, (clone) => (clone ? use(clone) : failed()));
   }

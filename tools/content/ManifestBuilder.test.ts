@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildManifests, enumName } from './ManifestBuilder.ts';
+import { buildManifests, enumName, MANIFEST_MODULE, manifestModule } from './ManifestBuilder.ts';
 
 const m = buildManifests();
 const path = (group: string, name: string) => m[group].res_dic[m[group].res_enum[name]];
@@ -28,5 +29,11 @@ describe('manifests', () => {
     expect(m.Group_prop_effect.res['prop_effect/10008.glb']).toEqual(['prop_effect/Assets/smoke.png']);
     expect(m.Group_scene_effect.res_dic).toEqual({});
     expect(m.Group_role_effect.res_enum).toEqual({});
+  });
+});
+
+describe('the generated module', () => {
+  it('is what the builder writes for the prefabs of today', () => {
+    expect(readFileSync(MANIFEST_MODULE, 'utf8')).toBe(manifestModule(m));
   });
 });

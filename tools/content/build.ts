@@ -1,4 +1,5 @@
-// Runs every content builder in order; each writes its files under public/.
+// Runs every content builder in order; each writes its files under public/ (the 3D manifests:
+// a module under src/resources/, kept in the source tree).
 import { builders } from './builders.ts';
 
 const started = Date.now();

@@ -12,7 +12,11 @@ beforeEach(() => {
 describe('the tutorial step', () => {
   it.each([
     ['empty storage', undefined, 1],
-    ['a stored step', { guidesetup: 9 }, 9],
+    ['a stored step', { guidesetup: 3 }, 3],
+    ['the step past the last hint', { guidesetup: 4 }, 4],
+    ['a step beyond the hints', { guidesetup: 9 }, 4],
+    ['a step below the first', { guidesetup: -2 }, 1],
+    ['a fraction', { guidesetup: 1.5 }, 2],
     ['a corrupt step', { guidesetup: 'x' }, 1],
   ])('restores %s', (_name, record, step) => {
     if (record !== undefined) TestBed.store('GUIDE_DATA', record);

@@ -2,6 +2,7 @@ import { EventNames } from '../../app/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { SavedData } from '../SavedData.ts';
+import { tbs } from '../tables/tbs.ts';
 
 interface GuideRecord {
   [key: string]: number;
@@ -15,7 +16,8 @@ export class GuideData extends SavedData<GuideRecord> {
   guidesetup = 1;
 
   constructor() {
-    super(GuideData.NAME, { guidesetup: 1 });
+    // A saved step lies between the first hint and the one past the last hint (all seen).
+    super(GuideData.NAME, { guidesetup: 1 }, { guidesetup: [1, Math.max(...tbs.guide.tb().map((g) => g.guideId)) + 1] });
     this.init();
   }
 

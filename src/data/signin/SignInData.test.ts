@@ -64,9 +64,13 @@ describe('the seven-day sign-in', () => {
     expect(credited).toEqual([20000, 1000]);
   });
 
-  it('repairs a corrupt record', () => {
-    TestBed.store('SIGNIN_DATA', { signed: 99, last_day: 'x' });
+  it.each([
+    ['days beyond the week and a corrupt day', { signed: 99, last_day: 'x' }, 0],
+    ['negative days', { signed: -3, last_day: 0 }, 0],
+    ['a fraction of days', { signed: 2.6, last_day: 0 }, 3],
+  ])('repairs %s', (_name, record, day) => {
+    TestBed.store('SIGNIN_DATA', record);
     ldata.init();
-    expect([dts.signin.signin_day, dts.signin.is_signin]).toEqual([0, false]);
+    expect([dts.signin.signin_day, dts.signin.is_signin]).toEqual([day, false]);
   });
 });

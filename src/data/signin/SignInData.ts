@@ -30,13 +30,13 @@ export class SignInData extends SavedData<SignInRecord> {
   private last_day = 0;
 
   constructor() {
-    super(SignInData.NAME, { signed: 0, last_day: 0 });
+    super(SignInData.NAME, { signed: 0, last_day: 0 }, { signed: [0, WEEK] });
     this.init();
   }
 
   init(): void {
     const r = this.restore();
-    this.signed = Math.min(Math.max(Math.floor(r.signed), 0), WEEK);
+    this.signed = r.signed;
     this.last_day = r.last_day;
   }
 

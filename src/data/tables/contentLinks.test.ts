@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadDiskTables, PUBLIC_DIR, readPublicJson } from './diskTables.ts';
+import * as manifests from '../../resources/GroupManifests.ts';
+import type { GroupManifest } from '../../resources/restype/Manifest.ts';
+import { loadDiskTables, PUBLIC_DIR } from './diskTables.ts';
 import { tbs } from './tbs.ts';
 
 beforeAll(loadDiskTables);
@@ -71,13 +73,13 @@ const fileLinks: [string, () => [owner: string, url: string][]][] = [
   ],
 ];
 
-/** A prefab is loaded through the manifest of its folder, public/res/manifest/Group_<folder>.json. */
+/** A prefab is loaded through the manifest of its folder, the generated constant Group_<folder>. */
 function shipped(url: string): boolean {
   if (!existsSync(PUBLIC_DIR + url)) return false;
   const prefab = /^res\/res3D\/(([^/]+)\/.+)$/.exec(url);
   if (!prefab) return true;
-  const manifest = `res/manifest/Group_${prefab[2]}.json`;
-  return existsSync(PUBLIC_DIR + manifest) && prefab[1] in (readPublicJson(manifest) as { res: Record<string, string[]> }).res;
+  const manifest = (manifests as Record<string, GroupManifest | undefined>)[`Group_${prefab[2]}`];
+  return manifest !== undefined && prefab[1] in manifest.res;
 }
 
 describe('content links to shipped files', () => {

@@ -47,6 +47,19 @@ afterEach(() => vi.useRealTimers());
 
 describe('restoring gold and stamina', () => {
   it.each([
+    ['a negative', -100, 0, 0],
+    ['a fraction', 3.7, 4, 4],
+    ['a half', 2.5, 3, 3],
+    ['a sum of fractions', 0.1 + 0.2, 0, 0],
+    ['a huge number', 1e308, Number.MAX_SAFE_INTEGER, 25],
+    ['a string', '7', 1000, 25],
+    ['null', null, 1000, 25],
+  ])('reads %s as a whole count of 0 or more', (_name, stored, gold, action) => {
+    const user = start({ gold: stored, action: stored });
+    expect([user.gold, user.action]).toEqual([gold, action]);
+  });
+
+  it.each([
     ['empty storage', undefined, { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }],
     ['a record without upCount', { gold: 7, action: 3, dp: 1, pre_action_time: T0 }, { gold: 7, action: 3, dp: 1, upCount: 3, pre_action_time: T0 }],
     ['stamina above the cap and gold 0', { gold: 0, action: 30 }, { gold: 0, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }],

@@ -8,7 +8,7 @@ import { lsound } from '../../resources/sound/lsound.ts';
 import { lenums, type MoneyKind } from '../lenums.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { SavedData } from '../SavedData.ts';
+import { SavedData, type Ranges } from '../SavedData.ts';
 import { nowSeconds } from '../wallClock.ts';
 import { ActionCountdown } from './ActionCountdown.ts';
 import type { CurrencyEffects, Point } from './CurrencyEffects.ts';
@@ -23,6 +23,9 @@ interface UserRecord {
 }
 
 const DEFAULTS: UserRecord = { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 };
+const MAX_ACTION = 25;
+// Gold is counted in whole coins; beyond the largest safe whole number sums stop being exact.
+const RANGES: Ranges<UserRecord> = { gold: [0, Number.MAX_SAFE_INTEGER], action: [0, MAX_ACTION] };
 
 /** Gold and stamina; stamina refills by 5 every 120 s up to 25. */
 export class UserData extends SavedData<UserRecord> {
@@ -40,7 +43,7 @@ export class UserData extends SavedData<UserRecord> {
     tip: () => {},
   };
 
-  readonly max_action = 25;
+  readonly max_action = MAX_ACTION;
   readonly hf_action = 5;
   readonly hf_action_time = 120;
   readonly gq_action = 5;
@@ -53,14 +56,14 @@ export class UserData extends SavedData<UserRecord> {
   pre_action_time = DEFAULTS.pre_action_time;
 
   constructor() {
-    super(UserData.NAME, DEFAULTS);
+    super(UserData.NAME, DEFAULTS, RANGES);
     ActionCountdown.install();
   }
 
   init(): void {
     const r = this.restore();
     this.gold = r.gold;
-    this.action = Math.min(r.action, this.max_action);
+    this.action = r.action;
     this.dp = r.dp;
     this.upCount = r.upCount;
     this.pre_action_time = r.pre_action_time;

@@ -1,5 +1,6 @@
 import { Log } from '../log/Log.ts';
 import { Sound } from '../sound/Sound.ts';
+import { SceneShape } from '../ui/SceneShape.ts';
 import { atlasFolder, atlasImageUrl, type Atlas, type AtlasFile } from './Atlas.ts';
 import { FileSource } from './FileSource.ts';
 import { ImageDecoder, type ImageAsset } from './ImageAsset.ts';
@@ -135,8 +136,9 @@ export class Loader {
     this.kinds.set('bytes', (_url, address) => FileSource.read(address));
     this.kinds.set('image', (url, address) => ImageDecoder.decode(url, address, () => FileSource.read(address)));
     this.kinds.set('atlas', (url, address) => this.atlas(url, address));
-    // A scene path ending in ".scene" is read from the file of the same path ending in ".json".
-    this.kinds.set('scene', async (url) => JSON.parse(await this.text(this.resolve(url.replace(/\.scene$/, '.json')))));
+    // A scene path ending in ".scene" is read from the file of the same path ending in ".json";
+    // a document of another shape fails like a missing file.
+    this.kinds.set('scene', async (url) => SceneShape.check(JSON.parse(await this.text(this.resolve(url.replace(/\.scene$/, '.json'))))));
     this.kinds.set('sound', async (url) => {
       if (!(await Sound.preload(url))) throw new Error('the sound cannot be played');
       return true;

@@ -1,5 +1,6 @@
 // Wires the 3D side into the engine: prefab loading, the trigger step, drawing.
 import type { WebGLRenderer } from 'three';
+import { Env } from '../env/Env.ts';
 import { Loader } from '../loader/Loader.ts';
 import { FrameLoop } from '../loop/FrameLoop.ts';
 import { Stage } from '../stage/Stage.ts';
@@ -23,8 +24,9 @@ export class Engine3D {
   /** Browser: draws the 3D scene on the stage's canvas once per display frame. */
   static mount(): WebGLRenderer {
     this.install();
-    const r = Renderer3D.init(Stage.canvas, Stage.width, Stage.height);
-    Stage.onResize(() => Renderer3D.resize(Stage.width, Stage.height));
+    const r = Renderer3D.init(Stage.canvas, Stage.width, Stage.height, Stage.scale, Env.window.devicePixelRatio);
+    // A resize or a turn of the screen changes the shown size: the buffer follows it.
+    Stage.onResize(() => Renderer3D.resize(Stage.width, Stage.height, Stage.scale, Env.window.devicePixelRatio));
     FrameLoop.onRender(() => Renderer3D.render());
     return r;
   }

@@ -18,11 +18,12 @@ export class Renderer3D {
   }
 
   /** Draws into the stage's 3D canvas, which the stage places and scales. */
-  static init(canvas: HTMLCanvasElement, width: number, height: number): WebGLRenderer {
+  static init(canvas: HTMLCanvasElement, width: number, height: number, displayScale = 1, devicePixelRatio = 1): WebGLRenderer {
     const r = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance' });
-    r.setPixelRatio(Math.min(globalThis.devicePixelRatio || 1, 2));
+    // The buffer is sized in device pixels by `resize`; three.js is told them one to one.
+    r.setPixelRatio(1);
     this.renderer = r;
-    this.resize(width, height);
+    this.resize(width, height, displayScale, devicePixelRatio);
     return r;
   }
 
@@ -30,13 +31,24 @@ export class Renderer3D {
     return this.renderer;
   }
 
-  static resize(width: number, height: number): void {
+  /**
+   * The drawing buffer of a canvas laid out at `width` × `height` design pixels and shown
+   * `displayScale` times that size: the shown size in device pixels, at a ratio of 2 at most.
+   */
+  static bufferSize(width: number, height: number, displayScale: number, devicePixelRatio: number): [number, number] {
+    const ratio = displayScale * Math.min(devicePixelRatio || 1, 2);
+    return [Math.max(1, Math.round(width * ratio)), Math.max(1, Math.round(height * ratio))];
+  }
+
+  /** Follows the canvas's shown size; the camera keeps the design aspect. */
+  static resize(width: number, height: number, displayScale = 1, devicePixelRatio = 1): void {
     const r = this.renderer;
     if (!r) return;
-    r.setSize(width, height, false);
+    const [w, h] = this.bufferSize(width, height, displayScale, devicePixelRatio);
+    r.setSize(w, h, false);
     this.camera.aspect = width / height;
     this.camera.updateProjectionMatrix();
-    particleView.value = (height * r.getPixelRatio()) / 2;
+    particleView.value = h / 2;
   }
 
   /** The sky: background and fog share one colour. */

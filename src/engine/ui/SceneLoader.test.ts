@@ -136,4 +136,31 @@ describe('SceneLoader', () => {
       Loader.cache.clear();
     }
   });
+
+  it.each([
+    ['a root that is a list', [{ type: 'Box' }], 'root is not a node record'],
+    ['a root without a type', { name: 'x' }, 'root.type is not a text'],
+    ['child an object', { type: 'Box', child: { type: 'Label' } }, 'root.child is not a list'],
+    ['a null child', { type: 'Box', child: [{ type: 'Box', child: [null] }] }, 'root.child[0].child[0] is not a node record'],
+    ['props a list', { type: 'Box', props: [1] }, 'root.props is not a record'],
+    ['script not a text', { type: 'Box', child: [{ type: 'Box', script: 7 }] }, 'root.child[0].script is not a text'],
+    ['scriptProps not a record', { type: 'Box', script: 'a', scriptProps: 'b' }, 'root.scriptProps is not a record'],
+    ['a number for a var', { type: 'Box', child: [{ type: 'Label', var: 3 }] }, 'root.child[0].var is not a text'],
+  ])('refuses a file with %s as a failed load of its url', async (_name, doc, problem) => {
+    const dir = mkdtempSync(join(tmpdir(), 'scene-'));
+    writeFileSync(join(dir, 'Bad.json'), JSON.stringify(doc));
+    const old = FileSource.publicDir;
+    FileSource.publicDir = dir;
+    const lines = Log.capture();
+    try {
+      const failed: string[] = [];
+      await expect(Loader.load('Bad.scene', 'scene', { onError: (url) => failed.push(url) })).resolves.toBeNull();
+      expect(failed).toEqual(['Bad.scene']);
+      expect(Loader.cache.has('Bad.scene')).toBe(false);
+      expect(lines.map((l) => l.text).join('\n')).toContain(problem);
+    } finally {
+      FileSource.publicDir = old;
+      Log.reset();
+    }
+  });
 });

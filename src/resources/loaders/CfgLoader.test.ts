@@ -1,8 +1,13 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, it } from 'vitest';
 import { FrameManager } from '../../app/FrameManager.ts';
 import { ltable } from '../../data/tables/ltable.ts';
 import { tbs } from '../../data/tables/tbs.ts';
+import { FileSource } from '../../engine/loader/FileSource.ts';
 import { Loader } from '../../engine/loader/Loader.ts';
+import { Log } from '../../engine/log/Log.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { DRes } from '../DRes.ts';
 import { CfgLoader } from './CfgLoader.ts';
@@ -48,4 +53,27 @@ it.each([
   });
   await new Promise((r) => setTimeout(r, 5));
   expect(answers).toEqual(['fail']);
+});
+
+it.each([
+  ['a record', { rows: [] }, EnumLoaderResType.rescfg_table, 'fail'],
+  ['a list with a non-row', [{ id: 1 }, 2], EnumLoaderResType.rescfg_table, 'fail'],
+  ['a list of lists', [[1]], EnumLoaderResType.rescfg_table, 'fail'],
+  ['a list of rows', [{ id: 1 }], EnumLoaderResType.rescfg_table, 'ok'],
+  ['a route file that is a record', { points: [] }, EnumLoaderResType.rescfg_json, 'ok'],
+])('a configuration file holding %s', async (_name, doc, restype, answer) => {
+  const dir = mkdtempSync(join(tmpdir(), 'cfg-'));
+  writeFileSync(join(dir, 'q_bad.json'), JSON.stringify(doc));
+  const old = FileSource.publicDir;
+  FileSource.publicDir = dir;
+  Log.capture();
+  try {
+    const got = await new Promise<string>((resolve) => new CfgLoader().load('q_bad.json', () => resolve('ok'), () => resolve('fail'), restype));
+    expect(got).toBe(answer);
+    expect(Loader.cache.has('q_bad.json')).toBe(answer === 'ok');
+  } finally {
+    FileSource.publicDir = old;
+    Loader.cache.clear('q_bad.json');
+    Log.reset();
+  }
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Loader } from '../../engine/loader/Loader.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { EnumLoaderResType as R } from '../EnumLoaderResType.ts';
@@ -32,19 +32,23 @@ const expand = (...reqs: { url: string; restype: R }[]): string[] => {
   return out.map((e) => String(e.url).replace('res/res3D/', ''));
 };
 
+const shipped = Mode3D_restype.manifests;
+
 beforeEach(() => {
   Loader.cache.clear();
-  Loader.cache.put('res/manifest/Group_role.json', role);
-  Loader.cache.put('res/manifest/Group_prop_res.json', props);
+  Mode3D_restype.manifests = { [R.res3d_group_role]: role, [R.res3d_group_prop]: props };
+});
+
+afterAll(() => {
+  Mode3D_restype.manifests = shipped;
 });
 
 describe('3D expansion', () => {
-  it('reads the shipped manifests', async () => {
-    const url = 'res/manifest/Group_role.json';
-    Loader.cache.clear();
-    await Loader.load(url, 'json');
+  it('reads the built-in manifests, with nothing to load first', () => {
+    Mode3D_restype.manifests = shipped;
     expect(expand({ url: 'role/100.glb', restype: R.res3d_group_role })).toEqual(['role/100.glb']);
-    expect(Mode3D_restype.manifestUrls).toHaveLength(5);
+    expect(expand({ url: 'prop_res/jtgj7.glb', restype: R.res3d_group_prop })).toEqual(['prop_res/jtgj7.glb']);
+    expect(Object.keys(shipped)).toHaveLength(5);
   });
 
   it('queues textures, materials, clips, avatars, meshes, then the prefab, each once', () => {
@@ -72,7 +76,7 @@ describe('3D expansion', () => {
   it.each([
     ['an unknown sub-kind', { url: 'role/100.lh', restype: 600 as R }, 0],
     ['a key the manifest lacks, logged', { url: 'role/999.lh', restype: R.res3d_group_role }, 1],
-    ['a manifest not loaded, logged', { url: 'scene/map_scene.ls', restype: R.res3d_group_scene }, 1],
+    ['a group without a manifest', { url: 'scene/map_scene.ls', restype: R.res3d_group_scene }, 0],
   ])('adds nothing for %s', (_name, req, warnings) => {
     const lines = Log.capture();
     expect(expand(req)).toEqual([]);

@@ -2,6 +2,7 @@ import { Loader } from '../../engine/loader/Loader.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { EnumLoaderResType } from '../EnumLoaderResType.ts';
 import { EnumLoaderType } from '../EnumLoaderType.ts';
+import { Group_3dmap, Group_prop_res, Group_role, Group_scene, Group_scene_effect } from '../GroupManifests.ts';
 import type { LoadEntry, LoadRequest } from '../LoadRequest.ts';
 import type { Manifest } from './Manifest.ts';
 import { RetryHandOver } from './RetryHandOver.ts';
@@ -10,30 +11,22 @@ const ROOT = 'res/res3D/';
 // Dependencies first, in the order the prefab needs them; the mesh pass also matches materials.
 const PASSES = [/.lmat/, /.lani/, /.lav/, /.lm/];
 
-/** The generated manifest of each group, which start-up loads into the engine's cache. */
-const MANIFESTS = new Map<EnumLoaderResType, string>([
-  [EnumLoaderResType.res3d_group_role, 'res/manifest/Group_role.json'],
-  [EnumLoaderResType.res3d_group_prop, 'res/manifest/Group_prop_res.json'],
-  [EnumLoaderResType.res3d_group_scene, 'res/manifest/Group_scene.json'],
-  [EnumLoaderResType.res3d_group_scene_effect, 'res/manifest/Group_scene_effect.json'],
-  [EnumLoaderResType.res3d_group_3dmap, 'res/manifest/Group_3dmap.json'],
-]);
-
 /** A 3D prefab with every file it needs, read from the manifest of its group. */
 export class Mode3D_restype {
-  /** The manifest files, for the start-up list. */
-  static readonly manifestUrls = [...MANIFESTS.values()];
+  /** The generated manifest of each group, by the sub-kind of the requests it expands. */
+  static manifests: Partial<Record<EnumLoaderResType, Manifest>> = {
+    [EnumLoaderResType.res3d_group_role]: Group_role,
+    [EnumLoaderResType.res3d_group_prop]: Group_prop_res,
+    [EnumLoaderResType.res3d_group_scene]: Group_scene,
+    [EnumLoaderResType.res3d_group_scene_effect]: Group_scene_effect,
+    [EnumLoaderResType.res3d_group_3dmap]: Group_3dmap,
+  };
 
   static get_load_list(req: LoadRequest, out: LoadEntry[]): void {
     const errorNum = RetryHandOver.take(req);
-    const url = MANIFESTS.get(req.restype as EnumLoaderResType);
-    if (url === undefined) return;
-    const manifest = Loader.cache.get<Manifest>(url);
+    const manifest = this.manifests[req.restype as EnumLoaderResType];
+    if (!manifest) return;
     const key = String(req.url);
-    if (!manifest) {
-      Log.warn('res', 'manifest not loaded:', url, key);
-      return;
-    }
     if (!(key in manifest.res) && !(key in manifest.config)) {
       Log.warn('res', 'unknown 3D key:', key);
       return;

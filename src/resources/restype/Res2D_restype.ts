@@ -29,9 +29,11 @@ export class Res2D_restype extends File_restype {
       loader.load(
         String(req.url),
         () => {
+          LoadFailure.arrived(req.url);
           if (--left === 0) handler();
         },
         () => {
+          LoadFailure.failed(req.url);
           LoadFailure.report(req.type, req.url);
           Timer.once(RetryDelay.after(failures + 1), this, () => loadOne(req, failures + 1));
         },

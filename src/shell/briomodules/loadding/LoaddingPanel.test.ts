@@ -9,6 +9,7 @@ import { Stage } from '../../../engine/stage/Stage.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { DRes } from '../../../resources/DRes.ts';
+import { LOAD_FAILED_TIP, LoadFailure } from '../../../resources/LoadFailure.ts';
 import { LoaddingPanel } from './LoaddingPanel.ts';
 
 const SCENE = 'localui/loadding.scene';
@@ -33,6 +34,7 @@ beforeEach(() => {
   Stage.init(1336, 540);
   DRes.init();
   G.plat = 5;
+  LoadFailure.reset();
 });
 
 describe('LoaddingPanel', () => {
@@ -100,5 +102,23 @@ describe('LoaddingPanel', () => {
     await vi.waitFor(() => expect(handed).toHaveLength(1));
     expect(handed[0].destroyed).toBe(true);
     expect(holder.numChildren).toBe(0);
+  });
+
+  it('says so under the bar while a file fails, from before it is shown until the file arrives', () => {
+    const first = show();
+    const line = label(first.root, 'txt_fail');
+    expect(line.visible).toBe(false);
+    LoadFailure.failed('res/table/q_a.json');
+    LoadFailure.failed('res/common');
+    expect([line.visible, line.text]).toEqual([true, LOAD_FAILED_TIP]);
+    LoadFailure.arrived('res/table/q_a.json');
+    expect(line.visible).toBe(true);
+    first.root.destroy();
+    // A screen shown while the file still fails says so at once; the removed one hears no more.
+    const again = show();
+    expect(label(again.root, 'txt_fail').visible).toBe(true);
+    LoadFailure.arrived('res/common');
+    expect(label(again.root, 'txt_fail').visible).toBe(false);
+    expect(line.visible).toBe(true);
   });
 });

@@ -8,8 +8,13 @@ import type { Label } from '../../../engine/ui/Label.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 import { DRes } from '../../../resources/DRes.ts';
+import { LOAD_FAILED_TIP, LoadFailure } from '../../../resources/LoadFailure.ts';
 
-/** The loading screen: a bar with its percentage, a title, a looping animation and notices. */
+/**
+ * The loading screen: a bar with its percentage, a title, a looping animation and notices,
+ * and under the bar a line that says so while a file fails (the toast's words, which need
+ * no file of their own).
+ */
 export class LoaddingPanel extends BaseUIPanel {
   // Nodes of the scene, bound by their `var`.
   txt_loading?: Label;
@@ -17,10 +22,12 @@ export class LoaddingPanel extends BaseUIPanel {
   box_db1?: UINode;
   box_db2?: UINode;
   txt_ystxt?: UINode;
+  txt_fail?: Label;
 
   txt_title: Label | null = null;
   private _value = 0.1;
   private _loaddingdb1: SkeletonView | null = null;
+  private unwatch: (() => void) | null = null;
 
   override onAwake(): void {
     this.node.addComponent(MateUiSize);
@@ -41,6 +48,14 @@ export class LoaddingPanel extends BaseUIPanel {
       this._loaddingdb1 = db;
     });
     this.value = 0;
+    this.showFailure(LoadFailure.failing);
+    this.unwatch = LoadFailure.watch((failing) => this.showFailure(failing));
+  }
+
+  private showFailure(failing: boolean): void {
+    if (!this.txt_fail) return;
+    this.txt_fail.text = LOAD_FAILED_TIP;
+    this.txt_fail.visible = failing;
   }
 
   get value(): number {
@@ -68,6 +83,8 @@ export class LoaddingPanel extends BaseUIPanel {
 
   override onDisable(): void {
     super.onDisable();
+    this.unwatch?.();
+    this.unwatch = null;
     this._loaddingdb1?.destroy();
     this._loaddingdb1 = null;
   }

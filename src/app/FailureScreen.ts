@@ -1,0 +1,47 @@
+import { Stage } from '../engine/stage/Stage.ts';
+import { Label } from '../engine/ui/Label.ts';
+import { Sprite } from '../engine/ui/Sprite.ts';
+import type { UINode } from '../engine/ui/UINode.ts';
+import { LOAD_FAILED_TIP, LoadFailure } from '../resources/LoadFailure.ts';
+
+/**
+ * The words of a failing load on a plain screen built by code, over everything on the stage.
+ * It needs no file of its own, so it can speak for the loading screen's files while they fail.
+ */
+export class FailureScreen {
+  private static node: UINode | null = null;
+
+  /** Shows the screen whenever some file fails, until the returned function is called. */
+  static follow(): () => void {
+    const unwatch = LoadFailure.watch((failing) => FailureScreen.show(failing));
+    FailureScreen.show(LoadFailure.failing);
+    return () => {
+      unwatch();
+      FailureScreen.show(false);
+    };
+  }
+
+  private static show(failing: boolean): void {
+    if (!failing) {
+      FailureScreen.node?.destroy();
+      FailureScreen.node = null;
+      return;
+    }
+    if (FailureScreen.node) return;
+    const screen = new Sprite();
+    screen.name = 'failure_screen';
+    screen.color = '#101820';
+    screen.pos(0, 0).size(Stage.width, Stage.height);
+    const words = new Label();
+    words.font = 'SimHei, Noto Sans CJK SC, sans-serif';
+    words.fontSize = 30;
+    words.color = '#ffffff';
+    words.align = 'center';
+    words.valign = 'middle';
+    words.pos(0, 0).size(Stage.width, Stage.height);
+    words.text = LOAD_FAILED_TIP;
+    screen.addChild(words);
+    Stage.root.addChild(screen);
+    FailureScreen.node = screen;
+  }
+}
