@@ -17,7 +17,7 @@ import { Platforms } from '../platform/Platforms.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 import { KeyQuick } from './debug/KeyQuick.ts';
-import { G } from './G.ts';
+import { G } from './core/G.ts';
 import { GameApp } from './GameApp.ts';
 import { GameConfig } from './GameConfig.ts';
 import { LayerManager } from './LayerManager.ts';

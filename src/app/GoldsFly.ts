@@ -13,7 +13,7 @@ import { DRes } from '../resources/DRes.ts';
 import { lsound } from '../resources/sound/lsound.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
-import { FrameManager } from './FrameManager.ts';
+import { FrameManager } from './core/FrameManager.ts';
 import { LayerManager } from './LayerManager.ts';
 import { SceneManager } from './SceneManager.ts';
 

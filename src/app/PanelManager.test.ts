@@ -9,7 +9,7 @@ import { Dialog } from '../engine/ui/Dialog.ts';
 import { UIEvent } from '../engine/ui/UIEvent.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import { BaseUIPanel } from './BaseUIPanel.ts';
-import { EventNames } from './EventNames.ts';
+import { EventNames } from './core/EventNames.ts';
 import { LayerManager } from './LayerManager.ts';
 import { PanelManager } from './PanelManager.ts';
 import { Panels } from './Panels.ts';

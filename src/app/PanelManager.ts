@@ -5,11 +5,11 @@ import { UIEvent } from '../engine/ui/UIEvent.ts';
 import { UINode } from '../engine/ui/UINode.ts';
 import { Backdrop } from './Backdrop.ts';
 import { BaseUIPanel } from './BaseUIPanel.ts';
-import { EventNames } from './EventNames.ts';
+import { EventNames } from './core/EventNames.ts';
 import { LayerManager } from './LayerManager.ts';
 import { LocalPreLoad } from './LocalPreLoad.ts';
 import { SceneFiles } from './SceneFiles.ts';
-import { serror, slog } from './slog.ts';
+import { serror, slog } from './core/slog.ts';
 
 /** One panel that is open or still loading. */
 export interface PanelEntry {

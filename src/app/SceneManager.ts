@@ -4,7 +4,7 @@ import type { UINode } from '../engine/ui/UINode.ts';
 import { LayerManager } from './LayerManager.ts';
 import { PanelManager } from './PanelManager.ts';
 import { SceneFiles } from './SceneFiles.ts';
-import { serror } from './slog.ts';
+import { serror } from './core/slog.ts';
 
 const SCENE_LAYER = 8;
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { FrameManager } from '../app/FrameManager.ts';
-import { G } from '../app/G.ts';
+import { FrameManager } from '../app/core/FrameManager.ts';
+import { G } from '../app/core/G.ts';
 import { brio } from '../brio/brio.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Sound } from '../engine/sound/Sound.ts';

@@ -1,6 +1,6 @@
 import { LayerManager } from '../app/LayerManager.ts';
 import { SceneFiles } from '../app/SceneFiles.ts';
-import { UINAME } from '../app/UINAME.ts';
+import { UINAME } from '../app/core/UINAME.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Stage } from '../engine/stage/Stage.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';

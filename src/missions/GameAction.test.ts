@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanelManager } from '../app/PanelManager.ts';
-import { UINAME } from '../app/UINAME.ts';
+import { UINAME } from '../app/core/UINAME.ts';
 import type { BaseData } from '../brio/BaseData.ts';
 import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';

@@ -1,5 +1,5 @@
 import { PanelManager } from '../app/PanelManager.ts';
-import { UINAME } from '../app/UINAME.ts';
+import { UINAME } from '../app/core/UINAME.ts';
 import { dts } from '../data/dts.ts';
 import { tbs } from '../data/tables/tbs.ts';
 import { SDKGame } from '../platform/SDKGame.ts';

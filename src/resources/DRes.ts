@@ -1,9 +1,9 @@
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
-import { FrameManager } from '../app/FrameManager.ts';
-import { lswitch } from '../app/lswitch.ts';
-import { slog } from '../app/slog.ts';
+import { FrameManager } from '../app/core/FrameManager.ts';
+import { lswitch } from '../app/core/lswitch.ts';
+import { slog } from '../app/core/slog.ts';
 import { EnumLoaderPriority } from './EnumLoaderPriority.ts';
 import type { EnumLoaderResType } from './EnumLoaderResType.ts';
 import { EnumLoaderType } from './EnumLoaderType.ts';

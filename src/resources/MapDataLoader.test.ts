@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameManager } from '../app/FrameManager.ts';
+import { FrameManager } from '../app/core/FrameManager.ts';
 import { ltable } from '../data/tables/ltable.ts';
 import type { q_mission } from '../data/tables/q_mission.ts';
 import type { q_task } from '../data/tables/q_task.ts';

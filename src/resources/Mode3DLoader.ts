@@ -1,6 +1,6 @@
 import { Matrix4, MeshPhongMaterial, Object3D, Quaternion, SkinnedMesh, Vector3, type Material, type MeshStandardMaterial } from 'three';
-import { EventNames } from '../app/EventNames.ts';
-import { lswitch } from '../app/lswitch.ts';
+import { EventNames } from '../app/core/EventNames.ts';
+import { lswitch } from '../app/core/lswitch.ts';
 import { brio } from '../brio/brio.ts';
 import { dts } from '../data/dts.ts';
 import type { q_role } from '../data/tables/q_role.ts';

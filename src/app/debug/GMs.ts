@@ -1,7 +1,7 @@
 import { brio } from '../../brio/brio.ts';
 import { Env } from '../../engine/env/Env.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
-import { EventNames } from '../EventNames.ts';
+import { EventNames } from '../core/EventNames.ts';
 
 /** Debug commands for the developer console, published as "gm"; each drives the running mission. */
 export class GMs {

@@ -1,6 +1,6 @@
 import { brio } from '../../brio/brio.ts';
 import { Keyboard } from '../../engine/env/Keyboard.ts';
-import { EventNames } from '../EventNames.ts';
+import { EventNames } from '../core/EventNames.ts';
 
 export interface KeyPress {
   code: string;

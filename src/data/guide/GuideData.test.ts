@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';

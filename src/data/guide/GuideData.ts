@@ -1,4 +1,4 @@
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { SavedData } from '../SavedData.ts';

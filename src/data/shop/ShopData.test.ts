@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../../app/G.ts';
+import { G } from '../../app/core/G.ts';
 import { brio } from '../../brio/brio.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';

@@ -1,6 +1,6 @@
-import { G } from '../../app/G.ts';
-import { SaveKeys } from '../../app/SaveKeys.ts';
-import { UINAME } from '../../app/UINAME.ts';
+import { G } from '../../app/core/G.ts';
+import { SaveKeys } from '../../app/core/SaveKeys.ts';
+import { UINAME } from '../../app/core/UINAME.ts';
 import { brio } from '../../brio/brio.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { lsound } from '../../resources/sound/lsound.ts';

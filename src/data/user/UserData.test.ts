@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import type { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';

@@ -1,6 +1,6 @@
-import { EventNames } from '../../app/EventNames.ts';
-import { G } from '../../app/G.ts';
-import { SaveKeys } from '../../app/SaveKeys.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
+import { G } from '../../app/core/G.ts';
+import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { brio } from '../../brio/brio.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { DRes } from '../../resources/DRes.ts';

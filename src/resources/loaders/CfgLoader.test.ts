@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { FrameManager } from '../../app/FrameManager.ts';
+import { FrameManager } from '../../app/core/FrameManager.ts';
 import { ltable } from '../../data/tables/ltable.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { Loader } from '../../engine/loader/Loader.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../../app/G.ts';
+import { G } from '../../app/core/G.ts';
 import { dts } from '../../data/dts.ts';
 import { ldata } from '../../data/ldata.ts';
 import { TestBed } from '../../data/TestBed.ts';

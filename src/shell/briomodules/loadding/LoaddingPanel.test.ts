@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../../../app/G.ts';
+import { G } from '../../../app/core/G.ts';
 import { GameConfig } from '../../../app/GameConfig.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
 import { SceneFiles } from '../../../app/SceneFiles.ts';

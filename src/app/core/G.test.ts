@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { brio } from '../brio/brio.ts';
-import { dararor } from '../hostkit/dararor.ts';
-import { Log } from '../engine/log/Log.ts';
-import { Storage } from '../engine/storage/Storage.ts';
-import { SDKGame } from '../platform/SDKGame.ts';
-import { SoundLoader } from '../resources/sound/SoundLoader.ts';
+import { brio } from '../../brio/brio.ts';
+import { dararor } from '../../hostkit/dararor.ts';
+import { Log } from '../../engine/log/Log.ts';
+import { Storage } from '../../engine/storage/Storage.ts';
+import { SDKGame } from '../../platform/SDKGame.ts';
+import { SoundLoader } from '../../resources/sound/SoundLoader.ts';
 import { G } from './G.ts';
 
 describe('G', () => {

@@ -1,10 +1,10 @@
-import { brio } from '../brio/brio.ts';
-import { dararor } from '../hostkit/dararor.ts';
-import { Env } from '../engine/env/Env.ts';
-import { Log } from '../engine/log/Log.ts';
-import { Storage } from '../engine/storage/Storage.ts';
-import { lsound } from '../resources/sound/lsound.ts';
-import { SoundLoader } from '../resources/sound/SoundLoader.ts';
+import { brio } from '../../brio/brio.ts';
+import { dararor } from '../../hostkit/dararor.ts';
+import { Env } from '../../engine/env/Env.ts';
+import { Log } from '../../engine/log/Log.ts';
+import { Storage } from '../../engine/storage/Storage.ts';
+import { lsound } from '../../resources/sound/lsound.ts';
+import { SoundLoader } from '../../resources/sound/SoundLoader.ts';
 import { ResUrl } from './ResUrl.ts';
 
 /** Host kind texts of the host SDK and the host codes they stand for; any other text is 0. */
