@@ -116,7 +116,7 @@ describe('start-up', () => {
       ['layer8', 'layer0', 'layer1', 'layer2', 'layer4', 'layer5', 'layer6', 'layer7', 'layer3']);
     // The 3D view lies over the background, under the scene layer's nodes.
     expect(Stage.canvas.parentElement).toBe(LayerManager.getLayer(8).element);
-    expect([Env.global.GameApp, Env.global.TipsView, typeof Env.global.gm]).toEqual([GameApp, TipsView, 'function']);
+    expect([Env.hostObject('GameApp'), Env.hostObject('TipsView'), typeof Env.hostObject('gm')]).toEqual([GameApp, TipsView, 'function']);
     const said = lines.filter((l) => l.area === 'game').map((l) => l.text.split(' ')[0]);
     expect(said.filter((t) => STEP_LOGS.includes(t))).toEqual(STEP_LOGS);
     const hall = SceneManager.scene!;

@@ -22,6 +22,8 @@ import { SDKAd } from '../platform/SDKAd.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { SDKShare } from '../platform/SDKShare.ts';
 import { DRes } from '../resources/DRes.ts';
+import { lsound } from '../resources/sound/lsound.ts';
+import { SoundLoader } from '../resources/sound/SoundLoader.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { GMs } from './debug/GMs.ts';
 import { KeyQuick } from './debug/KeyQuick.ts';
@@ -58,7 +60,7 @@ export class GameApp {
   private static background: Image | null = null;
 
   static initEngine(width: number, height: number, onDone: Done): void {
-    Env.global.GameApp = GameApp;
+    Env.publish({ GameApp });
     publishBrio();
     Stage.init(width, height);
     // 3D support: prefab loading and the trigger step; the game scene draws the world.
@@ -93,7 +95,7 @@ export class GameApp {
   }
 
   private static onSettings(onDone: Done): void {
-    G.init_G();
+    G.init_G({ sdk: dararor, sound: SoundLoader, soundExts: lsound.exit });
     if (G.plat !== 4 || localRead(SaveKeys.yszc)) return GameApp.onStartInitSystem(onDone);
     PrivacyGate.ask(() => {
       GameApp.onStartInitSystem(onDone);

@@ -31,7 +31,7 @@ export class Main {
     }
     // The engine's music plays on when the page loses focus, and it has no physics module.
     if (localRead(SaveKeys.Engine_Stat_State) === '1') Stats.show();
-    Env.global.TipsView = TipsView;
+    Env.publish({ TipsView });
     GameAction.init();
     slog('MAINJIN');
     SceneManager.openscene(UINAME.HallScene).start();

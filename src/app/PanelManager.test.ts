@@ -165,7 +165,7 @@ describe('PanelManager', () => {
 
   it('shows BRIO_TIP_SHOW through the published toast', () => {
     const show = vi.fn();
-    Env.global.TipsView = { show };
+    Env.publish({ TipsView: { show } });
     brio.event.dispatch('BRIO_TIP_SHOW', { content: 'hello' });
     expect(show).toHaveBeenCalledWith('hello');
   });

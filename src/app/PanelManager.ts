@@ -216,6 +216,6 @@ export class PanelManager {
 
   /** Reached under the global name the toast is published as. */
   private static onBrioOpenTipsHandler(data: { content: string }): void {
-    (Env.global.TipsView as { show(text: string): void } | undefined)?.show(data.content);
+    Env.hostObject<{ show(text: string): void }>('TipsView')?.show(data.content);
   }
 }

@@ -16,7 +16,7 @@ const demo = {
   tables: 0,
   answers: {} as Record<string, unknown>,
 };
-Env.global.tablesDemo = demo;
+Env.publish({ tablesDemo: demo });
 
 Loader.base = '/';
 FrameManager.init();

@@ -9,7 +9,7 @@ describe('GMs', () => {
 
   it('is published for the console as gm', () => {
     GMs.init();
-    expect(Env.global.gm).toBe(GMs);
+    expect(Env.hostObject('gm')).toBe(GMs);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { EventNames } from '../core/EventNames.ts';
 /** Debug commands for the developer console, published as "gm"; each drives the running mission. */
 export class GMs {
   static init(): void {
-    Env.global.gm = GMs;
+    Env.publish({ gm: GMs });
   }
 
   /** Finishes the current task. */
