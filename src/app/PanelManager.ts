@@ -4,7 +4,6 @@ import { Log } from '../engine/log/Log.ts';
 import { UIEvent } from '../engine/ui/UIEvent.ts';
 import { UINode } from '../engine/ui/UINode.ts';
 import { Backdrop } from './Backdrop.ts';
-import { BaseUIPanel } from './BaseUIPanel.ts';
 import { EventNames } from './core/EventNames.ts';
 import { LayerManager } from './LayerManager.ts';
 import { LocalPreLoad } from './LocalPreLoad.ts';
@@ -24,6 +23,11 @@ export interface PanelEntry {
 export interface LoadingScreen {
   value: number;
   setTitle(title: string): void;
+}
+
+/** A panel script, recognised by its open parameters (the panel base has them). */
+interface PanelScript {
+  _param: unknown;
 }
 
 interface OpenOptions {
@@ -192,7 +196,7 @@ export class PanelManager {
   }
 
   private static place(path: string, entry: PanelEntry, panel: UINode, o: OpenOptions, reused: boolean): void {
-    const script = BaseUIPanel.of(panel);
+    const script = SceneFiles.scriptOf<PanelScript>(panel, (s) => '_param' in s);
     if (script) script._param = o.params;
     entry.box.addChild(panel);
     panel.name = path;

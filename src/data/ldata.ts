@@ -36,6 +36,7 @@ export const ldata = {
   /** Once the tables are built. */
   init(): void {
     dts.user = brio.data.reg(new UserData());
+    dts.user.relogin = ldata.logininit;
     ldata.logininit();
   },
 

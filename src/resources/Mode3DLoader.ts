@@ -16,7 +16,6 @@ import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
 import { Prefabs } from '../engine/three/Prefabs.ts';
 import { Textures } from '../engine/three/Textures.ts';
 import { Timer } from '../engine/time/Timer.ts';
-import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { effectPath, PROP_EFFECT_MANIFEST, ROLE_EFFECT_MANIFEST } from './EffectPaths.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 
@@ -75,6 +74,8 @@ const effectFailed = (line: string, handler: Got) => (): void => {
 export class Mode3DLoader {
   /** Prefab files are glTF binaries. */
   static readonly PREFAB_EXT = '.glb';
+  /** The running game's 3D scene root, where effects without a parent go; the world installs it. */
+  static mainscene: () => Object3D | null = () => null;
   readonly __useMap = new Map<string, Record3D>();
 
   /** The manager's 3D preload: one file into the engine's cache. */
@@ -298,7 +299,7 @@ function removeOnce(clone: Object3D): void {
 }
 
 function mainScene(): Object3D | null {
-  return GameSceneApi.mainscene;
+  return Mode3DLoader.mainscene();
 }
 
 /** The role row of the running game's `roleid`: its model names the player's parts. */

@@ -2,7 +2,6 @@ import { brio } from '../../brio/brio.ts';
 import { Env } from '../../engine/env/Env.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
-import { ResUrl } from './ResUrl.ts';
 
 /** What `init_G` takes from the layers above the settings; start-up hands it in. */
 export interface SettingsHost {
@@ -81,7 +80,8 @@ export class G {
     brio.G.logType = 1;
     brio.G.isZip = false;
     G.isGameing = false;
-    brio.G.table_path = ResUrl.fullPath('res/table/');
+    // The table folder below the resource base, as `ResUrl.fullPath` gives it.
+    brio.G.table_path = G.RESURL + 'res/table/';
     if (!('url' in G.parseUrl())) G.isWss = true;
     Log.warn('G', 'system:', Env.systemName() ?? 'unknown');
     host.sound.exit = host.soundExts[2];

@@ -2,8 +2,8 @@ import { G } from '../../app/core/G.ts';
 import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { UINAME } from '../../app/core/UINAME.ts';
 import { brio } from '../../brio/brio.ts';
-import { DRes } from '../../resources/DRes.ts';
 import { lsound } from '../../resources/sound/lsound.ts';
+import { DataSound } from '../DataSound.ts';
 import { dts } from '../dts.ts';
 import type { q_shop } from '../tables/q_shop.ts';
 import { tbs } from '../tables/tbs.ts';
@@ -77,7 +77,7 @@ export class ShopData extends SavedData<ShopRecord> {
       brio.event.dispatch('BRIO_OPEN_PANEL', { path: UINAME.CoinsTipPanel, type: 6 });
       return;
     }
-    DRes.inst?.sound.play(lsound.id.金币);
+    DataSound.player?.play(lsound.id.金币);
     if (!ShopData.isOwned(shopId)) {
       user.removeGold(entry.tb.shopPrice);
       G.save(ShopData.ownKey(shopId), '1');

@@ -3,11 +3,10 @@ import { G } from '../../app/core/G.ts';
 import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { brio } from '../../brio/brio.ts';
 import { Log } from '../../engine/log/Log.ts';
-import { DRes } from '../../resources/DRes.ts';
 import { lsound } from '../../resources/sound/lsound.ts';
 import { lenums, type MoneyKind } from '../lenums.ts';
+import { DataSound } from '../DataSound.ts';
 import { dts } from '../dts.ts';
-import { ldata } from '../ldata.ts';
 import { SavedData } from '../SavedData.ts';
 import { nowSeconds } from '../wallClock.ts';
 import { ActionCountdown } from './ActionCountdown.ts';
@@ -40,6 +39,9 @@ export class UserData extends SavedData<UserRecord> {
     tip: () => {},
   };
 
+  /** Rebuilds the other data objects over the current user's keys; `ldata` installs it. */
+  relogin: () => void = () => {};
+
   readonly max_action = 25;
   readonly hf_action = 5;
   readonly hf_action_time = 120;
@@ -70,7 +72,7 @@ export class UserData extends SavedData<UserRecord> {
   login(name: string): void {
     G.game_user = name;
     G.save(SaveKeys.user, name);
-    ldata.logininit();
+    this.relogin();
   }
 
   isGold(n: number): boolean {
@@ -165,7 +167,7 @@ export class UserData extends SavedData<UserRecord> {
 
   private spent(kind: MoneyKind, n: number): void {
     UserData.effects.tip(kind, '-' + n);
-    DRes.inst?.sound.play(lsound.id.金币);
+    DataSound.player?.play(lsound.id.金币);
   }
 
   private changed(): void {
