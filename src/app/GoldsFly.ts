@@ -17,7 +17,6 @@ import { FrameManager } from './core/FrameManager.ts';
 import { LayerManager } from './LayerManager.ts';
 import { SceneManager } from './SceneManager.ts';
 
-const FLY_LAYER = 3;
 const MAX_ICONS = 10;
 const FLIP_MS = 80;
 const SCATTER_MS = 180;
@@ -108,7 +107,7 @@ export class GoldsFly {
     icon.pivotY = icon.height / 2;
     icon.pos(from.x, from.y);
     icon.scaleX = icon.scaleY = s;
-    LayerManager.getLayer(FLY_LAYER).addChild(icon);
+    LayerManager.getLayer(LayerManager.COINS).addChild(icon);
     const flip = (): void => {
       Tween.to(icon, { scaleX: 0.2 * s, scaleY: 1.1 * s }, FLIP_MS, undefined, () =>
         Tween.to(icon, { scaleX: s, scaleY: s }, FLIP_MS, undefined, flip),

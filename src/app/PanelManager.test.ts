@@ -21,7 +21,7 @@ class TestPanel extends BaseUIPanel {
   override onEnable(): void {
     super.onEnable();
     TestPanel.enabled.push({ name: this.name, param: this._param });
-    this.monitor('TEST_PANEL_EVENT', () => undefined);
+    this.monitor('GAME_TASK_REF', () => undefined);
   }
   override onDisable(): void {
     this.disables++;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { FrameManager } from '../app/core/FrameManager.ts';
 import { G } from '../app/core/G.ts';
 import { brio } from '../brio/brio.ts';
+import type { BusName } from '../brio/EventBus.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Sound } from '../engine/sound/Sound.ts';
 import { RecordingBackend } from '../engine/sound/RecordingBackend.ts';
@@ -27,7 +28,7 @@ export const TestBed = {
   },
 
   /** Everything a bus event carried, by name. */
-  listen(...names: string[]): unknown[][] {
+  listen(...names: BusName[]): unknown[][] {
     const heard: unknown[][] = [];
     const token = {};
     for (const name of names) brio.event.on(name, (p?: unknown) => heard.push([name, p]), token);

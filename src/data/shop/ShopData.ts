@@ -1,4 +1,5 @@
 import { G } from '../../app/core/G.ts';
+import { BRIO_OPEN_PANEL, BRIO_TIP_SHOW, PanelOpenType } from '../../app/core/PanelRequest.ts';
 import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { UINAME } from '../../app/core/UINAME.ts';
 import { brio } from '../../brio/brio.ts';
@@ -73,8 +74,8 @@ export class ShopData extends SavedData<ShopRecord> {
     if (!entry) return;
     const user = dts.user;
     if (!user.isGold(entry.tb.shopPrice)) {
-      brio.event.dispatch('BRIO_TIP_SHOW', { content: 'Insufficient gold coins!!!' });
-      brio.event.dispatch('BRIO_OPEN_PANEL', { path: UINAME.CoinsTipPanel, type: 6 });
+      brio.event.dispatch(BRIO_TIP_SHOW, { content: 'Insufficient gold coins!!!' });
+      brio.event.dispatch(BRIO_OPEN_PANEL, { path: UINAME.CoinsTipPanel, type: PanelOpenType.topTip });
       return;
     }
     DataSound.player?.play(lsound.id.金币);

@@ -203,7 +203,7 @@ describe('the refill countdown', () => {
   ])('%s', (_name, events, frames, ends) => {
     start();
     const heard = TestBed.listen(EventNames.GAME_ACTION_CD_TIME_END);
-    for (const [name, payload] of events as [string, number?][]) brio.event.dispatch(name, payload);
+    for (const [name, payload] of events as [typeof EventNames.GAME_ACTION_CD_TIME_START | typeof EventNames.GAME_ACTION_CD_TIME_STOP, number?][]) brio.event.dispatch(name, payload);
     FrameLoop.stepFrames(frames);
     expect(heard).toHaveLength(ends);
   });
