@@ -125,7 +125,7 @@ describe('start-up', () => {
     expect((hall.findByName('actionNum') as Label).text).toBe('25');
     expect(Storage.getItem('fileVersion')).toMatch(/^\d+(\.\d+)?$/);
     // Credits fly in from now on, and the hall's counter follows them.
-    dts.user.addGold(500);
+    dts.user!.addGold(500);
     expect(LayerManager.getLayer(3).numChildren).toBe(10);
     FrameLoop.stepFrames(60);
     expect(LayerManager.getLayer(3).numChildren).toBe(0);
@@ -186,7 +186,7 @@ describe('start-up', () => {
     FrameLoop.stepFrames(10);
     expect(FrameLoop.frame).toBe(at);
     FrameLoop.setVisible(true);
-    dts.level.max_mission_id = 10003;
+    dts.level!.max_mission_id = 10003;
     FrameLoop.setVisible(false);
     FrameLoop.setVisible(true);
     expect(heard).toEqual(['hide', 'show', 'hide', 'show']);

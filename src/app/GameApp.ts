@@ -1,6 +1,6 @@
 import { brio } from '../brio/brio.ts';
 import { publishBrio } from '../brio/publishBrio.ts';
-import { dts, type Dts } from '../data/dts.ts';
+import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { ltable } from '../data/tables/ltable.ts';
 import { UserData } from '../data/user/UserData.ts';
@@ -184,7 +184,7 @@ export class GameApp {
 
   static onHide(): void {
     // The level object exists only once the first start-up list is in.
-    const max = (dts as Partial<Dts>).level?.max_mission_id;
+    const max = dts.level?.max_mission_id;
     SDKGame.report({ params: { type: 'switchBackStageLevel', data: { level: max ? max % 10000 : 0 } } });
   }
 

@@ -135,6 +135,7 @@ export class GoldsFly {
 
   private static credit(kind: MoneyKind, share: number): void {
     const user = dts.user;
+    if (!user) return;
     if (kind === lenums.money_type.gold) user.setGold(user.gold + share);
     else if (kind === lenums.money_type.action) user.setAction(user.action + share);
   }

@@ -304,7 +304,7 @@ function mainScene(): Object3D | null {
 
 /** The role row of the running game's `roleid`: its model names the player's parts. */
 function runningRole(): q_role | undefined {
-  const id = (dts.game as unknown as { roleid?: number } | undefined)?.roleid;
+  const id = dts.game?.roleid;
   return id === undefined ? undefined : tbs.role.getTbByRoleId(id);
 }
 

@@ -26,7 +26,7 @@ export class GuideData extends SavedData<GuideRecord> {
   }
 
   private static onPanelClosed(): void {
-    dts.guide.refSetup();
+    dts.guide?.refSetup();
   }
 
   /** Every bound hint looks at the step again. */

@@ -8,7 +8,7 @@ import { LevelData } from './LevelData.ts';
 const start = (record?: unknown): LevelData => {
   if (record !== undefined) TestBed.store('LEVEL_DATA', record);
   ldata.init();
-  return dts.level;
+  return dts.level!;
 };
 
 beforeEach(() => {

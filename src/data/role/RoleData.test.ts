@@ -7,7 +7,7 @@ import { RoleData } from './RoleData.ts';
 const start = (record?: unknown): RoleData => {
   if (record !== undefined) TestBed.store('ROLE_DATA', record);
   ldata.init();
-  return dts.role;
+  return dts.role!;
 };
 
 beforeEach(() => {

@@ -71,8 +71,8 @@ export class ShopData extends SavedData<ShopRecord> {
   /** Buys a vehicle with gold; an owned one costs nothing the second time. */
   buyShop(shopId: number): void {
     const entry = this.maps.get(shopId);
-    if (!entry) return;
     const user = dts.user;
+    if (!entry || !user) return;
     if (!user.isGold(entry.tb.shopPrice)) {
       brio.event.dispatch(BRIO_TIP_SHOW, { content: 'Insufficient gold coins!!!' });
       brio.event.dispatch(BRIO_OPEN_PANEL, { path: UINAME.CoinsTipPanel, type: PanelOpenType.topTip });
@@ -85,7 +85,7 @@ export class ShopData extends SavedData<ShopRecord> {
     }
     this.addCount(entry, 1);
     const role = dts.role;
-    if (role.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId);
+    if (role?.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId);
     this.changed(shopId);
   }
 
@@ -95,7 +95,7 @@ export class ShopData extends SavedData<ShopRecord> {
     if (!entry) return;
     this.addCount(entry, 1);
     const role = dts.role;
-    if (role.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId, false);
+    if (role?.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId, false);
     this.changed(shopId);
   }
 

@@ -19,7 +19,7 @@ let tips: [number, string][];
 const start = (record?: unknown): UserData => {
   if (record !== undefined) TestBed.store('USER_DATA', record);
   ldata.init();
-  return dts.user;
+  return dts.user!;
 };
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ beforeEach(() => {
         amount,
         kind,
         land: () => {
-          if (kind === 2) dts.user.setGold(dts.user.gold + amount);
+          if (kind === 2) dts.user!.setGold(dts.user!.gold + amount);
           callback?.();
         },
       }),
@@ -122,7 +122,7 @@ describe('gold', () => {
     expect(runs).toBe(1);
     user.setGold(3);
     user.addUpCount();
-    dts.guide.nextSetup();
+    dts.guide!.nextSetup();
     expect(runs).toBe(3);
   });
 });

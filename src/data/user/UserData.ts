@@ -32,8 +32,8 @@ export class UserData extends SavedData<UserRecord> {
     fly: (amount, kind, _target, _start, callback) => {
       Log.warn('data', 'no currency effects installed; crediting at once');
       const user = dts.user;
-      if (kind === lenums.money_type.gold) user.setGold(user.gold + amount);
-      else user.setAction(user.action + amount);
+      if (kind === lenums.money_type.gold) user?.setGold(user.gold + amount);
+      else user?.setAction(user.action + amount);
       callback?.();
     },
     tip: () => {},
