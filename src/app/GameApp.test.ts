@@ -26,6 +26,7 @@ import { Main } from './Main.ts';
 import { PanelManager } from './PanelManager.ts';
 import { Panels } from './Panels.ts';
 import { SceneManager } from './SceneManager.ts';
+import { resetGame } from '../../tests/support/resetGame.ts';
 
 /** Runs frames until the test holds; files come from disk between frames. */
 async function until(test: () => boolean, frames = 4000): Promise<void> {
@@ -57,6 +58,7 @@ const snapshot = () => ({
 });
 
 beforeEach(() => {
+  resetGame();
   FrameLoop.useManualClock();
   FrameLoop.reset();
   Storage.clear();
@@ -64,7 +66,6 @@ beforeEach(() => {
   GameConfig.init();
   SceneManager.scene = null;
   PanelManager.isPanelInit = false;
-  G.plat = 5;
 });
 
 afterEach(() => {

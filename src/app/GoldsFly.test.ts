@@ -2,7 +2,7 @@ import { Object3D } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
-import { TestBed } from '../data/TestBed.ts';
+import { TestBed } from '../../tests/support/TestBed.ts';
 import type { RecordingBackend } from '../engine/sound/RecordingBackend.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Loader } from '../engine/loader/Loader.ts';

@@ -4,7 +4,7 @@ import { BaseData } from '../brio/BaseData.ts';
 import { dts } from './dts.ts';
 import type { RunningGame } from './game/RunningGame.ts';
 import { ldata } from './ldata.ts';
-import { TestBed } from './TestBed.ts';
+import { TestBed } from '../../tests/support/TestBed.ts';
 
 beforeEach(() => {
   TestBed.start();

@@ -4,7 +4,7 @@ import { UINAME } from '../app/core/UINAME.ts';
 import type { RunningGame } from '../data/game/RunningGame.ts';
 import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
-import { TestBed } from '../data/TestBed.ts';
+import { TestBed } from '../../tests/support/TestBed.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { GameAction } from './GameAction.ts';

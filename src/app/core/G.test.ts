@@ -7,16 +7,15 @@ import { SDKGame } from '../../platform/SDKGame.ts';
 import { lsound } from '../../resources/sound/lsound.ts';
 import { SoundLoader } from '../../resources/sound/SoundLoader.ts';
 import { G } from './G.ts';
+import { resetGame } from '../../../tests/support/resetGame.ts';
 
 describe('G', () => {
   beforeEach(() => {
+    resetGame();
     Storage.clear();
-    G.game_user = 'vek';
   });
   afterEach(() => {
-    G.isDaraROR = false;
-    G.plat = 5;
-    G.RESURL = '';
+    resetGame();
     dararor.RESOURCE_URL = '';
     dararor.config.PLAT = '';
     Log.reset();

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 
 beforeEach(() => {
   TestBed.start();

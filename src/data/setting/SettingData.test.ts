@@ -3,7 +3,7 @@ import { Sound } from '../../engine/sound/Sound.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 
 beforeEach(() => {
   TestBed.start();

@@ -4,7 +4,7 @@ import { brio } from '../../brio/brio.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import { ShopData } from './ShopData.ts';
 
 const start = (gold: number): ShopData => {

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadDiskTables, PUBLIC_DIR, readPublicJson } from './diskTables.ts';
+import { loadTables, PUBLIC_DIR, readPublicJson } from '../../../tests/support/tables.ts';
 import { tbs } from './tbs.ts';
 
-beforeAll(loadDiskTables);
+beforeAll(() => loadTables());
 
 /** "<owner> → <id>" pairs; a link is dangling when its target lookup finds nothing. */
 type Pairs = () => [owner: string, id: string | number][];

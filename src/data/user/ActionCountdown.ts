@@ -11,6 +11,12 @@ export class ActionCountdown {
     ActionCountdown.inst ??= new ActionCountdown();
   }
 
+  /** Tests: forget the countdown along with the bus it listened on. */
+  static reset(): void {
+    ActionCountdown.inst?.stop();
+    ActionCountdown.inst = undefined;
+  }
+
   private constructor() {
     brio.event.on(EventNames.GAME_ACTION_CD_TIME_START, this.start, this);
     brio.event.on(EventNames.GAME_ACTION_CD_TIME_STOP, this.stop, this);

@@ -6,7 +6,7 @@ import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import type { CurrencyEffects } from './CurrencyEffects.ts';
 import { UserData } from './UserData.ts';
 

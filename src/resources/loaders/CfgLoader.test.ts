@@ -26,7 +26,7 @@ it('loads the tables through the queue into the accessors', async () => {
   );
   for (let i = 0; i < 50 && finished === 0; i++) {
     FrameLoop.stepFrames(4);
-    await new Promise((r) => setTimeout(r, 5));
+    await Loader.idle();
   }
   expect(finished).toBe(urls.length);
   expect(progress.at(-1)).toBe(1);
@@ -46,6 +46,6 @@ it.each([
       () => (answers.push('fail'), resolve()),
     );
   });
-  await new Promise((r) => setTimeout(r, 5));
+  await Loader.idle();
   expect(answers).toEqual(['fail']);
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../app/core/G.ts';
 import { dts } from '../../data/dts.ts';
 import { ldata } from '../../data/ldata.ts';
-import { TestBed } from '../../data/TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { Sound } from '../../engine/sound/Sound.ts';
 import type { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';

@@ -10,6 +10,7 @@ import type { Label } from '../../../engine/ui/Label.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { LoaddingPanel } from './LoaddingPanel.ts';
+import { resetGame } from '../../../../tests/support/resetGame.ts';
 
 const SCENE = 'localui/loadding.scene';
 
@@ -28,11 +29,11 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  resetGame();
   FrameLoop.useManualClock();
   FrameLoop.reset();
   Stage.init(1336, 540);
   DRes.init();
-  G.plat = 5;
 });
 
 describe('LoaddingPanel', () => {
