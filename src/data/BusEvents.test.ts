@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { brio } from '../brio/brio.ts';
+import type { BusName } from '../brio/EventBus.ts';
 import { EventNames } from '../app/core/EventNames.ts';
 import { BRIO_OPEN_PANEL, PanelOpenType } from '../app/core/PanelRequest.ts';
 
+/** The names of `EventNames` used whole; the other three are prefixes of built names. */
+type WholeName = Exclude<(typeof EventNames)[Exclude<keyof typeof EventNames, 'prototype'>], 'SLIME_LEVEL_REF' | 'KEY_BOARD_LISTENER' | 'KEY_BOARD_UP_LISTENER'>;
+
 describe('the typed bus', () => {
+  it('has a payload for every name of EventNames', () => {
+    const covered: [WholeName] extends [BusName] ? true : false = true;
+    expect(covered).toBe(true);
+  });
+
   it('carries each name its own payload, and a wrong one does not type-check', () => {
     const heard: unknown[] = [];
     const who = {};
