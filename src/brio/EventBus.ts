@@ -53,8 +53,9 @@ export class EventBus<M extends object = Record<string, unknown>> {
     this.table.get(name)?.delete(id);
   }
 
-  dispatch<K extends keyof M & string>(name: K, ...args: PayloadArgs<M[K]>): void {
-    const payload: unknown = args[0];
+  dispatch<K extends keyof M & string>(name: K, ...payload: PayloadArgs<M[K]>): void;
+  // One optional parameter underneath, so a dispatch allocates nothing.
+  dispatch(name: string, payload?: unknown): void {
     this.table.get(name)?.each((entry) => {
       const handler = entry.handler as (this: object, payload?: unknown) => void;
       if (payload === undefined) handler.call(entry.subscriber);
