@@ -12,6 +12,7 @@ import { ActionCountdown } from '../../src/data/user/ActionCountdown.ts';
 const SETTINGS = { ...G };
 
 export function resetGame(): void {
+  for (const name of Object.keys(G)) if (!(name in SETTINGS)) Reflect.deleteProperty(G, name);
   Object.assign(G, SETTINGS);
   Object.assign(brio.G, new BrioSettings());
   brio.event = new EventBus<BusEvents>();
