@@ -41,7 +41,7 @@ async function open(session: BrowserSession, plat?: number, hold?: Promise<void>
 
 /** The build's host code swapped for `plat` as the page loads. */
 async function hostCode(context: BrowserContext, plat: number): Promise<void> {
-  await context.route('**/src/app/G.ts*', async (route) => {
+  await context.route('**/src/app/core/G.ts*', async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
     await route.fulfill({ response, body });

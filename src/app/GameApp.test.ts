@@ -17,7 +17,7 @@ import { Platforms } from '../platform/Platforms.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 import { KeyQuick } from './debug/KeyQuick.ts';
-import { G } from './G.ts';
+import { G } from './core/G.ts';
 import { GameApp } from './GameApp.ts';
 import { GameConfig } from './GameConfig.ts';
 import { LayerManager } from './LayerManager.ts';
@@ -26,6 +26,7 @@ import { Main } from './Main.ts';
 import { PanelManager } from './PanelManager.ts';
 import { Panels } from './Panels.ts';
 import { SceneManager } from './SceneManager.ts';
+import { resetGame } from '../../tests/support/resetGame.ts';
 
 /** Runs frames until the test holds; files come from disk between frames. */
 async function until(test: () => boolean, frames = 4000): Promise<void> {
@@ -57,6 +58,7 @@ const snapshot = () => ({
 });
 
 beforeEach(() => {
+  resetGame();
   FrameLoop.useManualClock();
   FrameLoop.reset();
   Storage.clear();
@@ -64,7 +66,6 @@ beforeEach(() => {
   GameConfig.init();
   SceneManager.scene = null;
   PanelManager.isPanelInit = false;
-  G.plat = 5;
 });
 
 afterEach(() => {
@@ -116,7 +117,7 @@ describe('start-up', () => {
       ['layer8', 'layer0', 'layer1', 'layer2', 'layer4', 'layer5', 'layer6', 'layer7', 'layer3']);
     // The 3D view lies over the background, under the scene layer's nodes.
     expect(Stage.canvas.parentElement).toBe(LayerManager.getLayer(8).element);
-    expect([Env.global.GameApp, Env.global.TipsView, typeof Env.global.gm]).toEqual([GameApp, TipsView, 'function']);
+    expect([Env.hostObject('GameApp'), Env.hostObject('TipsView'), typeof Env.hostObject('gm')]).toEqual([GameApp, TipsView, 'function']);
     const said = lines.filter((l) => l.area === 'game').map((l) => l.text.split(' ')[0]);
     expect(said.filter((t) => STEP_LOGS.includes(t))).toEqual(STEP_LOGS);
     const hall = SceneManager.scene!;
@@ -125,7 +126,7 @@ describe('start-up', () => {
     expect((hall.findByName('actionNum') as Label).text).toBe('25');
     expect(Storage.getItem('fileVersion')).toMatch(/^\d+(\.\d+)?$/);
     // Credits fly in from now on, and the hall's counter follows them.
-    dts.user.addGold(500);
+    dts.user!.addGold(500);
     expect(LayerManager.getLayer(3).numChildren).toBe(10);
     FrameLoop.stepFrames(60);
     expect(LayerManager.getLayer(3).numChildren).toBe(0);
@@ -186,7 +187,7 @@ describe('start-up', () => {
     FrameLoop.stepFrames(10);
     expect(FrameLoop.frame).toBe(at);
     FrameLoop.setVisible(true);
-    dts.level.max_mission_id = 10003;
+    dts.level!.max_mission_id = 10003;
     FrameLoop.setVisible(false);
     FrameLoop.setVisible(true);
     expect(heard).toEqual(['hide', 'show', 'hide', 'show']);

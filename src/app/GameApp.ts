@@ -1,6 +1,6 @@
 import { brio } from '../brio/brio.ts';
 import { publishBrio } from '../brio/publishBrio.ts';
-import { dts, type Dts } from '../data/dts.ts';
+import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { ltable } from '../data/tables/ltable.ts';
 import { UserData } from '../data/user/UserData.ts';
@@ -22,23 +22,25 @@ import { SDKAd } from '../platform/SDKAd.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { SDKShare } from '../platform/SDKShare.ts';
 import { DRes } from '../resources/DRes.ts';
+import { lsound } from '../resources/sound/lsound.ts';
+import { SoundLoader } from '../resources/sound/SoundLoader.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { GMs } from './debug/GMs.ts';
 import { KeyQuick } from './debug/KeyQuick.ts';
 import { FailureScreen } from './FailureScreen.ts';
-import { FrameManager } from './FrameManager.ts';
-import { G } from './G.ts';
+import { FrameManager } from './core/FrameManager.ts';
+import { G } from './core/G.ts';
 import { gameswh } from './gameswh.ts';
 import { GoldsFly } from './GoldsFly.ts';
 import { LayerManager } from './LayerManager.ts';
 import { LoadingPreLoad } from './LoadingPreLoad.ts';
 import { LocalPreLoad } from './LocalPreLoad.ts';
 import { localRead, localSave } from './LocalText.ts';
-import { lswitch } from './lswitch.ts';
+import { lswitch } from './core/lswitch.ts';
 import { PanelManager } from './PanelManager.ts';
 import { Panels } from './Panels.ts';
-import { SaveKeys } from './SaveKeys.ts';
-import { slog } from './slog.ts';
+import { SaveKeys } from './core/SaveKeys.ts';
+import { slog } from './core/slog.ts';
 import { TimerManager } from './TimerManager.ts';
 import { ViewManager } from './ViewManager.ts';
 
@@ -61,7 +63,7 @@ export class GameApp {
   private static stopFailureScreen: (() => void) | null = null;
 
   static initEngine(width: number, height: number, onDone: Done): void {
-    Env.global.GameApp = GameApp;
+    Env.publish({ GameApp });
     publishBrio();
     Stage.init(width, height);
     // 3D support: prefab loading and the trigger step; the game scene draws the world.
@@ -98,7 +100,7 @@ export class GameApp {
   }
 
   private static onSettings(onDone: Done): void {
-    G.init_G();
+    G.init_G({ sdk: dararor, sound: SoundLoader, soundExts: lsound.exit });
     if (G.plat !== 4 || localRead(SaveKeys.yszc)) return GameApp.onStartInitSystem(onDone);
     PrivacyGate.ask(() => {
       GameApp.onStartInitSystem(onDone);
@@ -189,7 +191,7 @@ export class GameApp {
 
   static onHide(): void {
     // The level object exists only once the first start-up list is in.
-    const max = (dts as Partial<Dts>).level?.max_mission_id;
+    const max = dts.level?.max_mission_id;
     SDKGame.report({ params: { type: 'switchBackStageLevel', data: { level: max ? max % 10000 : 0 } } });
   }
 

@@ -2,7 +2,7 @@ import { Object3D } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
-import { TestBed } from '../data/TestBed.ts';
+import { TestBed } from '../../tests/support/TestBed.ts';
 import type { RecordingBackend } from '../engine/sound/RecordingBackend.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Loader } from '../engine/loader/Loader.ts';
@@ -27,12 +27,12 @@ const coinSounds = () => recorder.played.filter((p) => p.url.includes('10056')).
 const flyLayer = () => LayerManager.getLayer(3);
 /** Engine time passes in whole 60 Hz steps. */
 const run = (ms: number) => FrameLoop.stepFrames(Math.ceil(ms / FrameLoop.STEP_MS));
-const balance = (kind: number) => (kind === GOLD ? dts.user.gold : dts.user.action);
+const balance = (kind: number) => (kind === GOLD ? dts.user!.gold : dts.user!.action);
 
 beforeEach(() => {
   recorder = TestBed.start();
   ldata.init();
-  dts.user.setAction(10);
+  dts.user!.setAction(10);
   Stage.init(1336, 540);
   LayerManager.init();
   MateUiSize.initSize(1336, 540);
@@ -81,8 +81,8 @@ describe('GoldsFly.create', () => {
     const before = balance(kind);
     const booked: number[] = [];
     const setter = kind === GOLD ? 'setGold' : 'setAction';
-    const real = dts.user[setter].bind(dts.user);
-    vi.spyOn(dts.user, setter).mockImplementation((v: number) => {
+    const real = dts.user![setter].bind(dts.user);
+    vi.spyOn(dts.user!, setter).mockImplementation((v: number) => {
       booked.push(v - balance(kind));
       real(v);
     });
@@ -107,13 +107,13 @@ describe('GoldsFly.create', () => {
     { what: 'an amount of 0', amount: 0, kind: GOLD, logged: false },
   ])('$what credits nothing and calls back at once', ({ amount, kind, logged }) => {
     const lines = Log.capture();
-    const gold = dts.user.gold;
+    const gold = dts.user!.gold;
     let called = 0;
     GoldsFly.create(amount, kind as never, undefined, undefined, () => called++);
     expect(called).toBe(1);
     expect(flyLayer().numChildren).toBe(0);
     run(2000);
-    expect(dts.user.gold).toBe(gold);
+    expect(dts.user!.gold).toBe(gold);
     expect(tips).toEqual([]);
     expect(lines.some((l) => l.level === 'error')).toBe(logged);
   });

@@ -13,11 +13,10 @@ import { DRes } from '../resources/DRes.ts';
 import { lsound } from '../resources/sound/lsound.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
-import { FrameManager } from './FrameManager.ts';
+import { FrameManager } from './core/FrameManager.ts';
 import { LayerManager } from './LayerManager.ts';
 import { SceneManager } from './SceneManager.ts';
 
-const FLY_LAYER = 3;
 const MAX_ICONS = 10;
 const FLIP_MS = 80;
 const SCATTER_MS = 180;
@@ -108,7 +107,7 @@ export class GoldsFly {
     icon.pivotY = icon.height / 2;
     icon.pos(from.x, from.y);
     icon.scaleX = icon.scaleY = s;
-    LayerManager.getLayer(FLY_LAYER).addChild(icon);
+    LayerManager.getLayer(LayerManager.COINS).addChild(icon);
     const flip = (): void => {
       Tween.to(icon, { scaleX: 0.2 * s, scaleY: 1.1 * s }, FLIP_MS, undefined, () =>
         Tween.to(icon, { scaleX: s, scaleY: s }, FLIP_MS, undefined, flip),
@@ -136,6 +135,7 @@ export class GoldsFly {
 
   private static credit(kind: MoneyKind, share: number): void {
     const user = dts.user;
+    if (!user) return;
     if (kind === lenums.money_type.gold) user.setGold(user.gold + share);
     else if (kind === lenums.money_type.action) user.setAction(user.action + share);
   }

@@ -1,14 +1,24 @@
 import { Stage } from '../engine/stage/Stage.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 
-/**
- * The numbered stage layers: 8 scenes, 0 overhead labels, 1 panels, 2 unused, 3 flying coins,
- * 4 tutorial, 5 loading, 6 top tips, 7 toasts.
- */
+/** The numbered stage layers. */
 export class LayerManager {
+  static readonly OVERHEAD = 0;
+  static readonly PANEL = 1;
+  static readonly UNUSED = 2;
+  static readonly COINS = 3;
+  static readonly GUIDE = 4;
+  static readonly LOADING = 5;
+  static readonly TOP_TIP = 6;
+  static readonly TOAST = 7;
+  static readonly SCENE = 8;
+
   static readonly LAYERS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
   /** Bottom to top: the flying coins pass over panels and toasts. */
-  static readonly ORDER = [8, 0, 1, 2, 4, 5, 6, 7, 3];
+  static readonly ORDER = [
+    LayerManager.SCENE, LayerManager.OVERHEAD, LayerManager.PANEL, LayerManager.UNUSED, LayerManager.GUIDE,
+    LayerManager.LOADING, LayerManager.TOP_TIP, LayerManager.TOAST, LayerManager.COINS,
+  ];
 
   static init(): void {
     for (const n of LayerManager.LAYERS) Stage.layer(n);

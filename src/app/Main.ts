@@ -3,14 +3,14 @@ import { Stats } from '../engine/stage/Stats.ts';
 import { GameAction } from '../missions/GameAction.ts';
 import { Platforms } from '../platform/Platforms.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
-import { G } from './G.ts';
+import { G } from './core/G.ts';
 import { GameApp } from './GameApp.ts';
 import { GameConfig } from './GameConfig.ts';
 import { localRead } from './LocalText.ts';
-import { SaveKeys } from './SaveKeys.ts';
+import { SaveKeys } from './core/SaveKeys.ts';
 import { SceneManager } from './SceneManager.ts';
-import { slog } from './slog.ts';
-import { UINAME } from './UINAME.ts';
+import { slog } from './core/slog.ts';
+import { UINAME } from './core/UINAME.ts';
 
 /** The game's start: the engine at the design size, and last the host adapter and the hall. */
 export class Main {
@@ -31,7 +31,7 @@ export class Main {
     }
     // The engine's music plays on when the page loses focus, and it has no physics module.
     if (localRead(SaveKeys.Engine_Stat_State) === '1') Stats.show();
-    Env.global.TipsView = TipsView;
+    Env.publish({ TipsView });
     GameAction.init();
     slog('MAINJIN');
     SceneManager.openscene(UINAME.HallScene).start();

@@ -9,7 +9,7 @@ import { Dialog } from '../engine/ui/Dialog.ts';
 import { UIEvent } from '../engine/ui/UIEvent.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import { BaseUIPanel } from './BaseUIPanel.ts';
-import { EventNames } from './EventNames.ts';
+import { EventNames } from './core/EventNames.ts';
 import { LayerManager } from './LayerManager.ts';
 import { PanelManager } from './PanelManager.ts';
 import { Panels } from './Panels.ts';
@@ -21,7 +21,7 @@ class TestPanel extends BaseUIPanel {
   override onEnable(): void {
     super.onEnable();
     TestPanel.enabled.push({ name: this.name, param: this._param });
-    this.monitor('TEST_PANEL_EVENT', () => undefined);
+    this.monitor('GAME_TASK_REF', () => undefined);
   }
   override onDisable(): void {
     this.disables++;
@@ -165,7 +165,7 @@ describe('PanelManager', () => {
 
   it('shows BRIO_TIP_SHOW through the published toast', () => {
     const show = vi.fn();
-    Env.global.TipsView = { show };
+    Env.publish({ TipsView: { show } });
     brio.event.dispatch('BRIO_TIP_SHOW', { content: 'hello' });
     expect(show).toHaveBeenCalledWith('hello');
   });

@@ -4,12 +4,12 @@ import { Log } from '../engine/log/Log.ts';
 import { UIEvent } from '../engine/ui/UIEvent.ts';
 import { UINode } from '../engine/ui/UINode.ts';
 import { Backdrop } from './Backdrop.ts';
-import { BaseUIPanel } from './BaseUIPanel.ts';
-import { EventNames } from './EventNames.ts';
+import { EventNames } from './core/EventNames.ts';
+import { BRIO_OPEN_PANEL, BRIO_TIP_SHOW, PanelOpenType, type PanelRequest, type TipRequest } from './core/PanelRequest.ts';
 import { LayerManager } from './LayerManager.ts';
 import { LocalPreLoad } from './LocalPreLoad.ts';
 import { SceneFiles } from './SceneFiles.ts';
-import { serror, slog } from './slog.ts';
+import { serror, slog } from './core/slog.ts';
 
 /** One panel that is open or still loading. */
 export interface PanelEntry {
@@ -26,6 +26,11 @@ export interface LoadingScreen {
   setTitle(title: string): void;
 }
 
+/** A panel script, recognised by its open parameters (the panel base has them). */
+interface PanelScript {
+  _param: unknown;
+}
+
 interface OpenOptions {
   layer: number;
   alpha: number | null;
@@ -35,10 +40,6 @@ interface OpenOptions {
   isCase: boolean;
   log: string;
 }
-
-const PANEL_LAYER = 1;
-const TOP_LAYER = 6;
-const LOADING_LAYER = 5;
 
 /**
  * Every dialog opens and closes here by the path of its scene file: in a container of its own
@@ -74,26 +75,26 @@ export class PanelManager {
     PanelManager.panelurls.clear();
     PanelManager.casePaanelUrls.clear();
     PanelManager.thisobj = {};
-    brio.event.on('BRIO_OPEN_PANEL', PanelManager.onBrioOpenPanelHandler, PanelManager.thisobj);
-    brio.event.on('BRIO_TIP_SHOW', PanelManager.onBrioOpenTipsHandler, PanelManager.thisobj);
+    brio.event.on(BRIO_OPEN_PANEL, PanelManager.onBrioOpenPanelHandler, PanelManager.thisobj);
+    brio.event.on(BRIO_TIP_SHOW, PanelManager.onBrioOpenTipsHandler, PanelManager.thisobj);
     PanelManager.isPanelInit = true;
   }
 
   static openpanel(path: string, params?: unknown, mouseEnabled = true, mouseThrough = false, isCase = false): void {
-    PanelManager.open(path, { layer: PANEL_LAYER, alpha: 0.7, params, mouseEnabled, mouseThrough, isCase, log: '打开界面: ' });
+    PanelManager.open(path, { layer: LayerManager.PANEL, alpha: 0.7, params, mouseEnabled, mouseThrough, isCase, log: '打开界面: ' });
   }
 
   static openalphapanel(path: string, alpha: number, params?: unknown, mouseEnabled = true, mouseThrough = false, isCase = false): void {
-    PanelManager.open(path, { layer: PANEL_LAYER, alpha, params, mouseEnabled, mouseThrough, isCase, log: '打开界面: ' });
+    PanelManager.open(path, { layer: LayerManager.PANEL, alpha, params, mouseEnabled, mouseThrough, isCase, log: '打开界面: ' });
   }
 
   static openTopTipPanel(path: string, params?: unknown, mouseEnabled = true, mouseThrough = false, isCase = false): void {
-    PanelManager.open(path, { layer: TOP_LAYER, alpha: 0.5, params, mouseEnabled, mouseThrough, isCase, log: '打开最顶界面: ' });
+    PanelManager.open(path, { layer: LayerManager.TOP_TIP, alpha: 0.5, params, mouseEnabled, mouseThrough, isCase, log: '打开最顶界面: ' });
   }
 
   /** No backdrop, and no pointer input: touches reach what lies beneath. */
   static opennobgpanel(path: string, params?: unknown, isCase = false): void {
-    PanelManager.open(path, { layer: PANEL_LAYER, alpha: null, params, mouseEnabled: false, mouseThrough: false, isCase, log: '打开界面: ' });
+    PanelManager.open(path, { layer: LayerManager.PANEL, alpha: null, params, mouseEnabled: false, mouseThrough: false, isCase, log: '打开界面: ' });
   }
 
   static closepanel(path: string): void {
@@ -140,7 +141,7 @@ export class PanelManager {
       }
       PanelManager.loaddingRequest = null;
       if (!node) return;
-      LayerManager.getLayer(LOADING_LAYER).addChild(node);
+      LayerManager.getLayer(LayerManager.LOADING).addChild(node);
       PanelManager.loaddingnode = node;
       PanelManager.loaddingpanel = SceneFiles.scriptOf<LoadingScreen>(node, (s) => 'setTitle' in s);
       if (PanelManager.lastTitle !== null) PanelManager.titlehandler(PanelManager.lastTitle);
@@ -192,11 +193,11 @@ export class PanelManager {
   }
 
   private static place(path: string, entry: PanelEntry, panel: UINode, o: OpenOptions, reused: boolean): void {
-    const script = BaseUIPanel.of(panel);
+    const script = SceneFiles.scriptOf<PanelScript>(panel, (s) => '_param' in s);
     if (script) script._param = o.params;
     entry.box.addChild(panel);
     panel.name = path;
-    if (reused && o.layer === TOP_LAYER) panel.visible = true;
+    if (reused && o.layer === LayerManager.TOP_TIP) panel.visible = true;
     if (entry.bg && !o.mouseThrough) entry.bg.on(UIEvent.CLICK, panel, PanelManager.onClickHandler);
     if (o.alpha === null) entry.box.mouseEnabled = false;
     entry.panel = panel;
@@ -208,14 +209,14 @@ export class PanelManager {
     if (PanelManager.panelurls.get(this.name)?.mouseEnabled) PanelManager.closepanel(this.name);
   }
 
-  private static onBrioOpenPanelHandler(data: { type: number; path: string; params?: unknown }): void {
+  private static onBrioOpenPanelHandler(data: PanelRequest): void {
     slog('BRIO_OPEN_PANEL:', data);
-    if (data.type === 1) PanelManager.openpanel(data.path, data.params);
-    else if (data.type === 6) PanelManager.openTopTipPanel(data.path, data.params);
+    if (data.type === PanelOpenType.panel) PanelManager.openpanel(data.path, data.params);
+    else if (data.type === PanelOpenType.topTip) PanelManager.openTopTipPanel(data.path, data.params);
   }
 
   /** Reached under the global name the toast is published as. */
-  private static onBrioOpenTipsHandler(data: { content: string }): void {
-    (Env.global.TipsView as { show(text: string): void } | undefined)?.show(data.content);
+  private static onBrioOpenTipsHandler(data: TipRequest): void {
+    Env.hostObject<{ show(text: string): void }>('TipsView')?.show(data.content);
   }
 }

@@ -1,9 +1,9 @@
 import { brio } from '../brio/brio.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
-import { EventNames } from './EventNames.ts';
+import { EventNames } from './core/EventNames.ts';
 import { PanelManager } from './PanelManager.ts';
-import { UINAME } from './UINAME.ts';
+import { UINAME } from './core/UINAME.ts';
 
 /** Opens the end-of-run panels by number for `OPEN_PANEL` and closes panels for `CLOSE_PANEL`. */
 export class Panels {

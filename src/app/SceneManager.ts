@@ -4,9 +4,8 @@ import type { UINode } from '../engine/ui/UINode.ts';
 import { LayerManager } from './LayerManager.ts';
 import { PanelManager } from './PanelManager.ts';
 import { SceneFiles } from './SceneFiles.ts';
-import { serror } from './slog.ts';
+import { serror } from './core/slog.ts';
 
-const SCENE_LAYER = 8;
 
 /** The one full-screen scene on layer 8, replaced when another is opened. */
 export class SceneManager {
@@ -39,7 +38,7 @@ export class SceneManager {
     // The current scene may have been closed already; destroying is idempotent.
     SceneManager.scene?.destroy();
     serror('场景加载完成1 ' + !next);
-    LayerManager.getLayer(SCENE_LAYER).addChild(next);
+    LayerManager.getLayer(LayerManager.SCENE).addChild(next);
     serror('场景加载完成2 ');
     const root = Stage.root.getChildByName('root');
     serror('场景加载完成3 ');

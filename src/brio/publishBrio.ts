@@ -5,5 +5,5 @@ import * as values from './values.ts';
 
 /** Puts the framework and its global helpers on the page's global object, for scripts and the console. */
 export function publishBrio(): void {
-  Object.assign(Env.global, { brio }, geometry, values);
+  Env.publish({ brio, ...geometry, ...values });
 }

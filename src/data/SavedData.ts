@@ -1,4 +1,4 @@
-import { G } from '../app/G.ts';
+import { G } from '../app/core/G.ts';
 import { BaseData } from '../brio/BaseData.ts';
 
 type Field = number | string | boolean | number[] | Record<string, number>;

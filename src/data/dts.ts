@@ -1,5 +1,6 @@
 import type { BaseData } from '../brio/BaseData.ts';
 import type { FuseData } from './fuse/FuseData.ts';
+import type { RunningGame } from './game/RunningGame.ts';
 import type { GuideData } from './guide/GuideData.ts';
 import type { LevelData } from './level/LevelData.ts';
 import type { RoleData } from './role/RoleData.ts';
@@ -8,7 +9,7 @@ import type { ShopData } from './shop/ShopData.ts';
 import type { SignInData } from './signin/SignInData.ts';
 import type { UserData } from './user/UserData.ts';
 
-/** The live data objects, filled by `ldata` once the tables are ready. */
+/** The data objects by slot. */
 export interface Dts {
   user: UserData;
   path: BaseData;
@@ -17,10 +18,11 @@ export interface Dts {
   role: RoleData;
   setting: SettingData;
   shop: ShopData;
-  game: BaseData;
+  game: RunningGame;
   fuse: FuseData;
   map: BaseData;
   signin: SignInData;
 }
 
-export const dts = {} as Dts;
+/** The live data objects: every slot is empty until `ldata.init` fills it, once the tables are ready. */
+export const dts: Partial<Dts> = {};

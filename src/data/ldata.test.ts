@@ -2,8 +2,9 @@ import { beforeEach, expect, it } from 'vitest';
 import { brio } from '../brio/brio.ts';
 import { BaseData } from '../brio/BaseData.ts';
 import { dts } from './dts.ts';
+import type { RunningGame } from './game/RunningGame.ts';
 import { ldata } from './ldata.ts';
-import { TestBed } from './TestBed.ts';
+import { TestBed } from '../../tests/support/TestBed.ts';
 
 beforeEach(() => {
   TestBed.start();
@@ -16,7 +17,7 @@ it('fills dts in order, registering each object under its name', () => {
     return new BaseData(name);
   };
   ldata.provide('path', stand('PATH_DATA'));
-  ldata.provide('game', stand('GAME_DATA'));
+  ldata.provide('game', stand('GAME_DATA') as () => RunningGame);
   ldata.provide('map', stand('MAP_DATA'));
   const order: string[] = [];
   const reg = brio.data.reg.bind(brio.data);

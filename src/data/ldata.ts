@@ -1,4 +1,3 @@
-import type { BaseData } from '../brio/BaseData.ts';
 import { brio } from '../brio/brio.ts';
 import { dts, type Dts } from './dts.ts';
 import { FuseData } from './fuse/FuseData.ts';
@@ -11,40 +10,45 @@ import { SignInData } from './signin/SignInData.ts';
 import { UserData } from './user/UserData.ts';
 
 type Slot = Exclude<keyof Dts, 'user'>;
-type Maker = () => BaseData;
+/** The slots the other subsystems fill: the routes, the running mission and the map. */
+type ProvidedSlot = 'path' | 'game' | 'map';
 
-/** The objects of the other subsystems (running mission, routes, map) plug in by slot. */
-const makers = new Map<Slot, Maker>([
-  ['guide', () => new GuideData()],
-  ['level', () => new LevelData()],
-  ['role', () => new RoleData()],
-  ['setting', () => new SettingData()],
-  ['shop', () => new ShopData()],
-  ['fuse', () => new FuseData()],
-  ['signin', () => new SignInData()],
-]);
+/** The objects of the other subsystems plug in by slot. */
+const makers: { [S in Slot]?: () => Dts[S] } = {
+  guide: () => new GuideData(),
+  level: () => new LevelData(),
+  role: () => new RoleData(),
+  setting: () => new SettingData(),
+  shop: () => new ShopData(),
+  fuse: () => new FuseData(),
+  signin: () => new SignInData(),
+};
 
 // Levels and roles come before the running mission, which starts from the selected level.
 const ORDER: Slot[] = ['path', 'guide', 'level', 'role', 'setting', 'shop', 'game', 'fuse', 'map', 'signin'];
 
 /** Creates and registers the data objects, in the order their dependencies need. */
 export const ldata = {
-  provide(slot: 'path' | 'game' | 'map', maker: Maker): void {
-    makers.set(slot, maker);
+  provide<S extends ProvidedSlot>(slot: S, maker: () => Dts[S]): void {
+    Object.assign(makers, { [slot]: maker });
   },
 
   /** Once the tables are built. */
   init(): void {
-    dts.user = brio.data.reg(new UserData());
+    const user = brio.data.reg(new UserData());
+    user.relogin = ldata.logininit;
+    dts.user = user;
     ldata.logininit();
   },
 
   /** Restores the user's currencies and builds every other object anew over the user's keys. */
   logininit(): void {
-    dts.user.init();
-    for (const slot of ORDER) {
-      const make = makers.get(slot);
-      if (make) (dts as unknown as Record<Slot, BaseData>)[slot] = brio.data.reg(make());
-    }
+    dts.user?.init();
+    for (const slot of ORDER) build(slot);
   },
 };
+
+function build<S extends Slot>(slot: S): void {
+  const make = makers[slot];
+  if (make) dts[slot] = brio.data.reg(make());
+}

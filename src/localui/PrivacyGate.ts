@@ -1,6 +1,6 @@
 import { LayerManager } from '../app/LayerManager.ts';
 import { SceneFiles } from '../app/SceneFiles.ts';
-import { UINAME } from '../app/UINAME.ts';
+import { UINAME } from '../app/core/UINAME.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Stage } from '../engine/stage/Stage.ts';
 import { Timer } from '../engine/time/Timer.ts';
@@ -11,7 +11,6 @@ import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 import { YSLocalTipsPanel } from './YSLocalTipsPanel.ts';
 
 const DIALOG = 'localui/YSTipsPanel.scene';
-const TOAST_LAYER = 7;
 export const DECLINE_TIP = '你需阅读并同意本隐私协议方可开始游戏';
 
 /**
@@ -40,7 +39,7 @@ export class PrivacyGate {
 
   private static decline(): void {
     // No layer is stacked yet, so the toast layer is lifted over the dialog.
-    Stage.root.addChild(LayerManager.getLayer(TOAST_LAYER));
+    Stage.root.addChild(LayerManager.getLayer(LayerManager.TOAST));
     TipsView.show(DECLINE_TIP);
   }
 }

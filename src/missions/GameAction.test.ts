@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanelManager } from '../app/PanelManager.ts';
-import { UINAME } from '../app/UINAME.ts';
-import type { BaseData } from '../brio/BaseData.ts';
+import { UINAME } from '../app/core/UINAME.ts';
+import type { RunningGame } from '../data/game/RunningGame.ts';
 import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
-import { TestBed } from '../data/TestBed.ts';
+import { TestBed } from '../../tests/support/TestBed.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { GameAction } from './GameAction.ts';
@@ -13,7 +13,7 @@ import { GameCenter } from './GameCenter.ts';
 beforeEach(() => {
   TestBed.start();
   ldata.init();
-  dts.game = {} as BaseData;
+  dts.game = {} as RunningGame;
   HallApi.isEnterMission = false;
   GameAction.init();
 });
@@ -29,11 +29,11 @@ describe('GameAction.map', () => {
     GameAction.map!(ids[0], ids[1]);
     expect(enter).toHaveBeenCalledTimes(1);
     expect(HallApi.isEnterMission).toBe(true);
-    expect((dts.game as unknown as { mission_id: number }).mission_id).toBe(entered);
+    expect(dts.game!.mission_id).toBe(entered);
   });
 
   it('asks for stamina instead when 5 are not there', () => {
-    dts.user.setAction(4);
+    dts.user!.setAction(4);
     const enter = vi.spyOn(GameCenter, 'enterGame');
     const report = vi.spyOn(SDKGame, 'report');
     const open = vi.spyOn(PanelManager, 'openTopTipPanel').mockImplementation(() => {});
@@ -42,6 +42,6 @@ describe('GameAction.map', () => {
     expect(report).toHaveBeenCalledWith({ params: { type: 'noActionLevel', data: { level: 10003 } } });
     expect(open).toHaveBeenCalledWith(UINAME.AlertActionTipPanel);
     expect(HallApi.isEnterMission).toBe(false);
-    expect(dts.user.action).toBe(4);
+    expect(dts.user!.action).toBe(4);
   });
 });

@@ -1,4 +1,4 @@
-import { UINAME } from '../app/UINAME.ts';
+import { UINAME } from '../app/core/UINAME.ts';
 import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
 import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';

@@ -15,7 +15,7 @@ export class AndroidGameAPI {
 
   onInit(callback?: () => void): void {
     Log.info('platform', 'init!!!!!!!!!!!!');
-    const demo = Env.global.demo as { JSBridge?: ShellBridge } | undefined;
+    const demo = Env.hostObject<{ JSBridge?: ShellBridge }>('demo');
     this.bridge = demo?.JSBridge ?? null;
     if (!this.bridge) Log.error('platform', '平台未找到 bridge:', this, this.bridge);
     this.getGGTypeFromPlatform();

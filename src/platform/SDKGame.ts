@@ -1,5 +1,5 @@
-import { G } from '../app/G.ts';
-import { SaveKeys } from '../app/SaveKeys.ts';
+import { G } from '../app/core/G.ts';
+import { SaveKeys } from '../app/core/SaveKeys.ts';
 
 export interface SDKReport {
   params: { type: string; data?: unknown };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FrameManager } from '../app/FrameManager.ts';
+import { FrameManager } from '../app/core/FrameManager.ts';
 import { brio } from '../brio/brio.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';

@@ -1,9 +1,10 @@
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
-import { FrameManager } from '../app/FrameManager.ts';
-import { lswitch } from '../app/lswitch.ts';
-import { slog } from '../app/slog.ts';
+import { DataSound } from '../data/DataSound.ts';
+import { FrameManager } from '../app/core/FrameManager.ts';
+import { lswitch } from '../app/core/lswitch.ts';
+import { slog } from '../app/core/slog.ts';
 import { EnumLoaderPriority } from './EnumLoaderPriority.ts';
 import type { EnumLoaderResType } from './EnumLoaderResType.ts';
 import { EnumLoaderType } from './EnumLoaderType.ts';
@@ -63,6 +64,7 @@ export class DRes {
   static init(): DRes {
     DRes.inst?.dispose();
     DRes.inst = new DRes();
+    DataSound.player = DRes.inst.sound;
     return DRes.inst;
   }
 

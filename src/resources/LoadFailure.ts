@@ -1,3 +1,4 @@
+import { BRIO_TIP_SHOW } from '../app/core/PanelRequest.ts';
 import { brio } from '../brio/brio.ts';
 import { HookList } from '../engine/event/HookList.ts';
 import { Log } from '../engine/log/Log.ts';
@@ -45,7 +46,7 @@ export class LoadFailure {
     Log.error('res', `LoadError Type${type}:${url}`);
     if (this.told.has(url)) return;
     this.told.add(url);
-    brio.event.dispatch('BRIO_TIP_SHOW', { content: LOAD_FAILED_TIP });
+    brio.event.dispatch(BRIO_TIP_SHOW, { content: LOAD_FAILED_TIP });
   }
 
   /** Tests: forget every failure and watcher. */

@@ -1,12 +1,12 @@
 import { readFileSync, statSync } from 'node:fs';
 import { bench } from 'vitest';
-import { loadDiskTables, PUBLIC_DIR } from '../data/tables/diskTables.ts';
+import { loadTables, PUBLIC_DIR } from '../../tests/support/tables.ts';
 import { tbs } from '../data/tables/tbs.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Zip } from '../engine/zip/Zip.ts';
 import { MapDataLoader as M } from './MapDataLoader.ts';
 
-loadDiskTables();
+loadTables();
 const loader = new M();
 const preload = (): Promise<unknown> => new Promise((ok, fail) => loader.preLoadMap(10001, ok, fail));
 

@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FrameManager } from '../app/FrameManager.ts';
-import { ltable } from '../data/tables/ltable.ts';
+import { FrameManager } from '../app/core/FrameManager.ts';
+import { loadTables } from '../../tests/support/tables.ts';
 import type { q_mission } from '../data/tables/q_mission.ts';
 import type { q_task } from '../data/tables/q_task.ts';
 import { FileSource } from '../engine/loader/FileSource.ts';
@@ -16,7 +16,7 @@ import { EnumLoaderType } from './EnumLoaderType.ts';
 import { MapDataLoader as M } from './MapDataLoader.ts';
 
 const until = async (test: () => boolean): Promise<void> => {
-  for (let i = 0; i < 400 && !test(); i++) await new Promise((r) => setTimeout(r, 2));
+  await Loader.idle();
   expect(test()).toBe(true);
 };
 
@@ -25,10 +25,10 @@ const task = (taskId: number, doc: number, roles = doc) => ({ taskId, taskMapDat
 
 /** Tables as shipped, with the fixture missions and tasks in place of the level rows. */
 function useTables(missions?: q_mission[], tasks?: q_task[]): void {
-  ltable.init((url) => {
+  loadTables((url) => {
     if (missions && url.endsWith('q_mission.json')) return missions;
     if (tasks && url.endsWith('q_task.json')) return tasks;
-    return JSON.parse(readFileSync(join('public', url), 'utf8'));
+    return undefined;
   });
 }
 
@@ -182,7 +182,7 @@ describe('preLoadMap', () => {
     if (folder === M.GRID) writeFileSync(join(dir, M.GRID, '5.xml'), 'missing');
     const seen = preload(1);
     await until(() => seen.length > 0);
-    await new Promise((r) => setTimeout(r, 20));
+    await Loader.idle();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toEqual(['fail', expect.stringContaining(folder)]);
     expect(lines.some((l) => l.level === 'error' && l.text.includes(folder))).toBe(true);
@@ -206,7 +206,7 @@ describe('preLoadMap', () => {
     dres.load([{ url: 1, type: EnumLoaderType.resmap }]);
     for (let i = 0; i < 20 && dres.__error_load_list.length === 0; i++) {
       FrameLoop.stepFrames(4);
-      await new Promise((r) => setTimeout(r, 10));
+      await Loader.idle();
     }
     expect(dres.__error_load_list.map((e) => e.url)).toEqual([1]);
     expect(lines.some((l) => l.text.includes(`LoadError Type${EnumLoaderType.resmap}:1`))).toBe(true);

@@ -1,4 +1,4 @@
-import { G } from '../app/G.ts';
+import { G } from '../app/core/G.ts';
 
 /** The mini-game hosts (ByteDance, vivo, OPPO, Huawei); the web page and the Android shell are not. */
 export function onMiniGameHost(): boolean {

@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { AnimationClip, Object3D, Vector3 } from 'three';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventNames } from '../app/EventNames.ts';
-import { lswitch } from '../app/lswitch.ts';
+import { EventNames } from '../app/core/EventNames.ts';
+import { lswitch } from '../app/core/lswitch.ts';
 import { brio } from '../brio/brio.ts';
 import { dts } from '../data/dts.ts';
-import { ltable } from '../data/tables/ltable.ts';
 import { tbs } from '../data/tables/tbs.ts';
+import { loadTables } from '../../tests/support/tables.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
@@ -19,6 +17,7 @@ import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 import { MapThingKind, Mode3DLoader } from './Mode3DLoader.ts';
+import type { RunningGame } from '../data/game/RunningGame.ts';
 
 const SPARK: ParticleExtras = {
   loop: false, rate: 0, burst: 0, duration: 500, lifetime: [100, 200], speed: [1, 2], size: [0.2, 0.1],
@@ -41,21 +40,14 @@ function prefab(url: string, extras: NodeExtras = {}, child?: string): Object3D 
 /** Engine time moves by whole logic steps. */
 const STEP = 1000 / 60;
 const wait = (ms: number) => FrameLoop.stepFrames(Math.round(ms / STEP));
-const tick = () => new Promise((r) => setTimeout(r, 5));
-/** The engine's file reads still running (a busy machine may take longer than one tick). */
-const reading = () => (Loader as unknown as { pending?: Map<string, unknown> }).pending?.size ?? 0;
 /** Waits until every file read has answered and its callbacks have run. */
-const flush = async () => {
-  await tick();
-  for (let i = 0; i < 200 && reading() > 0; i++) await tick();
-  await tick();
-};
+const flush = () => Loader.idle();
 let loader: Mode3DLoader;
 let lines: ReturnType<typeof Log.capture>;
 
 beforeAll(() => {
   Engine3D.install();
-  ltable.init((url) => JSON.parse(readFileSync(join('public', url), 'utf8')));
+  loadTables();
 });
 
 beforeEach(() => {
@@ -65,7 +57,7 @@ beforeEach(() => {
   loader = new Mode3DLoader();
   lines = Log.capture();
   GameSceneApi.mainscene = new Object3D();
-  Object.assign(dts, { game: { roleid: 10001 } });
+  dts.game = { roleid: 10001 } as RunningGame;
 });
 
 afterEach(() => {
@@ -210,7 +202,7 @@ describe('mapThingRes', () => {
     [10001, '100.glb'],
     [10005, '41003.glb'],
   ])('builds a role of roleid %i from its model %s and announces each part 100 ms after it arrives', async (roleid, model) => {
-    Object.assign(dts, { game: { roleid } });
+    dts.game = { roleid } as RunningGame;
     prefab(`role/${model}`);
     const heard: number[] = [];
     const me = {};

@@ -1,6 +1,6 @@
 import { Matrix4, MeshPhongMaterial, Object3D, Quaternion, SkinnedMesh, Vector3, type Material, type MeshStandardMaterial } from 'three';
-import { EventNames } from '../app/EventNames.ts';
-import { lswitch } from '../app/lswitch.ts';
+import { EventNames } from '../app/core/EventNames.ts';
+import { lswitch } from '../app/core/lswitch.ts';
 import { brio } from '../brio/brio.ts';
 import { dts } from '../data/dts.ts';
 import type { q_role } from '../data/tables/q_role.ts';
@@ -16,7 +16,6 @@ import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
 import { Prefabs } from '../engine/three/Prefabs.ts';
 import { Textures } from '../engine/three/Textures.ts';
 import { Timer } from '../engine/time/Timer.ts';
-import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { Group_prop_effect, Group_role_effect } from './GroupManifests.ts';
 import type { GroupManifest } from './restype/Manifest.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
@@ -76,6 +75,8 @@ const effectFailed = (line: string, handler: Got) => (): void => {
 export class Mode3DLoader {
   /** Prefab files are glTF binaries. */
   static readonly PREFAB_EXT = '.glb';
+  /** The running game's 3D scene root, where effects without a parent go; the world installs it. */
+  static mainscene: () => Object3D | null = () => null;
   readonly __useMap = new Map<string, Record3D>();
 
   /** The manager's 3D preload: one file into the engine's cache. */
@@ -299,12 +300,12 @@ function removeOnce(clone: Object3D): void {
 }
 
 function mainScene(): Object3D | null {
-  return GameSceneApi.mainscene;
+  return Mode3DLoader.mainscene();
 }
 
 /** The role row of the running game's `roleid`: its model names the player's parts. */
 function runningRole(): q_role | undefined {
-  const id = (dts.game as unknown as { roleid?: number } | undefined)?.roleid;
+  const id = dts.game?.roleid;
   return id === undefined ? undefined : tbs.role.getTbByRoleId(id);
 }
 

@@ -1,5 +1,6 @@
 import type { Object3D } from 'three';
 import type { Point } from '../engine/ui/UINode.ts';
+import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
 
 /** What the rest of the game reaches of the running game scene view. */
 export interface GameSceneOwner {
@@ -19,3 +20,5 @@ export class GameSceneApi {
   /** The 3D scene root of the run. */
   static mainscene: Object3D | null = null;
 }
+
+Mode3DLoader.mainscene = () => GameSceneApi.mainscene;

@@ -20,7 +20,7 @@ interface Grid { mapW: number; mapH: number; map: number[][][] }
 interface Placements { thingIds: number[]; map: (number | string)[][][] }
 
 const demo = { ready: false, preloadMs: 0, challenge: false, placed: 0, parts: 0, arrived: 0 };
-Env.global.cityDemo = demo;
+Env.publish({ cityDemo: demo });
 
 /** Surfaces (the grid's second layer) as colours: wall, road, pavement, alley, lot, tower, water, pad, grass, bushes. */
 const SURFACE = [0x30343a, 0x4a4c52, 0xbdb8aa, 0x8f8b80, 0xa9b58a, 0x26303c, 0x3b6ea8, 0xe2dccb, 0x66a050, 0x3f7f3a];

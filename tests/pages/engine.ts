@@ -18,7 +18,7 @@ const demo = {
   /** Where the engine's geometry puts a node, in stage units. */
   rect: (_name: string): { x: number; y: number; width: number; height: number } | null => null,
 };
-Env.global.engineDemo = demo;
+Env.publish({ engineDemo: demo });
 
 class DemoScript extends Component {
   btn_ok!: Button;

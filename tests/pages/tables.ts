@@ -1,6 +1,6 @@
 // The first start-up list (the 19 tables and the common atlas) loaded through the resource
 // manager in the browser, then a few lookups through the accessors it builds.
-import { FrameManager } from '../../src/app/FrameManager.ts';
+import { FrameManager } from '../../src/app/core/FrameManager.ts';
 import { ltable } from '../../src/data/tables/ltable.ts';
 import { tbs } from '../../src/data/tables/tbs.ts';
 import { Env } from '../../src/engine/env/Env.ts';
@@ -16,7 +16,7 @@ const demo = {
   tables: 0,
   answers: {} as Record<string, unknown>,
 };
-Env.global.tablesDemo = demo;
+Env.publish({ tablesDemo: demo });
 
 Loader.base = '/';
 FrameManager.init();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { brio } from '../../brio/brio.ts';
+import type { BusName } from '../../brio/EventBus.ts';
 import { Env } from '../../engine/env/Env.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { GMs } from './GMs.ts';
@@ -9,10 +10,10 @@ describe('GMs', () => {
 
   it('is published for the console as gm', () => {
     GMs.init();
-    expect(Env.global.gm).toBe(GMs);
+    expect(Env.hostObject('gm')).toBe(GMs);
   });
 
-  it.each([
+  it.each<{ command: () => void; event: BusName; payload: unknown }>([
     { command: () => GMs.overTime(30), event: 'GAME_CD_TIMER_START', payload: 30 },
     { command: () => GMs.player(60007), event: 'GAME_REPLACE_PLAYER_MODE', payload: 60007 },
     { command: () => GMs.die(), event: 'GAME_PLAYER_DIE', payload: undefined },

@@ -1,12 +1,12 @@
 import { brio } from '../../brio/brio.ts';
 import { Env } from '../../engine/env/Env.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
-import { EventNames } from '../EventNames.ts';
+import { EventNames } from '../core/EventNames.ts';
 
 /** Debug commands for the developer console, published as "gm"; each drives the running mission. */
 export class GMs {
   static init(): void {
-    Env.global.gm = GMs;
+    Env.publish({ gm: GMs });
   }
 
   /** Finishes the current task. */

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { brio } from '../../brio/brio.ts';
+import type { BusName } from '../../brio/EventBus.ts';
 import { Env } from '../../engine/env/Env.ts';
 import { KeyQuick } from './KeyQuick.ts';
 
 const heard: { name: string; payload: unknown }[] = [];
 const listener = {};
-const listen = (name: string) => brio.event.on(name, (payload) => heard.push({ name, payload }), listener);
+const listen = (name: BusName) => brio.event.on(name, (payload) => heard.push({ name, payload }), listener);
 
 describe('KeyQuick', () => {
   afterEach(() => (heard.length = 0));

@@ -34,7 +34,7 @@ class Breath extends Component {
 class Listener extends BaseScript {
   heard: string[] = [];
   override onEnable(): void {
-    this.monitor('LINKED_EVENT', () => this.heard.push('event'));
+    this.monitor('GAME_TASK_REF', () => this.heard.push('event'));
     this.bin('LINKED_DATA', () => this.heard.push('data'), 'K');
     this.nodeMonitor('mousedown', () => this.heard.push('down'), this.owner as unknown as FakeNode);
     this.addClick(this.owner as unknown as FakeNode);
@@ -47,7 +47,7 @@ const data = brio.data.reg(new BaseData('LINKED_DATA'));
 const guide = brio.data.reg(new BaseData('GUIDE_DATA'));
 
 function fire(node: FakeNode): void {
-  brio.event.dispatch('LINKED_EVENT');
+  brio.event.dispatch('GAME_TASK_REF');
   data.invalidate('K');
   node.event('mousedown', {});
   node.event('click', { target: node });
@@ -124,10 +124,10 @@ describe('the shared base of scripts, views, scenes and panels', () => {
   it('logic objects release what they made in destroy', () => {
     const code = new BaseCode();
     let heard = 0;
-    code.monitor('LINKED_EVENT', () => { heard++; });
-    brio.event.dispatch('LINKED_EVENT');
+    code.monitor('GAME_TASK_REF', () => { heard++; });
+    brio.event.dispatch('GAME_TASK_REF');
     code.destroy();
-    brio.event.dispatch('LINKED_EVENT');
+    brio.event.dispatch('GAME_TASK_REF');
     expect(heard).toBe(1);
   });
 });

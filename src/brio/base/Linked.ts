@@ -2,7 +2,7 @@ import type { Component, ComponentClass } from '../../engine/component/Component
 import type { ComponentSet } from '../../engine/component/ComponentSet.ts';
 import { Timer } from '../../engine/time/Timer.ts';
 import { brio } from '../brio.ts';
-import type { BusHandler } from '../EventBus.ts';
+import type { BusEvents, BusHandler, BusName } from '../EventBus.ts';
 import type { DataHandler } from '../DataRegistry.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -27,13 +27,13 @@ const CLICK = 'click';
  */
 export function Linked<TBase extends Ctor>(Base: TBase) {
   abstract class LinkedBase extends Base {
-    readonly eventmap = new Map<string, BusHandler>();
+    readonly eventmap = new Map<BusName, BusHandler<never>>();
     readonly datamap = new Map<string, { name: string; key: string; handler: DataHandler }[]>();
     readonly nodeMap: { type: string; node: EventNode; handler: NodeHandler }[] = [];
     readonly comMap: { node: unknown; com: Component }[] = [];
 
     /** Bus subscription with this object as subscriber; a second one for an event keeps the first. */
-    monitor(name: string, handler: BusHandler): void {
+    monitor<K extends BusName>(name: K, handler: BusHandler<BusEvents[K]>): void {
       if (!this.eventmap.has(name)) this.eventmap.set(name, handler);
       brio.event.on(name, handler, this);
     }

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 
 beforeEach(() => {
   TestBed.start();
@@ -14,10 +14,10 @@ it.each([
   [10002, 20005, 30010],
   [10003, 20001, undefined],
 ])('fuses %s and %s into %s', (zoon, car, target) => {
-  expect(dts.fuse.getComposeRole(zoon, car)).toBe(target);
+  expect(dts.fuse!.getComposeRole(zoon, car)).toBe(target);
 });
 
 it('refuses a fusion whose target is no role, as with the shipped tables', () => {
-  dts.fuse.compose(10001, 20001);
-  expect([dts.role.isHasRole(30001), dts.shop.maps.get(10001)?.count]).toEqual([false, 1]);
+  dts.fuse!.compose(10001, 20001);
+  expect([dts.role!.isHasRole(30001), dts.shop!.maps.get(10001)?.count]).toEqual([false, 1]);
 });

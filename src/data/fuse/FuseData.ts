@@ -17,10 +17,11 @@ export class FuseData extends BaseData {
   compose(zoonId: number, carId: number): void {
     const roleId = this.getComposeRole(zoonId, carId);
     // The shipped recipes name targets that are no roles: such a fusion would take the items for nothing.
-    if (roleId === undefined || !dts.role.isRole(roleId)) return;
-    dts.role.compose(roleId);
-    dts.shop.useShop(zoonId);
-    dts.shop.useShop(carId);
+    const { role, shop } = dts;
+    if (!role || !shop || roleId === undefined || !role.isRole(roleId)) return;
+    role.compose(roleId);
+    shop.useShop(zoonId);
+    shop.useShop(carId);
     this.invalidate();
   }
 }

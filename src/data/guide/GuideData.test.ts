@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 
 beforeEach(() => {
   TestBed.start();
@@ -21,7 +21,7 @@ describe('the tutorial step', () => {
   ])('restores %s', (_name, record, step) => {
     if (record !== undefined) TestBed.store('GUIDE_DATA', record);
     ldata.init();
-    expect(dts.guide.guidesetup).toBe(step);
+    expect(dts.guide!.guidesetup).toBe(step);
   });
 
   it('re-announces on every panel close without changing the step', () => {
@@ -30,13 +30,13 @@ describe('the tutorial step', () => {
     brio.data.on('GUIDE_DATA', () => runs++, {});
     brio.event.dispatch(EventNames.CLOSE_GAME_PANEL);
     brio.event.dispatch(EventNames.CLOSE_GAME_PANEL);
-    expect([runs, dts.guide.guidesetup]).toEqual([3, 1]);
+    expect([runs, dts.guide!.guidesetup]).toEqual([3, 1]);
     expect(TestBed.stored('GUIDE_DATA')).toBeUndefined();
   });
 
   it('three taps take the step from 1 to 4 and store 4', () => {
     ldata.init();
-    for (let i = 0; i < 3; i++) dts.guide.nextSetup();
+    for (let i = 0; i < 3; i++) dts.guide!.nextSetup();
     expect(TestBed.stored('GUIDE_DATA')).toEqual({ guidesetup: 4 });
   });
 });

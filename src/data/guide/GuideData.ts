@@ -1,4 +1,4 @@
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { SavedData } from '../SavedData.ts';
@@ -28,7 +28,7 @@ export class GuideData extends SavedData<GuideRecord> {
   }
 
   private static onPanelClosed(): void {
-    dts.guide.refSetup();
+    dts.guide?.refSetup();
   }
 
   /** Every bound hint looks at the step again. */

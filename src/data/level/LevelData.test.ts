@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
 import type { q_mission } from '../tables/q_mission.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import { LevelData } from './LevelData.ts';
 
 const start = (record?: unknown): LevelData => {
   if (record !== undefined) TestBed.store('LEVEL_DATA', record);
   ldata.init();
-  return dts.level;
+  return dts.level!;
 };
 
 beforeEach(() => {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import { RoleData } from './RoleData.ts';
 
 const start = (record?: unknown): RoleData => {
   if (record !== undefined) TestBed.store('ROLE_DATA', record);
   ldata.init();
-  return dts.role;
+  return dts.role!;
 };
 
 beforeEach(() => {

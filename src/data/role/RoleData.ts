@@ -1,3 +1,4 @@
+import { BRIO_OPEN_PANEL, PanelOpenType } from '../../app/core/PanelRequest.ts';
 import { brio } from '../../brio/brio.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { PROJECTUI } from '../constants/PROJECTUI.ts';
@@ -98,7 +99,7 @@ export class RoleData extends SavedData<RoleRecord> {
     this.rolemap.set(roleId, entry);
     this.refreshEquip();
     if (showUi) {
-      brio.event.dispatch('BRIO_OPEN_PANEL', { path: PROJECTUI.FuseComposePanel, type: 6, params: { info: entry } });
+      brio.event.dispatch(BRIO_OPEN_PANEL, { path: PROJECTUI.FuseComposePanel, type: PanelOpenType.topTip, params: { info: entry } });
       this.selectRole(roleId, true);
     }
     this.save();

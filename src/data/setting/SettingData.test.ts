@@ -3,7 +3,7 @@ import { Sound } from '../../engine/sound/Sound.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 
 beforeEach(() => {
   TestBed.start();
@@ -18,22 +18,22 @@ describe('settings', () => {
   ])('restores %s', (_name, record, [sound, vibrate]) => {
     if (record !== undefined) TestBed.store('SETTING_DATA', record);
     ldata.init();
-    expect([dts.setting.isSound, dts.setting.isVibrate]).toEqual([sound, vibrate]);
+    expect([dts.setting!.isSound, dts.setting!.isVibrate]).toEqual([sound, vibrate]);
   });
 
   it('switching sound off stores it and stops the music; on starts it again', () => {
     ldata.init();
     DRes.inst.sound.playBG(10007);
-    dts.setting.switchSound(false);
+    dts.setting!.switchSound(false);
     expect(TestBed.stored('SETTING_DATA')).toEqual({ isVibrate: 1, isSound: 0 });
     expect(Sound.musicChannel?.playing ?? false).toBe(false);
-    dts.setting.switchSound(true);
+    dts.setting!.switchSound(true);
     expect(Sound.musicChannel?.tag).toBe(10007);
   });
 
   it('switches vibration', () => {
     ldata.init();
-    dts.setting.switchVibrate(false);
+    dts.setting!.switchVibrate(false);
     expect(TestBed.stored('SETTING_DATA')).toEqual({ isVibrate: 0, isSound: 1 });
   });
 });

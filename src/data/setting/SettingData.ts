@@ -1,4 +1,4 @@
-import { DRes } from '../../resources/DRes.ts';
+import { DataSound } from '../DataSound.ts';
 import { SavedData } from '../SavedData.ts';
 
 interface SettingRecord {
@@ -30,7 +30,7 @@ export class SettingData extends SavedData<SettingRecord> {
 
   switchSound(on: boolean): void {
     this.isSound = on ? 1 : 0;
-    DRes.inst?.sound.switchBg(on);
+    DataSound.player?.switchBg(on);
     this.save();
   }
 

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { G } from '../../app/G.ts';
+import { G } from '../../app/core/G.ts';
 import { brio } from '../../brio/brio.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import { ShopData } from './ShopData.ts';
 
 const start = (gold: number): ShopData => {
   TestBed.store('USER_DATA', { gold });
   ldata.init();
-  return dts.shop;
+  return dts.shop!;
 };
 
 beforeEach(() => {
@@ -37,8 +37,8 @@ describe('the shop', () => {
   ])('restores the default counts from %s', (_name, record) => {
     TestBed.store('SHOP_DATA', record);
     ldata.init();
-    expect(dts.shop.getShopTypeList().map((e) => e.count)).toEqual([1, 0, 0, 0, 0, 0]);
-    expect(dts.shop.shopmap).toEqual({ '10001': 1, '20001': 1 });
+    expect(dts.shop!.getShopTypeList().map((e) => e.count)).toEqual([1, 0, 0, 0, 0, 0]);
+    expect(dts.shop!.shopmap).toEqual({ '10001': 1, '20001': 1 });
   });
 
   it('keeps ownership under "vek_get<shopId>"', () => {
@@ -51,11 +51,11 @@ describe('the shop', () => {
   it('buys 10002 for 2500 once; the second purchase is free (but still needs the price in hand)', () => {
     const shop = start(3000);
     shop.buyShop(10002);
-    expect([dts.user.gold, G.read('get10002'), shop.maps.get(10002)?.count]).toEqual([500, '1', 1]);
-    expect(dts.role.isHasRole(10002)).toBe(true);
-    dts.user.setGold(2500);
+    expect([dts.user!.gold, G.read('get10002'), shop.maps.get(10002)?.count]).toEqual([500, '1', 1]);
+    expect(dts.role!.isHasRole(10002)).toBe(true);
+    dts.user!.setGold(2500);
     shop.buyShop(10002);
-    expect([dts.user.gold, shop.maps.get(10002)?.count]).toEqual([2500, 2]);
+    expect([dts.user!.gold, shop.maps.get(10002)?.count]).toEqual([2500, 2]);
     expect(TestBed.stored('SHOP_DATA')).toEqual({ shopmap: { '10001': 1, '10002': 2, '20001': 1 } });
   });
 
@@ -63,7 +63,7 @@ describe('the shop', () => {
     const shop = start(100);
     const heard = TestBed.listen('BRIO_TIP_SHOW', 'BRIO_OPEN_PANEL');
     shop.buyShop(10003);
-    expect([dts.user.gold, G.read('get10003'), shop.maps.get(10003)?.count]).toEqual([100, undefined, 0]);
+    expect([dts.user!.gold, G.read('get10003'), shop.maps.get(10003)?.count]).toEqual([100, undefined, 0]);
     expect(heard).toEqual([
       ['BRIO_TIP_SHOW', { content: 'Insufficient gold coins!!!' }],
       ['BRIO_OPEN_PANEL', { path: 'res/modules/tips/CoinsTipPanel.scene', type: 6 }],

@@ -1,9 +1,10 @@
-import { G } from '../../app/G.ts';
-import { SaveKeys } from '../../app/SaveKeys.ts';
-import { UINAME } from '../../app/UINAME.ts';
+import { G } from '../../app/core/G.ts';
+import { BRIO_OPEN_PANEL, BRIO_TIP_SHOW, PanelOpenType } from '../../app/core/PanelRequest.ts';
+import { SaveKeys } from '../../app/core/SaveKeys.ts';
+import { UINAME } from '../../app/core/UINAME.ts';
 import { brio } from '../../brio/brio.ts';
-import { DRes } from '../../resources/DRes.ts';
 import { lsound } from '../../resources/sound/lsound.ts';
+import { DataSound } from '../DataSound.ts';
 import { dts } from '../dts.ts';
 import type { q_shop } from '../tables/q_shop.ts';
 import { tbs } from '../tables/tbs.ts';
@@ -70,21 +71,21 @@ export class ShopData extends SavedData<ShopRecord> {
   /** Buys a vehicle with gold; an owned one costs nothing the second time. */
   buyShop(shopId: number): void {
     const entry = this.maps.get(shopId);
-    if (!entry) return;
     const user = dts.user;
+    if (!entry || !user) return;
     if (!user.isGold(entry.tb.shopPrice)) {
-      brio.event.dispatch('BRIO_TIP_SHOW', { content: 'Insufficient gold coins!!!' });
-      brio.event.dispatch('BRIO_OPEN_PANEL', { path: UINAME.CoinsTipPanel, type: 6 });
+      brio.event.dispatch(BRIO_TIP_SHOW, { content: 'Insufficient gold coins!!!' });
+      brio.event.dispatch(BRIO_OPEN_PANEL, { path: UINAME.CoinsTipPanel, type: PanelOpenType.topTip });
       return;
     }
-    DRes.inst?.sound.play(lsound.id.金币);
+    DataSound.player?.play(lsound.id.金币);
     if (!ShopData.isOwned(shopId)) {
       user.removeGold(entry.tb.shopPrice);
       G.save(ShopData.ownKey(shopId), '1');
     }
     this.addCount(entry, 1);
     const role = dts.role;
-    if (role.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId);
+    if (role?.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId);
     this.changed(shopId);
   }
 
@@ -94,7 +95,7 @@ export class ShopData extends SavedData<ShopRecord> {
     if (!entry) return;
     this.addCount(entry, 1);
     const role = dts.role;
-    if (role.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId, false);
+    if (role?.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId, false);
     this.changed(shopId);
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import { UserData } from '../user/UserData.ts';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 describe('the seven-day sign-in', () => {
   it('claims once per calendar day and announces "STAGE_RES"', () => {
     ldata.init();
-    const s = dts.signin;
+    const s = dts.signin!;
     let runs = 0;
     brio.data.on('SIGNIN_DATA', () => runs++, {}, 'STAGE_RES', false);
     expect([s.is_signin, s.signin_day, s.isOneOpen]).toEqual([false, 0, true]);
@@ -40,27 +40,27 @@ describe('the seven-day sign-in', () => {
   ])('pays day 3 %s', (_name, kind, amount) => {
     TestBed.store('SIGNIN_DATA', { signed: 2, last_day: 0 });
     ldata.init();
-    dts.signin.sync_signIn(kind);
+    dts.signin!.sync_signIn(kind);
     expect(credited).toEqual([amount]);
   });
 
   it('grants the giant of day 2', () => {
     TestBed.store('SIGNIN_DATA', { signed: 1, last_day: 0 });
     ldata.init();
-    dts.signin.sync_signIn(0);
-    expect(dts.role.isHasRole(10007)).toBe(true);
+    dts.signin!.sync_signIn(0);
+    expect(dts.role!.isHasRole(10007)).toBe(true);
   });
 
   it('starts a new week the day after day 7, and survives a restart', () => {
     TestBed.store('SIGNIN_DATA', { signed: 6, last_day: 0 });
     ldata.init();
-    dts.signin.sync_signIn(0);
-    expect(dts.signin.signin_day).toBe(7);
+    dts.signin!.sync_signIn(0);
+    expect(dts.signin!.signin_day).toBe(7);
     ldata.init();
-    expect([dts.signin.is_signin, dts.signin.signin_day]).toEqual([true, 7]);
+    expect([dts.signin!.is_signin, dts.signin!.signin_day]).toEqual([true, 7]);
     vi.setSystemTime(NOON + DAY_MS);
-    expect(dts.signin.signin_day).toBe(0);
-    dts.signin.sync_signIn(0);
+    expect(dts.signin!.signin_day).toBe(0);
+    dts.signin!.sync_signIn(0);
     expect(credited).toEqual([20000, 1000]);
   });
 
@@ -71,6 +71,6 @@ describe('the seven-day sign-in', () => {
   ])('repairs %s', (_name, record, day) => {
     TestBed.store('SIGNIN_DATA', record);
     ldata.init();
-    expect([dts.signin.signin_day, dts.signin.is_signin]).toEqual([day, false]);
+    expect([dts.signin!.signin_day, dts.signin!.is_signin]).toEqual([day, false]);
   });
 });

@@ -71,11 +71,11 @@ export class SignInData extends SavedData<SignInRecord> {
       const [kind, amount] = item.split('_').map(Number);
       if (!(amount > 0)) continue;
       if (type === ROLE_REWARD) {
-        if (dts.role.isRole(amount)) dts.role.haveRole(amount);
+        if (dts.role?.isRole(amount)) dts.role.haveRole(amount);
       } else if (kind === lenums.money_type.gold) {
-        dts.user.addGold(amount * times);
+        dts.user?.addGold(amount * times);
       } else if (kind === lenums.money_type.action) {
-        dts.user.addAction(amount * times);
+        dts.user?.addAction(amount * times);
       }
     }
   }

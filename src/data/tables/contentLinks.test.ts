@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import * as manifests from '../../resources/GroupManifests.ts';
 import type { GroupManifest } from '../../resources/restype/Manifest.ts';
-import { loadDiskTables, PUBLIC_DIR } from './diskTables.ts';
+import { loadTables, PUBLIC_DIR } from '../../../tests/support/tables.ts';
 import { tbs } from './tbs.ts';
 
-beforeAll(loadDiskTables);
+beforeAll(() => loadTables());
 
 /** "<owner> → <id>" pairs; a link is dangling when its target lookup finds nothing. */
 type Pairs = () => [owner: string, id: string | number][];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { bench } from 'vitest';
-import { PUBLIC_DIR } from './diskTables.ts';
+import { PUBLIC_DIR } from '../../../tests/support/tables.ts';
 import { ltable } from './ltable.ts';
 import type { TableAccessor } from './TableAccessor.ts';
 import { TABLES } from './TABLES.ts';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Loader } from '../../engine/loader/Loader.ts';
-import { readPublicJson } from './diskTables.ts';
+import { readPublicJson } from '../../../tests/support/tables.ts';
 import { ltable } from './ltable.ts';
 import { tbs } from './tbs.ts';
 

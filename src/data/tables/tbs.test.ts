@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadDiskTables } from './diskTables.ts';
+import { loadTables } from '../../../tests/support/tables.ts';
 import type { TableAccessor } from './TableAccessor.ts';
 import { TABLES } from './TABLES.ts';
 import { tbs } from './tbs.ts';
 import { q_language } from './q_language.ts';
 
-beforeAll(loadDiskTables);
+beforeAll(() => loadTables());
 
 const accessors = tbs as unknown as Record<string, Record<string, unknown> & TableAccessor<Record<string, unknown>>>;
 

@@ -1,4 +1,4 @@
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { Timer } from '../../engine/time/Timer.ts';
 
@@ -9,6 +9,12 @@ export class ActionCountdown {
   /** One countdown for the whole run, whatever the user switches do. */
   static install(): void {
     ActionCountdown.inst ??= new ActionCountdown();
+  }
+
+  /** Tests: forget the countdown along with the bus it listened on. */
+  static reset(): void {
+    ActionCountdown.inst?.stop();
+    ActionCountdown.inst = undefined;
   }
 
   private constructor() {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import type { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
-import { TestBed } from '../TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import type { CurrencyEffects } from './CurrencyEffects.ts';
 import { UserData } from './UserData.ts';
 
@@ -19,7 +19,7 @@ let tips: [number, string][];
 const start = (record?: unknown): UserData => {
   if (record !== undefined) TestBed.store('USER_DATA', record);
   ldata.init();
-  return dts.user;
+  return dts.user!;
 };
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ beforeEach(() => {
         amount,
         kind,
         land: () => {
-          if (kind === 2) dts.user.setGold(dts.user.gold + amount);
+          if (kind === 2) dts.user!.setGold(dts.user!.gold + amount);
           callback?.();
         },
       }),
@@ -135,7 +135,7 @@ describe('gold', () => {
     expect(runs).toBe(1);
     user.setGold(3);
     user.addUpCount();
-    dts.guide.nextSetup();
+    dts.guide!.nextSetup();
     expect(runs).toBe(3);
   });
 });
@@ -216,7 +216,7 @@ describe('the refill countdown', () => {
   ])('%s', (_name, events, frames, ends) => {
     start();
     const heard = TestBed.listen(EventNames.GAME_ACTION_CD_TIME_END);
-    for (const [name, payload] of events as [string, number?][]) brio.event.dispatch(name, payload);
+    for (const [name, payload] of events as [typeof EventNames.GAME_ACTION_CD_TIME_START | typeof EventNames.GAME_ACTION_CD_TIME_STOP, number?][]) brio.event.dispatch(name, payload);
     FrameLoop.stepFrames(frames);
     expect(heard).toHaveLength(ends);
   });

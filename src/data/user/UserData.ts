@@ -1,13 +1,12 @@
-import { EventNames } from '../../app/EventNames.ts';
-import { G } from '../../app/G.ts';
-import { SaveKeys } from '../../app/SaveKeys.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
+import { G } from '../../app/core/G.ts';
+import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { brio } from '../../brio/brio.ts';
 import { Log } from '../../engine/log/Log.ts';
-import { DRes } from '../../resources/DRes.ts';
 import { lsound } from '../../resources/sound/lsound.ts';
 import { lenums, type MoneyKind } from '../lenums.ts';
+import { DataSound } from '../DataSound.ts';
 import { dts } from '../dts.ts';
-import { ldata } from '../ldata.ts';
 import { SavedData, type Ranges } from '../SavedData.ts';
 import { nowSeconds } from '../wallClock.ts';
 import { ActionCountdown } from './ActionCountdown.ts';
@@ -36,12 +35,15 @@ export class UserData extends SavedData<UserRecord> {
     fly: (amount, kind, _target, _start, callback) => {
       Log.warn('data', 'no currency effects installed; crediting at once');
       const user = dts.user;
-      if (kind === lenums.money_type.gold) user.setGold(user.gold + amount);
-      else user.setAction(user.action + amount);
+      if (kind === lenums.money_type.gold) user?.setGold(user.gold + amount);
+      else user?.setAction(user.action + amount);
       callback?.();
     },
     tip: () => {},
   };
+
+  /** Rebuilds the other data objects over the current user's keys; `ldata` installs it. */
+  relogin: () => void = () => {};
 
   readonly max_action = MAX_ACTION;
   readonly hf_action = 5;
@@ -73,7 +75,7 @@ export class UserData extends SavedData<UserRecord> {
   login(name: string): void {
     G.game_user = name;
     G.save(SaveKeys.user, name);
-    ldata.logininit();
+    this.relogin();
   }
 
   isGold(n: number): boolean {
@@ -168,7 +170,7 @@ export class UserData extends SavedData<UserRecord> {
 
   private spent(kind: MoneyKind, n: number): void {
     UserData.effects.tip(kind, '-' + n);
-    DRes.inst?.sound.play(lsound.id.金币);
+    DataSound.player?.play(lsound.id.金币);
   }
 
   private changed(): void {

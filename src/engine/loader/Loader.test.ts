@@ -54,6 +54,23 @@ describe('Loader', () => {
     expect(Loader.cache.has('res/p.png')).toBe(true);
   });
 
+  it('is idle once every read, and every read its answer started, has been handed out', async () => {
+    Log.capture();
+    put('res/i1.json', '{"next":"res/i2.json"}');
+    put('res/i2.json', '{"last":true}');
+    put('res/i3.bin', 'xyz');
+    const seen: unknown[] = [];
+    void Loader.load<{ next: string }>('res/i1.json', 'json', {
+      onComplete: (first) => void Loader.load(first!.next, 'json', { onComplete: (second) => seen.push(second) }),
+    });
+    void Loader.readBytes('res/i3.bin').then((b) => seen.push(b.length));
+    void Loader.load('res/none.json', 'json', { onComplete: (r) => seen.push(r) });
+    await Loader.idle();
+    expect(seen).toHaveLength(3);
+    expect(seen).toEqual(expect.arrayContaining([{ last: true }, 3, null]));
+    await Loader.idle();
+  });
+
   it('reads a ".scene" path from the ".json" file of the same path', async () => {
     put('res/modules/hall/HallScene.json', '{"type":"Box"}');
     let done: unknown;

@@ -29,6 +29,8 @@ const decoder = new TextDecoder();
 export class Loader {
   static readonly cache = new ResourceCache();
   private static readonly pending = new Map<string, Promise<unknown>>();
+  /** The uncached byte reads still running. */
+  private static readonly uncached = new Set<Promise<unknown>>();
   private static readonly kinds = new Map<string, KindLoader>();
   private static readonly atlasOfFrame = new Map<string, string>();
 
@@ -94,7 +96,23 @@ export class Loader {
 
   /** The bytes of a url, uncached. */
   static readBytes(url: string): Promise<Uint8Array> {
-    return FileSource.read(this.resolve(url));
+    const job = FileSource.read(this.resolve(url));
+    const done = (): void => void this.uncached.delete(job);
+    this.uncached.add(job);
+    job.then(done, done);
+    return job;
+  }
+
+  /**
+   * Resolves once no read is running and every answer has been handed out, including the
+   * reads that those answers started in turn.
+   */
+  static async idle(): Promise<void> {
+    for (;;) {
+      await new Promise((settled) => setTimeout(settled, 0));
+      if (this.pending.size === 0 && this.uncached.size === 0) return;
+      await Promise.allSettled([...this.pending.values(), ...this.uncached]);
+    }
   }
 
   private static fetchOnce(url: string, kind: LoadKind): Promise<unknown> {

@@ -47,9 +47,7 @@ export class MateUiSize extends BaseScript {
   }
 
   private static deviceAspect(width: number, height: number): number {
-    const win = Env.global.innerWidth ? (Env.global as unknown as { innerWidth: number; innerHeight: number }) : null;
-    if (!win || !win.innerHeight) return width / height;
-    return Math.max(win.innerWidth, win.innerHeight) / Math.min(win.innerWidth, win.innerHeight);
+    return Env.windowAspect() ?? width / height;
   }
 
   private unlisten: (() => void) | null = null;

@@ -1,5 +1,5 @@
-import { serror } from '../../app/slog.ts';
-import { lswitch } from '../../app/lswitch.ts';
+import { serror } from '../../app/core/slog.ts';
+import { lswitch } from '../../app/core/lswitch.ts';
 import { FrameAnimation } from '../../engine/anim2d/FrameAnimation.ts';
 import { Loader } from '../../engine/loader/Loader.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../../app/G.ts';
+import { G } from '../../app/core/G.ts';
 import { FrameAnimation } from '../../engine/anim2d/FrameAnimation.ts';
 import { SkTemplate } from '../../engine/anim2d/SkTemplate.ts';
 import { Loader } from '../../engine/loader/Loader.ts';

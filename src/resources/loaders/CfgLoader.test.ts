@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
-import { FrameManager } from '../../app/FrameManager.ts';
+import { FrameManager } from '../../app/core/FrameManager.ts';
 import { ltable } from '../../data/tables/ltable.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { FileSource } from '../../engine/loader/FileSource.ts';
@@ -31,7 +31,7 @@ it('loads the tables through the queue into the accessors', async () => {
   );
   for (let i = 0; i < 50 && finished === 0; i++) {
     FrameLoop.stepFrames(4);
-    await new Promise((r) => setTimeout(r, 5));
+    await Loader.idle();
   }
   expect(finished).toBe(urls.length);
   expect(progress.at(-1)).toBe(1);
@@ -51,7 +51,7 @@ it.each([
       () => (answers.push('fail'), resolve()),
     );
   });
-  await new Promise((r) => setTimeout(r, 5));
+  await Loader.idle();
   expect(answers).toEqual(['fail']);
 });
 

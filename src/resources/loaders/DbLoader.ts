@@ -1,5 +1,5 @@
-import { serror } from '../../app/slog.ts';
-import { lswitch } from '../../app/lswitch.ts';
+import { serror } from '../../app/core/slog.ts';
+import { lswitch } from '../../app/core/lswitch.ts';
 import { SkTemplate } from '../../engine/anim2d/SkTemplate.ts';
 import type { SkeletonView } from '../../engine/anim2d/SkeletonView.ts';
 import { Log } from '../../engine/log/Log.ts';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../../app/G.ts';
+import { G } from '../../app/core/G.ts';
 import { dts } from '../../data/dts.ts';
 import { ldata } from '../../data/ldata.ts';
-import { TestBed } from '../../data/TestBed.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { Sound } from '../../engine/sound/Sound.ts';
 import type { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';
@@ -48,8 +48,8 @@ describe('music', () => {
   it('keeps playing the same music without a restart, also after off and on', () => {
     const first = sound.playBG(10007);
     expect(sound.playBG(10007)).toBeUndefined();
-    dts.setting.switchSound(false);
-    dts.setting.switchSound(true);
+    dts.setting!.switchSound(false);
+    dts.setting!.switchSound(true);
     expect(sound.playBG(10007)).toBeUndefined();
     expect(recorder.played.filter((p) => p.kind === 'music').map((p) => p.url)).toEqual([url('10055'), url('10055')]);
     expect(first?.playing).toBe(false);
@@ -65,16 +65,16 @@ describe('music', () => {
   });
 
   it('remembers music asked for while sound is off and starts it when switched on', () => {
-    dts.setting.switchSound(false);
+    dts.setting!.switchSound(false);
     expect(sound.playBG(10007)).toBeUndefined();
     expect(recorder.played).toEqual([]);
-    dts.setting.switchSound(true);
+    dts.setting!.switchSound(true);
     expect(Sound.musicChannel?.tag).toBe(10007);
   });
 
   it('plays nothing for any id with sound off and leaves the music alone', () => {
     sound.playBG(10007);
-    dts.setting.isSound = 0;
+    dts.setting!.isSound = 0;
     for (const id of [0, 10001, 10005, 10006]) expect(sound.play(id)).toBeUndefined();
     expect(Sound.musicChannel?.playing).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../../../app/G.ts';
+import { G } from '../../../app/core/G.ts';
 import { GameConfig } from '../../../app/GameConfig.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
 import { SceneFiles } from '../../../app/SceneFiles.ts';
@@ -11,6 +11,7 @@ import type { UINode } from '../../../engine/ui/UINode.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { LOAD_FAILED_TIP, LoadFailure } from '../../../resources/LoadFailure.ts';
 import { LoaddingPanel } from './LoaddingPanel.ts';
+import { resetGame } from '../../../../tests/support/resetGame.ts';
 
 const SCENE = 'localui/loadding.scene';
 
@@ -29,6 +30,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  resetGame();
   FrameLoop.useManualClock();
   FrameLoop.reset();
   Stage.init(1336, 540);

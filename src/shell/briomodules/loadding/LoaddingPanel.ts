@@ -1,5 +1,5 @@
 import { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
-import { G } from '../../../app/G.ts';
+import { G } from '../../../app/core/G.ts';
 import { LocalPreLoad } from '../../../app/LocalPreLoad.ts';
 import { labelTextWidth } from '../../../app/TextFit.ts';
 import { LoaddingApi } from '../../../data/constants/LoaddingApi.ts';

@@ -28,9 +28,11 @@ export class HallScene extends BaseUIScene {
   }
 
   private showCurrencies(): void {
+    const user = dts.user;
+    if (!user) return;
     const gold = this.ui_money?.getChildByName('txt_gold') as Label | null | undefined;
-    if (gold) gold.text = String(dts.user.gold);
-    if (this.actionNum) this.actionNum.text = String(dts.user.action);
+    if (gold) gold.text = String(user.gold);
+    if (this.actionNum) this.actionNum.text = String(user.action);
   }
 
   private stagePoint(node: UINode | null | undefined): { x: number; y: number } {

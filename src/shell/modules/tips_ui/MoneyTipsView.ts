@@ -1,4 +1,4 @@
-import { UINAME } from '../../../app/UINAME.ts';
+import { UINAME } from '../../../app/core/UINAME.ts';
 import { ldics } from '../../../data/constants/ldics.ts';
 import type { Box } from '../../../engine/ui/Box.ts';
 import type { Image } from '../../../engine/ui/Image.ts';

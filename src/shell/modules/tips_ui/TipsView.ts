@@ -1,4 +1,4 @@
-import { UINAME } from '../../../app/UINAME.ts';
+import { UINAME } from '../../../app/core/UINAME.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 import { ToastView } from './ToastView.ts';
 

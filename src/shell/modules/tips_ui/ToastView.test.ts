@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GameConfig } from '../../../app/GameConfig.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
-import { UINAME } from '../../../app/UINAME.ts';
+import { UINAME } from '../../../app/core/UINAME.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';

@@ -7,7 +7,6 @@ import { SceneFiles } from '../../../app/SceneFiles.ts';
 import { labelTextWidth } from '../../../app/TextFit.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 
-const TOAST_LAYER = 7;
 const IN_MS = 300;
 const STILL_MS = 1000;
 const OUT_MS = 300;
@@ -27,7 +26,7 @@ export abstract class ToastView extends BaseUIView {
         return;
       }
       fill(view);
-      LayerManager.getLayer(TOAST_LAYER).addChild(root);
+      LayerManager.getLayer(LayerManager.TOAST).addChild(root);
     });
   }
 

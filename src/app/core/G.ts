@@ -1,11 +1,16 @@
-import { brio } from '../brio/brio.ts';
-import { dararor } from '../hostkit/dararor.ts';
-import { Env } from '../engine/env/Env.ts';
-import { Log } from '../engine/log/Log.ts';
-import { Storage } from '../engine/storage/Storage.ts';
-import { lsound } from '../resources/sound/lsound.ts';
-import { SoundLoader } from '../resources/sound/SoundLoader.ts';
-import { ResUrl } from './ResUrl.ts';
+import { brio } from '../../brio/brio.ts';
+import { Env } from '../../engine/env/Env.ts';
+import { Log } from '../../engine/log/Log.ts';
+import { Storage } from '../../engine/storage/Storage.ts';
+
+/** What `init_G` takes from the layers above the settings; start-up hands it in. */
+export interface SettingsHost {
+  /** The in-house host SDK, read only while it is switched on. */
+  sdk: { RESOURCE_URL: string; config: { PLAT: string } };
+  /** The sound player, whose file extension is picked from the sound extensions. */
+  sound: { exit: string };
+  soundExts: readonly string[];
+}
 
 /** Host kind texts of the host SDK and the host codes they stand for; any other text is 0. */
 const HOST_CODES: Record<string, number> = { tt: 1, web: 0, vivo: 2, oppo: 3, hw: 4, nattios: 5 };
@@ -71,22 +76,22 @@ export class G {
   }
 
   /** Completes the settings at start-up, after the host SDK (when on) is ready. */
-  static init_G(): void {
+  static init_G(host: SettingsHost): void {
     brio.G.logType = 1;
     brio.G.isZip = false;
     G.isGameing = false;
-    brio.G.table_path = ResUrl.fullPath('res/table/');
+    // The table folder below the resource base, as `ResUrl.fullPath` gives it.
+    brio.G.table_path = G.RESURL + 'res/table/';
     if (!('url' in G.parseUrl())) G.isWss = true;
-    const nav = Env.global.navigator as { platform?: string } | undefined;
-    Log.warn('G', 'system:', nav?.platform ?? 'unknown');
-    SoundLoader.exit = lsound.exit[2];
+    Log.warn('G', 'system:', Env.systemName() ?? 'unknown');
+    host.sound.exit = host.soundExts[2];
     if (!G.isDaraROR) return;
-    if (dararor.RESOURCE_URL) G.RESURL = dararor.RESOURCE_URL;
-    G.plat = HOST_CODES[dararor.config.PLAT] ?? 0;
+    if (host.sdk.RESOURCE_URL) G.RESURL = host.sdk.RESOURCE_URL;
+    G.plat = HOST_CODES[host.sdk.config.PLAT] ?? 0;
   }
 
   /** The query of the page address as a map; no decoding, later pieces win. */
-  static parseUrl(search = G.pageQuery()): Record<string, string | undefined> {
+  static parseUrl(search = Env.pageQuery()): Record<string, string | undefined> {
     const map: Record<string, string | undefined> = {};
     const query = search.replace('?', '');
     if (!query) return map;
@@ -95,10 +100,5 @@ export class G {
       map[name] = value;
     }
     return map;
-  }
-
-  private static pageQuery(): string {
-    const location = Env.global.location as { search?: string } | undefined;
-    return location?.search ?? '';
   }
 }

@@ -1,24 +1,24 @@
-import { readFileSync } from 'node:fs';
-import { FrameManager } from '../app/FrameManager.ts';
-import { G } from '../app/G.ts';
-import { brio } from '../brio/brio.ts';
-import { FrameLoop } from '../engine/loop/FrameLoop.ts';
-import { Sound } from '../engine/sound/Sound.ts';
-import { RecordingBackend } from '../engine/sound/RecordingBackend.ts';
-import { Storage } from '../engine/storage/Storage.ts';
-import { DRes } from '../resources/DRes.ts';
-import { ltable } from './tables/ltable.ts';
+import { FrameManager } from '../../src/app/core/FrameManager.ts';
+import { G } from '../../src/app/core/G.ts';
+import { brio } from '../../src/brio/brio.ts';
+import type { BusName } from '../../src/brio/EventBus.ts';
+import { FrameLoop } from '../../src/engine/loop/FrameLoop.ts';
+import { Sound } from '../../src/engine/sound/Sound.ts';
+import { RecordingBackend } from '../../src/engine/sound/RecordingBackend.ts';
+import { Storage } from '../../src/engine/storage/Storage.ts';
+import { DRes } from '../../src/resources/DRes.ts';
+import { resetGame } from './resetGame.ts';
+import { loadTables } from './tables.ts';
 
 /** Tests of the data objects: the shipped tables, empty storage, a manual clock, recorded sound. */
 export const TestBed = {
   start(): RecordingBackend {
+    resetGame();
     FrameLoop.useManualClock();
     FrameLoop.reset();
     FrameManager.init();
     Storage.clear();
-    G.game_user = 'vek';
-    G.plat = 5;
-    ltable.init((url) => JSON.parse(readFileSync(`public/${url}`, 'utf8')));
+    loadTables();
     DRes.init();
     const recorder = new RecordingBackend();
     Sound.useBackend(recorder);
@@ -27,7 +27,7 @@ export const TestBed = {
   },
 
   /** Everything a bus event carried, by name. */
-  listen(...names: string[]): unknown[][] {
+  listen(...names: BusName[]): unknown[][] {
     const heard: unknown[][] = [];
     const token = {};
     for (const name of names) brio.event.on(name, (p?: unknown) => heard.push([name, p]), token);

@@ -1,4 +1,4 @@
-import { Log } from '../engine/log/Log.ts';
+import { Log } from '../../engine/log/Log.ts';
 
 /** One information line of the game. */
 export function slog(text: string, ...values: unknown[]): void {

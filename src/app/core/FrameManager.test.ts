@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FrameLoop } from '../engine/loop/FrameLoop.ts';
-import { Timer } from '../engine/time/Timer.ts';
+import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
+import { Timer } from '../../engine/time/Timer.ts';
 import { FrameManager } from './FrameManager.ts';
 
 describe('FrameManager', () => {

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { brio } from '../brio/brio.ts';
-import { dararor } from '../hostkit/dararor.ts';
-import { Log } from '../engine/log/Log.ts';
-import { Storage } from '../engine/storage/Storage.ts';
-import { SDKGame } from '../platform/SDKGame.ts';
-import { SoundLoader } from '../resources/sound/SoundLoader.ts';
+import { brio } from '../../brio/brio.ts';
+import { dararor } from '../../hostkit/dararor.ts';
+import { Log } from '../../engine/log/Log.ts';
+import { Storage } from '../../engine/storage/Storage.ts';
+import { SDKGame } from '../../platform/SDKGame.ts';
+import { lsound } from '../../resources/sound/lsound.ts';
+import { SoundLoader } from '../../resources/sound/SoundLoader.ts';
 import { G } from './G.ts';
+import { resetGame } from '../../../tests/support/resetGame.ts';
 
 describe('G', () => {
   beforeEach(() => {
+    resetGame();
     Storage.clear();
-    G.game_user = 'vek';
   });
   afterEach(() => {
-    G.isDaraROR = false;
-    G.plat = 5;
-    G.RESURL = '';
+    resetGame();
     dararor.RESOURCE_URL = '';
     dararor.config.PLAT = '';
     Log.reset();
@@ -60,7 +60,7 @@ describe('G', () => {
     G.isDaraROR = on;
     dararor.config.PLAT = kind;
     dararor.RESOURCE_URL = base;
-    G.init_G();
+    G.init_G({ sdk: dararor, sound: SoundLoader, soundExts: lsound.exit });
     expect([G.plat, G.RESURL, G.isGameing]).toEqual([plat, resurl, false]);
     expect([brio.G.logType, brio.G.isZip, brio.G.table_path, SoundLoader.exit]).toEqual([1, false, 'res/table/', '.wav']);
   });

@@ -1,5 +1,5 @@
-import { IdOrder } from '../brio/IdOrder.ts';
-import { Timer } from '../engine/time/Timer.ts';
+import { IdOrder } from '../../brio/IdOrder.ts';
+import { Timer } from '../../engine/time/Timer.ts';
 
 type FrameHandler = (frame: number) => void;
 
