@@ -28,10 +28,10 @@ export class FailureScreen {
       return;
     }
     if (FailureScreen.node) return;
-    const screen = new Sprite();
-    screen.name = 'failure_screen';
-    screen.color = '#101820';
-    screen.pos(0, 0).size(Stage.width, Stage.height);
+    const cover = new Sprite();
+    cover.name = 'failure_screen';
+    cover.color = '#101820';
+    cover.pos(0, 0).size(Stage.width, Stage.height);
     const words = new Label();
     words.font = 'SimHei, Noto Sans CJK SC, sans-serif';
     words.fontSize = 30;
@@ -40,8 +40,8 @@ export class FailureScreen {
     words.valign = 'middle';
     words.pos(0, 0).size(Stage.width, Stage.height);
     words.text = LOAD_FAILED_TIP;
-    screen.addChild(words);
-    Stage.root.addChild(screen);
-    FailureScreen.node = screen;
+    cover.addChild(words);
+    Stage.root.addChild(cover);
+    FailureScreen.node = cover;
   }
 }
