@@ -12,7 +12,8 @@ export interface SDKRecord {
   pos?: number;
   aid?: string | number;
   params?: { type: string; data?: unknown };
-  [field: string]: unknown;
+  /** A jump's target game. */
+  appId?: string;
 }
 
 /** An action's answer: a result, and for some actions a second value. */

@@ -2,6 +2,7 @@ import { Log } from '../engine/log/Log.ts';
 import { PlatApi } from './PlatApi.ts';
 import { SDKActionType } from './SDKActionType.ts';
 
+export { SDKActionType };
 export type { HostKitSdk, PlatHandler, PlatInitOptions, SDKRecord } from './PlatApi.ts';
 
 /** One ad slot of the SDK's ad configuration. */

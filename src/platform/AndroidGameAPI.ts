@@ -40,7 +40,7 @@ export class AndroidGameAPI implements HostGameAPI {
     this.bridge?.call('showBanner');
   }
 
-  showVideo(_videoId: string | number, success?: () => void): void {
+  showVideo(_videoId: string | number, success?: () => void, _fail?: () => void): void {
     Log.info('platform', 'show android rewardedvideo ad');
     success?.();
   }

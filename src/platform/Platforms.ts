@@ -3,7 +3,7 @@ import { dararor } from '../hostkit/dararor.ts';
 import { AndroidGameAPI } from './AndroidGameAPI.ts';
 import type { HostAnswer, HostGameAPI, HostOperation, NativeAdHandler } from './HostGameAPI.ts';
 import { pendingGameAPI } from './PendingGameAPI.ts';
-import { Platform } from './Platform.ts';
+import { Platform } from '../data/constants/Platform.ts';
 
 type Operation = (...args: never[]) => unknown;
 type Args<K extends HostOperation> = HostGameAPI[K] extends Operation ? Parameters<HostGameAPI[K]> : never;

@@ -1,0 +1,31 @@
+import { G } from '../app/G.ts';
+import { dts, type Dts } from '../data/dts.ts';
+import { dararor, type PlatHandler, type SDKRecord } from '../hostkit/dararor.ts';
+
+/** What the host side reads of the running game; every field may still be missing. */
+export interface HostGameState {
+  mission_id?: number;
+  currTask?: { taskId?: number } | null;
+  /** Id of the last native ad received. */
+  vivoId?: number | string;
+  /** True while a native ad box shows an ad. */
+  isQR?: boolean;
+}
+
+/** The facades' one door to the host SDK: nothing passes while the SDK is switched off. */
+export class HostSdk {
+  static action(code: number, record?: SDKRecord, handler?: PlatHandler): void {
+    if (G.isDaraROR) dararor.PlatApi.inst.plat_action(code, record, handler);
+  }
+
+  /** The player's level: the highest passed mission modulo 10000, 0 before any data. */
+  static level(): number {
+    return ((dts as Partial<Dts>).level?.max_mission_id ?? 0) % 10000;
+  }
+
+  /** The running game's state, an empty record before it exists. */
+  static game(): HostGameState {
+    const game: object | undefined = (dts as Partial<Dts>).game;
+    return (game ?? {}) as HostGameState;
+  }
+}
