@@ -76,7 +76,7 @@ export class SDKAd {
   }
 
   /** Each call starts its own delayed request; quick calls do not replace each other. */
-  static showNative_Inter(info: SDKRecord): void {
+  static showNative_Inter(info?: SDKRecord): void {
     if (G.plat === 5) Platforms.getInstance().showInsertAd();
     const later =
       G.plat === 2 || G.plat === 4
