@@ -10,7 +10,12 @@ export interface HostGameState {
   vivoId?: number | string;
   /** True while a native ad box shows an ad. */
   isQR?: boolean;
+  /** Where the native panel's second close image goes next on vivo: 0, 1 or 2. */
+  adcloseL?: number;
 }
+
+/** Stands in for the running game's state until it exists, so the host side keeps its notes. */
+const resting: HostGameState = {};
 
 /** The facades' one door to the host SDK: nothing passes while the SDK is switched off. */
 export class HostSdk {
@@ -23,9 +28,9 @@ export class HostSdk {
     return ((dts as Partial<Dts>).level?.max_mission_id ?? 0) % 10000;
   }
 
-  /** The running game's state, an empty record before it exists. */
+  /** The running game's state, or a resting record before it exists. */
   static game(): HostGameState {
     const game: object | undefined = (dts as Partial<Dts>).game;
-    return (game ?? {}) as HostGameState;
+    return (game ?? resting) as HostGameState;
   }
 }
