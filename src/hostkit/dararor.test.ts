@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { brio } from '../brio/brio.ts';
 import { dararor, SDKActionType } from './dararor.ts';
 
 describe('dararor', () => {
@@ -29,10 +30,14 @@ describe('dararor', () => {
     expect(dararor.getAdState(5)).toBe(0);
   });
 
-  it('reads the online switches as 0 or 1, 0 before they load', () => {
+  it('reads the online switches as 0 or 1, 0 before they load, and announces their load', () => {
     expect(dararor.getnetswh(0)).toBe(0);
-    dararor.netswh = [1, 0, 7];
+    const heard = vi.fn();
+    brio.event.on('NETSWH_LOAD_END', heard, heard);
+    dararor.netswh_init([1, 0, 7]);
+    brio.event.off('NETSWH_LOAD_END', heard, heard);
     expect([0, 1, 2, 3].map((i) => dararor.getnetswh(i))).toEqual([1, 0, 0, 0]);
+    expect(heard).toHaveBeenCalledOnce();
     dararor.netswh = [];
   });
 

@@ -1,3 +1,4 @@
+import { brio } from '../brio/brio.ts';
 import { Log } from '../engine/log/Log.ts';
 import { PlatApi } from './PlatApi.ts';
 import { SDKActionType } from './SDKActionType.ts';
@@ -55,6 +56,12 @@ export const dararor = {
   /** Adds the switches, overwriting those of the same name and keeping the rest. */
   swh_init(switches: Record<string, unknown>): void {
     Object.assign(dararor.swh, switches);
+  },
+
+  /** Takes the online switches a host loaded and tells the game they are in. */
+  netswh_init(switches: readonly number[]): void {
+    dararor.netswh = [...switches];
+    brio.event.dispatch('NETSWH_LOAD_END');
   },
 
   getnetswh(index: number): number {

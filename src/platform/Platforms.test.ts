@@ -46,12 +46,15 @@ describe('Platforms', () => {
     expect([p.platformAPI, done.mock.calls.length, p.readDataFromCache('k')]).toEqual([null, 0, undefined]);
   });
 
-  it('before onInit forwards nothing; a video then runs no step', () => {
-    new HostBed();
+  it('before onInit forwards nothing: a video fails at once, other calls are lost', () => {
+    const bed = new HostBed();
     const success = vi.fn();
     const fail = vi.fn();
-    Platforms.getInstance().showVideo(1, success, fail);
-    expect([success.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0]);
+    const p = Platforms.getInstance();
+    p.showVideo(1, success, fail);
+    p.showVideo(1, success);
+    p.showBanner();
+    expect([success.mock.calls.length, fail.mock.calls.length, bed.bridge.calls]).toEqual([0, 1, []]);
   });
 
   it.each([

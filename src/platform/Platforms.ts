@@ -86,7 +86,10 @@ export class Platforms {
     this.forward('createVideo');
   }
 
-  /** Runs exactly one of the given steps at most once; a call the adapter lacks counts as a failure. */
+  /**
+   * Runs one of the given steps, once: without an adapter, or when the adapter lacks the call,
+   * that is the failure step.
+   */
   showVideo(videoId: string | number, success?: () => void, fail?: () => void): void {
     let settled = false;
     const once = (step?: () => void) => () => {
@@ -95,8 +98,7 @@ export class Platforms {
       step?.();
     };
     const failed = once(fail);
-    if (!this.platformAPI) return;
-    if (this.attempt('showVideo', videoId, once(success), failed) === RAISED) failed();
+    if (!this.platformAPI || this.attempt('showVideo', videoId, once(success), failed) === RAISED) failed();
   }
 
   /** Reaches the host SDK's current host object; nothing when the SDK has none. */
