@@ -45,7 +45,7 @@ export class SDKGame {
   }
 
   /** Sends the step's group report of the funnel; false when it sent one. */
-  static funnel(event: SDKFunnel, step: number): boolean {
+  private static funnel(event: SDKFunnel, step: number): boolean {
     const group: string | undefined = FUNNELS[event][step - 1];
     if (!Number.isInteger(step) || group === undefined) return true;
     SDKGame.report({ params: { type: event, data: { group } } });
