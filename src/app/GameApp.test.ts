@@ -12,6 +12,7 @@ import { Stats } from '../engine/stage/Stats.ts';
 import { Storage } from '../engine/storage/Storage.ts';
 import type { Label } from '../engine/ui/Label.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
+import { dararor, type PlatInitOptions } from '../hostkit/dararor.ts';
 import { DECLINE_TIP } from '../localui/PrivacyGate.ts';
 import { Platforms } from '../platform/Platforms.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
@@ -144,6 +145,31 @@ describe('start-up', () => {
     new Main();
     await until(hallOpen);
     expect([init.mock.calls.length, login.mock.calls.length]).toEqual([adapters, adapters]);
+  });
+
+  it('with the host SDK on waits for its start, hands it the two funnels and takes its host kind', async () => {
+    G.isDaraROR = true;
+    dararor.config.PLAT = 'vivo';
+    let ready: (() => void) | undefined;
+    let options: PlatInitOptions | undefined;
+    dararor.PlatApi.inst.use({ init: (given, done) => ((options = given), (ready = done)), action: () => {} });
+    const settings = vi.spyOn(G, 'init_G');
+    try {
+      new Main();
+      for (let i = 0; i < 30; i++) {
+        FrameLoop.stepFrames(1);
+        await new Promise((r) => setImmediate(r));
+      }
+      expect([settings.mock.calls.length, hallOpen(), G.plat]).toEqual([0, false, 5]);
+      expect([options?.isAd(1), options?.isAd(6), options?.isShare(2), options?.isShare(0)]).toEqual([false, true, false, true]);
+      ready?.();
+      await until(hallOpen);
+      expect(G.plat).toBe(2);
+    } finally {
+      G.isDaraROR = false;
+      dararor.config.PLAT = '';
+      dararor.PlatApi.inst.use(null);
+    }
   });
 
   it('keeps a first start time that is already saved', async () => {

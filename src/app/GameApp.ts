@@ -95,7 +95,7 @@ export class GameApp {
     GameApp.background = GameApp.loadBG();
     brio.event.on('NETSWH_LOAD_END', GameApp.on_net_swh_load_end, GameApp.thisobj);
     // With the host SDK on, the settings take its resource base and host kind.
-    if (G.isDaraROR) dararor.PlatApi.init({ isAd: SDKAd.isAd, isShare: SDKShare.isShare }, () => GameApp.onSettings(onDone));
+    if (G.isDaraROR) dararor.PlatApi.inst.init({ isAd: SDKAd.isAd, isShare: SDKShare.isShare }, () => GameApp.onSettings(onDone));
     else GameApp.onSettings(onDone);
   }
 

@@ -2,6 +2,7 @@ import type { ComponentClass } from '../engine/component/Component.ts';
 import { ScriptRegistry } from '../engine/ui/ScriptRegistry.ts';
 import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { YSLocalTipsPanel } from '../localui/YSLocalTipsPanel.ts';
+import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
@@ -26,6 +27,7 @@ export class GameConfig {
   static readonly scripts: [string, ComponentClass][] = [
     ['framework/script/MateUiSize', MateUiSize],
     ['localui/YSLocalTipsPanel', YSLocalTipsPanel],
+    ['platform/native/NativeAdvertPanel', NativeAdvertPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
     ['shell/modules/hall/HallScene', HallScene],
     ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],

@@ -6,7 +6,7 @@ export class gameswh {
   static Vare2Rudid_use = false;
 
   static init(): void {
-    gameswh.noaction_use = dararor.getnetswh(0);
-    gameswh.Vare2Rudid_use = dararor.getnetswh(1);
+    gameswh.noaction_use = dararor.getnetswh(0) === 1;
+    gameswh.Vare2Rudid_use = dararor.getnetswh(1) === 1;
   }
 }

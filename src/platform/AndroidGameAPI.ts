@@ -1,37 +1,152 @@
-import { Env } from '../engine/env/Env.ts';
+import { NativeHost, type NativeBridge } from '../engine/env/NativeHost.ts';
 import { Log } from '../engine/log/Log.ts';
+import { Storage } from '../engine/storage/Storage.ts';
+import { NotImplementedError, type HostAnswer, type HostGameAPI } from './HostGameAPI.ts';
+import { readGGType } from './ShellAnswer.ts';
 
-/** The shell's bridge object: named calls, answers as JSON text by callback. */
-interface ShellBridge {
-  call(method: string, ...args: unknown[]): unknown;
-  callWithBack(callback: (answer: string) => void, method: string, ...args: unknown[]): void;
-}
+/** Presses of the back key that only log; the next one ends the app. */
+const BACK_PRESSES = 100;
 
 /** The host adapter of the Android shell app; outside the shell it runs without a bridge. */
-export class AndroidGameAPI {
-  bridge: ShellBridge | null = null;
-  /** The shell's ad type until it answers; banners are asked for unless it is 0 or less. */
+export class AndroidGameAPI implements HostGameAPI {
+  bridge: NativeBridge | null = null;
+  /** The shell's ad type until it answers; banners are asked for only while it is above 0. */
   gType = 3;
+  private backCount = BACK_PRESSES;
 
   onInit(callback?: () => void): void {
     Log.info('platform', 'init!!!!!!!!!!!!');
-    const demo = Env.hostObject<{ JSBridge?: ShellBridge }>('demo');
-    this.bridge = demo?.JSBridge ?? null;
+    try {
+      this.bridge = NativeHost.bridge('demo.JSBridge');
+    } catch (error) {
+      Log.warn('platform', String(error));
+    }
     if (!this.bridge) Log.error('platform', '平台未找到 bridge:', this, this.bridge);
     this.getGGTypeFromPlatform();
+    this.installBackKey();
     callback?.();
   }
-
-  onLogin(): void {}
 
   getGGTypeFromPlatform(): void {
     this.bridge?.callWithBack((answer) => {
       Log.info('platform', '进入demo.JSBridge获取广告值' + answer);
-      try {
-        this.gType = (JSON.parse(answer) as { gType: number }).gType;
-      } catch {
-        Log.error('platform', 'getGGType answered no JSON:', answer);
-      }
+      this.gType = readGGType(answer) ?? this.gType;
     }, 'getGGType');
+  }
+
+  showBanner(): void {
+    Log.info('platform', 'show android banner ad');
+    if (!(this.gType > 0)) return;
+    this.bridge?.call('showBanner');
+  }
+
+  showVideo(_videoId: string | number, success?: () => void, _fail?: () => void): void {
+    Log.info('platform', 'show android rewardedvideo ad');
+    success?.();
+  }
+
+  showInsertAd(): void {
+    Log.info('platform', 'insert');
+  }
+
+  showPrivacy(): void {
+    this.bridge?.call('yszc');
+  }
+
+  moreGame(): void {
+    this.bridge?.call('moreGame');
+  }
+
+  showMoreGamesBtn(): void {
+    this.moreGame();
+  }
+
+  /** The shell vibrates. */
+  PlayShock(): void {
+    this.bridge?.call('PlayShock');
+  }
+
+  getScreenSize(): { width: number; height: number } {
+    return { width: 1280, height: 720 };
+  }
+
+  getGGTypeToCheck(): number {
+    Log.info('platform', 'gType:', this.gType);
+    return this.gType;
+  }
+
+  saveDataToCache(key: string, value: string): void {
+    Storage.setItem(key, value);
+  }
+
+  readDataFromCache(key: string, isNumber = false): string | number | undefined {
+    const text = Storage.getItem(key);
+    if (isNumber) return text === null ? NaN : parseInt(text, 10);
+    return text ?? undefined;
+  }
+
+  onLogin(): void {}
+  onShare(_callback?: HostAnswer): void {}
+  createBanner(): void {}
+  hideBanner(): void {}
+  createVideo(): void {}
+  createInsertAd(): void {}
+  createNativeAd(): void {}
+  showNativeAd(): void {}
+  onNativeAdClick(): void {}
+  createNativeIconAd(): void {}
+  showNativeIconAd(): void {}
+  onNativeIconAdClick(): void {}
+  addDesktop(_callback: HostAnswer): void {}
+  startRecordScreen(): void {}
+  stopRecordScreen(): void {}
+  createMoreGamesBtn(): void {}
+  jumpToGame(): void {}
+  addColorBookmark(): void {}
+  addSubscribeApp(): void {}
+  onShareVideo(): void {}
+
+  showNativeBannerAd(): void {
+    throw new NotImplementedError();
+  }
+  onNativeAdBannerClick(): void {
+    throw new NotImplementedError();
+  }
+  showBanner_OPPO(): void {
+    throw new NotImplementedError();
+  }
+  createNativeAdOPPO(): void {
+    throw new NotImplementedError();
+  }
+  onShowNativeAdOPPO(): void {
+    throw new NotImplementedError();
+  }
+  onNativeAdClickOPPO(): void {
+    throw new NotImplementedError();
+  }
+  onNativeAdShowReportOPPO(): void {
+    throw new NotImplementedError();
+  }
+  isHasAddDeskTop(_callback: HostAnswer): void {
+    throw new NotImplementedError();
+  }
+  vibrateShort(): void {
+    throw new NotImplementedError();
+  }
+  vibrateLong(): void {
+    throw new NotImplementedError();
+  }
+  showVideoFail(): void {
+    throw new NotImplementedError();
+  }
+
+  /** The device's back key: the first presses only log, the one after ends the app. */
+  private installBackKey(): void {
+    const runtime = NativeHost.runtime;
+    if (!runtime?.onBackPressed) return;
+    runtime.onBackPressed(() => {
+      Log.info('platform', 'press back ' + this.backCount);
+      if (this.backCount-- <= 0) runtime.exit();
+    });
   }
 }
