@@ -1,0 +1,78 @@
+import { Euler, Quaternion } from 'three';
+import { brio } from '../../brio/brio.ts';
+import { BaseScript3D } from '../../brio/base/BaseScript3D.ts';
+import { GameData } from '../../data/game/GameData.ts';
+import { Node3D } from '../../engine/three/Node3D.ts';
+import { GameSceneApi } from '../../world/GameSceneApi.ts';
+import type { MptData } from '../../world/grid/MptData.ts';
+import { MapData } from '../../world/map/MapData.ts';
+import { AniEnums } from '../../world/things/AniEnums.ts';
+import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
+import type { YGParams } from '../../world/things/BaseThing.ts';
+import { MoveThing, type GroundPoint, type ObstacleRect } from '../../world/things/MoveThing.ts';
+
+const DEG = 180 / Math.PI;
+const quat = new Quaternion();
+const euler = new Euler(0, 0, 0, 'YXZ');
+
+/**
+ * Base of the movers of an actor: the speed settings the role row gives, the stick hook and
+ * the heading. Speeds are world units (grid cells) per frame.
+ */
+export class BaseMoveAction extends BaseScript3D {
+  /** The boost is held: doubles the speed. */
+  is_add_speed = false;
+  /** The speed buff is on: doubles it again. */
+  is_add_speedbuff = false;
+  move_speed = 0.02;
+  startmove_speed = 0;
+  maxmove_speed = 0.02;
+  backmaxmove_speed = 0.02;
+  add_speed = 0.004;
+  friction = 0.004;
+  brake_friction = 0.004;
+  start_add_speed = 0.004;
+  is_lock_more = false;
+  is_game_lock = false;
+  /** Heading, yaw in degrees. */
+  cur_angle = 0;
+  /** Heading in whole degrees of the step just taken. */
+  play_angle = 0;
+  /** The last blocking obstacle, left here by the actor's contact test. */
+  savePos: GroundPoint | undefined;
+  saveRectV4: ObstacleRect | undefined;
+
+  game: GameData | null = null;
+  script: MoveThing | null = null;
+  attribute: HeroAttribute | null = null;
+
+  override onEnable(): void {
+    super.onEnable();
+    this.bind();
+    this.move_speed = this.startmove_speed;
+  }
+
+  /** The grid of the running task; it arrives after the mover may have started. */
+  get mpt(): MptData | null {
+    return brio.data.get<MapData>(MapData.NAME)?.mptData ?? null;
+  }
+
+  onYGHandler(actor: MoveThing, _params: YGParams): void {
+    actor.playAni(AniEnums.walk);
+    actor.joint_speed = 0.5;
+  }
+
+  /** World yaw of the run's camera in degrees; the stick steers relative to it. */
+  protected static cameraYaw(): number {
+    const camera = GameSceneApi.camera;
+    if (!camera) return 0;
+    camera.getWorldQuaternion(quat);
+    return euler.setFromQuaternion(quat, 'YXZ').y * DEG;
+  }
+
+  protected bind(): void {
+    this.game = brio.data.get<GameData>(GameData.NAME) ?? null;
+    this.script = Node3D.getComponent(this.node, MoveThing);
+    this.attribute = Node3D.getComponent(this.node, HeroAttribute);
+  }
+}
