@@ -1,25 +1,38 @@
 import type { BaseData } from '../brio/BaseData.ts';
 import type { FuseData } from './fuse/FuseData.ts';
+import type { GameData } from './game/GameData.ts';
 import type { GuideData } from './guide/GuideData.ts';
 import type { LevelData } from './level/LevelData.ts';
 import type { RoleData } from './role/RoleData.ts';
 import type { SettingData } from './setting/SettingData.ts';
 import type { ShopData } from './shop/ShopData.ts';
 import type { SignInData } from './signin/SignInData.ts';
+import type { q_task } from './tables/q_task.ts';
 import type { UserData } from './user/UserData.ts';
+
+/** What the running mission hands its current task to: the map data, built above this layer. */
+export interface MapSlot extends BaseData {
+  task: q_task | undefined;
+  mapId: number;
+}
+
+/** The route spawner, built above this layer and only once its subsystem is in. */
+export interface RouteSlot extends BaseData {
+  loadMission(missionId: number): void;
+}
 
 /** The live data objects, filled by `ldata` once the tables are ready. */
 export interface Dts {
   user: UserData;
-  path: BaseData;
+  path?: RouteSlot;
   guide: GuideData;
   level: LevelData;
   role: RoleData;
   setting: SettingData;
   shop: ShopData;
-  game: BaseData;
+  game: GameData;
   fuse: FuseData;
-  map: BaseData;
+  map: MapSlot;
   signin: SignInData;
 }
 

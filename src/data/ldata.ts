@@ -2,6 +2,7 @@ import type { BaseData } from '../brio/BaseData.ts';
 import { brio } from '../brio/brio.ts';
 import { dts, type Dts } from './dts.ts';
 import { FuseData } from './fuse/FuseData.ts';
+import { GameData } from './game/GameData.ts';
 import { GuideData } from './guide/GuideData.ts';
 import { LevelData } from './level/LevelData.ts';
 import { RoleData } from './role/RoleData.ts';
@@ -20,6 +21,7 @@ const makers = new Map<Slot, Maker>([
   ['role', () => new RoleData()],
   ['setting', () => new SettingData()],
   ['shop', () => new ShopData()],
+  ['game', () => new GameData()],
   ['fuse', () => new FuseData()],
   ['signin', () => new SignInData()],
 ]);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanelManager } from '../app/PanelManager.ts';
 import { UINAME } from '../app/UINAME.ts';
-import type { BaseData } from '../brio/BaseData.ts';
 import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { TestBed } from '../data/TestBed.ts';
@@ -13,7 +12,6 @@ import { GameCenter } from './GameCenter.ts';
 beforeEach(() => {
   TestBed.start();
   ldata.init();
-  dts.game = {} as BaseData;
   HallApi.isEnterMission = false;
   GameAction.init();
 });
@@ -29,7 +27,7 @@ describe('GameAction.map', () => {
     GameAction.map!(ids[0], ids[1]);
     expect(enter).toHaveBeenCalledTimes(1);
     expect(HallApi.isEnterMission).toBe(true);
-    expect((dts.game as unknown as { mission_id: number }).mission_id).toBe(entered);
+    expect(dts.game.mission_id).toBe(entered);
   });
 
   it('asks for stamina instead when 5 are not there', () => {

@@ -6,11 +6,6 @@ import { SDKGame } from '../platform/SDKGame.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { GameCenter } from './GameCenter.ts';
 
-/** The part of the running-mission object that mission entry writes. */
-interface RunningMission {
-  mission_id: number;
-}
-
 /** The mission-entry handler that the giant selection starts a run through. */
 export class GameAction {
   static map: ((mission_id: number, initmission_id: number) => void) | null = null;
@@ -25,7 +20,7 @@ export class GameAction {
         return;
       }
       HallApi.isEnterMission = true;
-      (dts.game as unknown as RunningMission).mission_id = row.missionId;
+      dts.game.mission_id = row.missionId;
       GameCenter.enterGame();
     };
   }
