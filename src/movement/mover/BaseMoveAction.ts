@@ -1,7 +1,7 @@
 import { Euler, Quaternion } from 'three';
-import { brio } from '../../brio/brio.ts';
 import { BaseScript3D } from '../../brio/base/BaseScript3D.ts';
-import { GameData } from '../../data/game/GameData.ts';
+import { dts } from '../../data/dts.ts';
+import type { GameData } from '../../data/game/GameData.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import type { MptData } from '../../world/grid/MptData.ts';
@@ -54,7 +54,7 @@ export class BaseMoveAction extends BaseScript3D {
 
   /** The grid of the running task; it arrives after the mover may have started. */
   get mpt(): MptData | null {
-    return brio.data.get<MapData>(MapData.NAME)?.mptData ?? null;
+    return MapData.singleton?.mptData ?? null;
   }
 
   onYGHandler(actor: MoveThing, _params: YGParams): void {
@@ -71,7 +71,8 @@ export class BaseMoveAction extends BaseScript3D {
   }
 
   protected bind(): void {
-    this.game = brio.data.get<GameData>(GameData.NAME) ?? null;
+    // The objects `dts` holds now: a login builds them anew, the registry keeps the first.
+    this.game = dts.game ?? null;
     this.script = Node3D.getComponent(this.node, MoveThing);
     this.attribute = Node3D.getComponent(this.node, HeroAttribute);
   }
