@@ -1,10 +1,11 @@
-import { Euler, Fog, Object3D, PerspectiveCamera, Quaternion, Scene, Vector3 } from 'three';
+import { Euler, Object3D, PerspectiveCamera, Quaternion, Vector3 } from 'three';
 import { EventNames } from '../../app/EventNames.ts';
 import { PanelManager } from '../../app/PanelManager.ts';
 import { BaseScript } from '../../brio/base/BaseScript.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../../data/dts.ts';
 import { Log } from '../../engine/log/Log.ts';
+import { Renderer3D } from '../../engine/three/Renderer3D.ts';
 import { Ease } from '../../engine/tween/Ease.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { D3calculateUtils } from '../grid/D3calculateUtils.ts';
@@ -88,6 +89,7 @@ export class GameSceneCamera extends BaseScript {
   lockTarget: Object3D | null = null;
   plotGroup: Object3D | null = null;
   camera: Object3D | null = null;
+  private drawnBefore: PerspectiveCamera | null = null;
 
   override onEnable(): void {
     this.playXGroup.name = 'cameraXGroup';
@@ -108,8 +110,12 @@ export class GameSceneCamera extends BaseScript {
       this.playYGroup.add(this.playZGroup);
     }
     if (camera instanceof PerspectiveCamera) {
+      // The level's camera draws the run; the one before comes back when the run ends.
+      this.drawnBefore ??= Renderer3D.camera;
       camera.fov = FOV;
+      camera.aspect = Renderer3D.camera.aspect;
       camera.updateProjectionMatrix();
+      Renderer3D.camera = camera;
     }
     GameSceneApi.cameraCode = this;
     const p = camera.position;
@@ -153,9 +159,7 @@ export class GameSceneCamera extends BaseScript {
   }
 
   showFog(): void {
-    const root = GameSceneApi.mainscene;
-    const fog = root instanceof Scene && root.fog instanceof Fog ? root.fog : null;
-    if (!fog) return;
+    const fog = Renderer3D.fog;
     GameSceneApi.runTween(fog, { near: FOG_OPEN }, FOG_MS, Ease.expoOut, () => GameSceneApi.clearRunTweens(fog));
   }
 
@@ -175,9 +179,10 @@ export class GameSceneCamera extends BaseScript {
   }
 
   override onDestroy(): void {
-    const root = GameSceneApi.mainscene;
-    if (root instanceof Scene && root.fog) GameSceneApi.clearRunTweens(root.fog);
+    GameSceneApi.clearRunTweens(Renderer3D.fog);
     this.camera?.removeFromParent();
+    if (this.drawnBefore && Renderer3D.camera === this.camera) Renderer3D.camera = this.drawnBefore;
+    this.drawnBefore = null;
     this.playXGroup.removeFromParent();
     if (GameSceneApi.cameraCode === this) GameSceneApi.cameraCode = null;
   }
@@ -189,6 +194,7 @@ export class GameSceneCamera extends BaseScript {
     const cam = this.camera;
     const root = GameSceneApi.mainscene;
     if (t < GameSceneCamera.ONEPLAY || t > GameSceneCamera.THREEPLAY || !cam || !root || cam.parent === root) return;
+    if (!this.lockTarget) return;
     root.add(cam);
     this.place(t);
   }
