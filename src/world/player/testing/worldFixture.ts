@@ -1,7 +1,6 @@
 // The run's facade comes first: the actor chain reaches back into it while loading.
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Object3D, PerspectiveCamera, Scene } from 'three';
-import { brio } from '../../../brio/brio.ts';
 import { dts } from '../../../data/dts.ts';
 import { ldata } from '../../../data/ldata.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
