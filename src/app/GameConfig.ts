@@ -3,6 +3,7 @@ import { ScriptRegistry } from '../engine/ui/ScriptRegistry.ts';
 import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { YSLocalTipsPanel } from '../localui/YSLocalTipsPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
+import { GameScene } from '../shell/modules/game/GameScene.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
@@ -27,6 +28,7 @@ export class GameConfig {
     ['framework/script/MateUiSize', MateUiSize],
     ['localui/YSLocalTipsPanel', YSLocalTipsPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
+    ['shell/modules/game/GameScene', GameScene],
     ['shell/modules/hall/HallScene', HallScene],
     ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
     ['shell/modules/tips_ui/TipsView', TipsView],
