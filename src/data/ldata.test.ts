@@ -48,3 +48,12 @@ it('writes only the roles record on a first start', () => {
   }
   expect(TestBed.stored('ROLE_DATA')).toEqual({ equip_role: 10001, role_list: [10001] });
 });
+
+it('registers the rebuilt objects of a login in place of the old ones', () => {
+  ldata.init();
+  const before = dts.game;
+  ldata.logininit();
+  expect(dts.game).not.toBe(before);
+  expect(brio.data.get('GAME_DATA')).toBe(dts.game);
+  expect(brio.data.get('LEVEL_DATA')).toBe(dts.level);
+});

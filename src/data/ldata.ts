@@ -46,7 +46,11 @@ export const ldata = {
     dts.user.init();
     for (const slot of ORDER) {
       const make = makers.get(slot);
-      if (make) (dts as unknown as Record<Slot, BaseData>)[slot] = brio.data.reg(make());
+      if (!make) continue;
+      const obj = make();
+      // The registry keeps the first object of a name: a rebuilt one must replace it.
+      brio.data.del(obj.name);
+      (dts as unknown as Record<Slot, BaseData>)[slot] = brio.data.reg(obj);
     }
   },
 };
