@@ -1,4 +1,5 @@
-import { GameSceneApi } from '../../GameSceneApi.ts';
+// The run's facade first: the actor chain reaches back into it while loading.
+import '../../GameSceneApi.ts';
 import { Object3D } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventNames } from '../../../app/EventNames.ts';
@@ -20,7 +21,7 @@ async function attribute<T extends BaseAttribute>(cls: new () => T, hp: number):
   const node = new Object3D();
   run.map.add(node);
   const a = Node3D.addComponent(node, cls);
-  a.init(cls === HeroAttribute ? 1 : 2, hp);
+  a.init(a instanceof HeroAttribute ? 1 : 2, hp);
   await settle(0);
   return a;
 }
