@@ -1,4 +1,4 @@
-import { Euler, Quaternion } from 'three';
+import { Euler, Quaternion, Vector3 } from 'three';
 import { BaseScript3D } from '../../brio/base/BaseScript3D.ts';
 import { dts } from '../../data/dts.ts';
 import type { GameData } from '../../data/game/GameData.ts';
@@ -7,13 +7,16 @@ import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import type { MptData } from '../../world/grid/MptData.ts';
 import { MapData } from '../../world/map/MapData.ts';
 import { AniEnums } from '../../world/things/AniEnums.ts';
+import { MoveState } from '../../world/things/MoveState.ts';
 import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
 import type { YGParams } from '../../world/things/BaseThing.ts';
 import { MoveThing, type GroundPoint, type ObstacleRect } from '../../world/things/MoveThing.ts';
 
 const DEG = 180 / Math.PI;
+const REVIVE_HOLD_MS = 1000;
 const quat = new Quaternion();
 const euler = new Euler(0, 0, 0, 'YXZ');
+const shift = new Vector3();
 
 /**
  * Base of the movers of an actor: the speed settings the role row gives, the stick hook and
@@ -45,6 +48,8 @@ export class BaseMoveAction extends BaseScript3D {
   game: GameData | null = null;
   script: MoveThing | null = null;
   attribute: HeroAttribute | null = null;
+  /** A revive holds the run's movement. */
+  private reviveHold = false;
 
   override onEnable(): void {
     super.onEnable();
@@ -60,6 +65,41 @@ export class BaseMoveAction extends BaseScript3D {
   onYGHandler(actor: MoveThing, _params: YGParams): void {
     actor.playAni(AniEnums.walk);
     actor.joint_speed = 0.5;
+  }
+
+  /**
+   * Stands the actor back at the revive point and lets it take one step out of it, the run's
+   * movement held for a second meanwhile.
+   */
+  reviveHero(): void {
+    const node = this.node;
+    const mpt = this.mpt;
+    if (node.position.y >= 1) node.position.y = 0;
+    if (this.is_lock_more || this.script?.movestate !== MoveState.move || !this.game || !mpt) return;
+    this.game.isPauseGame = true;
+    this.reviveHold = true;
+    GameSceneApi.runOnce(REVIVE_HOLD_MS, this, this.endReviveHold);
+    node.position.set(8.5, 0, 2.5);
+    const step = GameSceneApi.getTAndSpeedAndAngleToYObj(node, this.move_speed, this.cur_angle);
+    this.play_angle = step.angle;
+    const x = Math.min(Math.max(step.pos.x, 0), mpt.gridWidthNum);
+    const z = Math.min(Math.max(step.pos.y, 0), mpt.gridHeightNum);
+    node.getWorldPosition(shift);
+    shift.x += x - step.p.x;
+    shift.z += z - step.p.y;
+    node.position.copy(node.parent ? node.parent.worldToLocal(shift) : shift);
+    node.rotation.y = step.angle / DEG;
+  }
+
+  /** A revive hold must not outlive the mover that started it. */
+  override onDestroy(): void {
+    if (this.reviveHold) this.endReviveHold();
+    super.onDestroy();
+  }
+
+  private endReviveHold(): void {
+    this.reviveHold = false;
+    if (this.game) this.game.isPauseGame = false;
   }
 
   /** World yaw of the run's camera in degrees; the stick steers relative to it. */

@@ -212,3 +212,28 @@ describe('the stick heading', () => {
     expect(where()).toEqual(after);
   });
 });
+
+describe('the revive step', () => {
+  it('puts the body at the revive point, steps it out and holds movement for a second', () => {
+    start(3.5, 3.5);
+    mover.move_speed = 0.5;
+    mover.cur_angle = 90;
+    mover.reviveHero();
+    expect([where(), Math.round(body.rotation.y * 180 / Math.PI), dts.game.isPauseGame]).toEqual([[9, 0, 2.5], 90, true]);
+    step(59);
+    expect(dts.game.isPauseGame).toBe(true);
+    step(2);
+    expect(dts.game.isPauseGame).toBe(false);
+  });
+
+  it('does nothing but the height fix unless moving; a destroyed mover ends its hold', () => {
+    start(3.5, 3.5, MoveState.wait);
+    body.position.y = 1;
+    mover.reviveHero();
+    expect([where(), dts.game.isPauseGame]).toEqual([[3.5, 0, 3.5], false]);
+    actor.movestate = MoveState.move;
+    mover.reviveHero();
+    mover.destroy();
+    expect(dts.game.isPauseGame).toBe(false);
+  });
+});
