@@ -2,15 +2,13 @@ import type { Object3D } from 'three';
 import { ResUrl } from '../../../app/ResUrl.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { Log } from '../../../engine/log/Log.ts';
-import { Node3D } from '../../../engine/three/Node3D.ts';
-import { DRes } from '../../../resources/DRes.ts';
 import type { MapThingDescription } from '../../../resources/MapThingDescription.ts';
 import { MapThingKind } from '../../../resources/Mode3DLoader.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { eachPlacement, splitPlacement, type PlacementDocument } from '../MapDocuments.ts';
 import { MptApi } from '../MptApi.ts';
 import type { MptData } from '../MptData.ts';
-import { setWorldXZ } from './ThingMptModel.ts';
+import { placeDescription, setWorldXZ } from './placeDescription.ts';
 
 const DEG = Math.PI / 180;
 
@@ -24,21 +22,19 @@ export class RoleMptModel {
   loadRole(doc: PlacementDocument, handler: (layer: RoleMptModel) => void): void {
     eachPlacement(doc, this.owner.gridWidthNum, this.owner.gridHeightNum, (x, y, text) => {
       const { index, yaw } = splitPlacement(text);
-      const url = ResUrl.getRole(String(doc.thingIds[index]));
-      const description = Loader.cache.get<MapThingDescription>(url);
-      if (!description) return Log.error('game', 'role 缺少描述：' + url);
-      const roleId = Number(description.thingId);
-      if (this.placed.has(roleId)) return this.move(roleId, yaw, x, y, description);
-      const parent = GameSceneApi.mainscene && Node3D.child(GameSceneApi.mainscene, 'map');
-      const mode = DRes.inst.load3d.mapThingRes(ResUrl.getRoletUrl, GameSceneApi.rolethings, MapThingKind.role, description, parent);
-      mode.rotation.y = yaw * DEG;
+      const key = ResUrl.getRole(doc.thingIds[index]);
+      const known = Loader.cache.get<MapThingDescription>(key);
+      if (known && this.placed.has(Number(known.thingId))) return this.move(Number(known.thingId), yaw, x, y, known);
+      const placed = placeDescription(key, ResUrl.getRoletUrl, GameSceneApi.rolethings, MapThingKind.role, yaw);
+      if (!placed) return;
       Log.info('game', 'mapThingRes : x: ' + x + ' z: ' + y);
-      setWorldXZ(mode, x, y);
-      this.placed.set(roleId, mode);
+      setWorldXZ(placed.mode, x, y);
+      this.placed.set(Number(placed.description.thingId), placed.mode);
     });
     handler(this);
   }
 
+  /** A role placed again: its body (found by role id) turns and moves, with the footprint offset. */
   private move(roleId: number, yaw: number, x: number, y: number, description: MapThingDescription): void {
     const node = GameSceneApi.getRole(roleId);
     if (!node) return;

@@ -2,17 +2,15 @@ import type { Object3D } from 'three';
 import { ResUrl } from '../../../app/ResUrl.ts';
 import type { q_thing } from '../../../data/tables/q_thing.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
-import { Loader } from '../../../engine/loader/Loader.ts';
-import { Log } from '../../../engine/log/Log.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
-import { DRes } from '../../../resources/DRes.ts';
-import type { MapThingDescription } from '../../../resources/MapThingDescription.ts';
 import { MapThingKind } from '../../../resources/Mode3DLoader.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { D3calculateUtils } from '../D3calculateUtils.ts';
 import { eachPlacement, splitPlacement, type PlacementDocument } from '../MapDocuments.ts';
 import { MptApi } from '../MptApi.ts';
 import type { MptData } from '../MptData.ts';
+import type { GridCell } from '../GridCell.ts';
+import { placeDescription, setWorldXZ } from './placeDescription.ts';
 
 const DEG = Math.PI / 180;
 
@@ -87,15 +85,13 @@ export class ThingMptModel {
     if (rec.mode) Node3D.destroy(rec.mode);
     const { index, yaw } = splitPlacement(text);
     const id = doc.thingIds[index];
-    const description = Loader.cache.get<MapThingDescription>(ResUrl.getMapThing(String(id)));
-    if (!description) {
-      Log.error('game', 'mapthing 缺少描述：' + ResUrl.getMapThing(String(id)));
+    const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw);
+    if (!placed) {
       this.cells.delete(k);
       return;
     }
-    const parent = GameSceneApi.mainscene && Node3D.child(GameSceneApi.mainscene, 'map');
-    const mode = DRes.inst.load3d.mapThingRes(ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, description, parent);
-    mode.rotation.y = yaw * DEG;
+    const { mode, description } = placed;
+    // The offset follows the yaw as the node holds it.
     const offset = MptApi.getLW(mode.rotation.y / DEG, description);
     setWorldXZ(mode, x + offset.l, y + offset.w);
     const tb = tbs.thing.getTbByConfigId(Number(id));
@@ -110,20 +106,11 @@ export class ThingMptModel {
     list.push({ mode, tb });
   }
 
-  private byType(): Map<number, { x: number; y: number }[]> {
+  private byType(): Map<number, GridCell[]> {
     return (this.owner.thingTypeSprites ??= new Map());
   }
 }
 
 function key(x: number, y: number): string {
   return `${x}_${y}`;
-}
-
-/** Sets a node's world position (x, 0, z) under whatever parent it has. */
-export function setWorldXZ(node: Object3D, x: number, z: number): void {
-  node.position.set(x, 0, z);
-  const parent = node.parent;
-  if (!parent) return;
-  parent.updateWorldMatrix(true, false);
-  parent.worldToLocal(node.position);
 }
