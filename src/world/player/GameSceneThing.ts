@@ -137,7 +137,8 @@ export class GameSceneThing extends BaseScript {
   }
 
   ridePlayer(entry: RideEntry): void {
-    if (this.isSwapping) return;
+    // One vehicle at a time, and never one that is gone or already under the body.
+    if (this.isSwapping || this.role?.isride || Node3D.isDestroyed(entry.mode) || entry.mode.parent === this.playbody) return;
     const game = dts.game;
     let container: Object3D | null = null;
     if (!Node3D.marks(entry.mode).tb && !game.VideoCar) {
@@ -188,7 +189,8 @@ export class GameSceneThing extends BaseScript {
 
   unRidePlayer(handler?: () => void): void {
     const game = dts.game;
-    if ((!this.rideData && !game.VideoCar) || this.isSwapping) return;
+    // The record of the last ride stays, so only the riding flag tells that there is a vehicle to leave.
+    if ((!this.rideData && !game.VideoCar) || (!this.role?.isride && !game.VideoCar) || this.isSwapping) return;
     const row = this.playerRoldId === undefined ? undefined : tbs.role.getTbByRoleId(this.playerRoldId);
     if (!row) return;
     brio.event.dispatch(EventNames.GAME_RIDE_STATE, RIDE_STARTS);

@@ -4,6 +4,8 @@ import { Object3D, PerspectiveCamera, Scene } from 'three';
 import { dts } from '../../../data/dts.ts';
 import { ldata } from '../../../data/ldata.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
+import { ResUrl } from '../../../app/ResUrl.ts';
+import { DRes } from '../../../resources/DRes.ts';
 import { TestBed } from '../../../data/TestBed.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
@@ -33,6 +35,21 @@ export function placeRole(run: WorldRun, roleId: number, x: number, z: number, y
   model.rotation.y = (yawDeg * Math.PI) / 180;
   run.map.add(container);
   Node3D.marks(model).roleId = roleId;
+  GameSceneApi.rolethings.push(model);
+  return model;
+}
+
+/** The shipped model of a role, placed as the role layer does, once it has loaded. */
+export async function placeRoleModel(run: WorldRun, roleId: number, x: number, z: number, yawDeg = 0): Promise<Object3D> {
+  const row = tbs.role.getTbByRoleId(roleId)!;
+  const model = await new Promise<Object3D>((done) => DRes.inst.load3d.thingRes(ResUrl.role(row.roleMod), null, (m) => done(m!)));
+  const container = new Object3D();
+  container.position.set(x, 0, z);
+  container.add(model);
+  model.rotation.y = (yawDeg * Math.PI) / 180;
+  run.map.add(container);
+  Node3D.refreshTree(container);
+  Object.assign(Node3D.marks(model), { roleId, tb: row });
   GameSceneApi.rolethings.push(model);
   return model;
 }
