@@ -42,7 +42,7 @@ function vehicle(x: number, z: number): { container: Object3D; part: Object3D } 
   container.add(part);
   container.position.set(x, 0, z);
   run.map.add(container);
-  Node3D.marks(part).tb = tbs.thing.getTbByThingId(60007);
+  Object.assign(Node3D.marks(part), { tb: tbs.thing.getTbByThingId(60007) });
   return { container, part };
 }
 
