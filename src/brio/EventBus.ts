@@ -40,6 +40,13 @@ export class EventBus {
     this.table.get(name)?.delete(id);
   }
 
+  /** Subscriptions in force, over every event. */
+  get count(): number {
+    let n = 0;
+    for (const entries of this.table.values()) n += entries.size;
+    return n;
+  }
+
   dispatch(name: string, payload?: unknown): void {
     this.table.get(name)?.each((entry) => {
       if (payload === undefined) entry.handler.call(entry.subscriber);

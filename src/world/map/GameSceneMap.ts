@@ -6,6 +6,8 @@ import { brio } from '../../brio/brio.ts';
 import { dts } from '../../data/dts.ts';
 import type { q_thing } from '../../data/tables/q_thing.ts';
 import { tbs } from '../../data/tables/tbs.ts';
+import { Env } from '../../engine/env/Env.ts';
+import { Engine3D } from '../../engine/three/Engine3D.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { Renderer3D } from '../../engine/three/Renderer3D.ts';
 import { DRes } from '../../resources/DRes.ts';
@@ -52,6 +54,8 @@ export class GameSceneMap extends BaseScript {
   /** Builds the world of the task on its map: scene, light, fog, camera, then the map data's load. */
   createMap(taskId: number, mapId: number): void {
     slog('初始化游戏');
+    // The page draws 3D from the first run on; headless runs have nothing to draw on.
+    if (Env.isBrowser && !Renderer3D.context) Engine3D.mount();
     DRes.inst.load3d.res(SCENE, Renderer3D.scene, 1, undefined, (scene) => {
       if (!scene) return;
       if (this.destroyed) {
