@@ -1,11 +1,19 @@
 import { Object3D } from 'three';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../app/EventNames.ts';
 import { TestBed } from '../../data/TestBed.ts';
+import type { q_task } from '../../data/tables/q_task.ts';
+import { tbs } from '../../data/tables/tbs.ts';
+import { Loader } from '../../engine/loader/Loader.ts';
+import { Log } from '../../engine/log/Log.ts';
+import { Engine3D } from '../../engine/three/Engine3D.ts';
+import { Node3D } from '../../engine/three/Node3D.ts';
+import { DRes } from '../../resources/DRes.ts';
+import { GameSceneApi } from '../GameSceneApi.ts';
 import { PathUtil } from '../grid/PathUtil.ts';
 import { MptEnum } from '../grid/MptEnum.ts';
 import { gridDoc, placements } from '../grid/testing/gridFixture.ts';
-import type { GridDocument } from '../grid/MapDocuments.ts';
+import type { GridDocument, PlacementDocument } from '../grid/MapDocuments.ts';
 import { MapData } from './MapData.ts';
 
 const { UNWALKABLE: U, WALKABLE: W, HIDE } = MptEnum;
@@ -196,5 +204,102 @@ describe('way finding', () => {
     const q = { x: 0, y: 0 };
     MapData.updatePos(q, -10, 0, 2.5);
     expect(q).toEqual({ x: -2, y: 0 });
+  });
+});
+
+describe('the load chain of task 1000101', () => {
+  const task = (): q_task => tbs.task.getTbByTaskId(1000101)!;
+
+  /** The mission's map files from disk into the cache, and a root with its "map" child. */
+  async function ready(): Promise<Object3D> {
+    Loader.cache.clear();
+    await new Promise((ok, fail) => DRes.inst.mapdata.preLoadMap(10001, ok, fail));
+    const root = new Object3D();
+    root.add(Object.assign(new Object3D(), { name: 'map' }));
+    GameSceneApi.mainscene = root;
+    return root;
+  }
+
+  const mapUrl = (): string => `res/res3D/3dmap/${tbs.map.getTbBymap(task().taskMap)!.mapMod}.glb`;
+
+  it('clones the map model, builds the store, places the things and the role, then announces the map', async () => {
+    const root = await ready();
+    Loader.cache.put(mapUrl(), Object.assign(new Object3D(), { name: 'city' }));
+    const heard = TestBed.listen(EventNames.MAP_MPT_LOADED);
+    const m = new MapData();
+    m.task = task();
+    const npc = { mode: new Object3D(), tb: tbs.thing.getTbByThingId(60001) };
+    m.mapId = task().taskMap;
+    expect(m.mptData).toBeNull();
+    // The route spawner joins while the model is on its way.
+    m.ridething.push(npc);
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    const things = Loader.cache.get<PlacementDocument>(`res/config/map/${task().taskThingMapData}.json`)!;
+    const placed = things.map[0].flat().filter((c) => Number(c) !== 0).length;
+    expect(m.ridething).toHaveLength(placed + 1);
+    expect(m.ridething[0]).toBe(npc);
+    expect(m.isInitComplete).toBe(true);
+    expect([m.mptData!.gridWidthNum, m.mptData!.gridHeightNum]).toEqual([300, 300]);
+    const map = Node3D.child(root, 'map')!;
+    const city = map.children.find((c) => c.name === 'city')!;
+    const row = tbs.map.getTbBymap(task().taskMap)!;
+    expect(city.position.toArray()).toEqual([row.pivotX + 1, 0, row.pivotZ + 1]);
+    // Things and the role's container, besides the model.
+    expect(map.children).toHaveLength(placed + 2);
+    expect(m.getPixelPath(150.5, 150.5, 160.5, 150.5)).not.toBeNull();
+  });
+
+  it('goes no further when the map model cannot be had', async () => {
+    await ready();
+    Engine3D.install();
+    const heard = TestBed.listen(EventNames.MAP_MPT_LOADED);
+    const m = new MapData();
+    m.task = task();
+    const row = tbs.map.getTbBymap(task().taskMap)!;
+    const mapMod = row.mapMod;
+    const lines = Log.capture();
+    try {
+      row.mapMod = 'none';
+      m.mapId = task().taskMap;
+      await vi.waitFor(() => expect(lines.some((l) => l.text.includes('none.glb'))).toBe(true));
+    } finally {
+      row.mapMod = mapMod;
+    }
+    expect([heard, m.mptData, m.isInitComplete]).toEqual([[], null, false]);
+  });
+});
+
+describe('rides and removals', () => {
+  function withThings(): { m: MapData; house: Object3D; car: Object3D; body: Object3D } {
+    const m = loaded(gridDoc('....'));
+    const root = new Object3D();
+    GameSceneApi.mainscene = root;
+    const house = new Object3D().translateX(1);
+    const car = new Object3D().translateX(3);
+    root.add(house, car);
+    m.ridething.push({ mode: house, tb: tbs.thing.getTbByConfigId(30204) }, { mode: car, tb: tbs.thing.getTbByThingId(60001) });
+    return { m, house, car, body: new Object3D().translateX(-3) };
+  }
+
+  it('finds a rideable thing within its trigger distance, never one that cannot be ridden', () => {
+    const { m, car, body } = withThings();
+    // The car (rideType 2, reach 5 + the body's 1) stands 6 away; the nearer house cannot be ridden.
+    expect(m.hitRideThing(body)).toBe(m.ridething[1]);
+    expect(m.ridething[1].mode).toBe(car);
+    body.translateX(-0.1);
+    expect(m.hitRideThing(body)).toBeNull();
+    expect(m.hitRide(body)).toBeNull();
+  });
+
+  it('forgets a removed node placed on the root, a model by its container, and nothing else', () => {
+    const { m, house, car } = withThings();
+    m.removeThing(new Object3D());
+    expect(m.ridething).toHaveLength(2);
+    const model = new Object3D();
+    house.add(model);
+    m.removeThing(model);
+    expect(m.ridething.map((e) => e.mode)).toEqual([car]);
+    m.removeThing(car);
+    expect(m.ridething).toEqual([]);
   });
 });
