@@ -39,6 +39,19 @@ interface Framing {
 }
 const framing: Framing = { a: 0, b: 0, c: 0, d: 0, h: 0, p: 0, s: 1 };
 
+const offsets = new Map<string, readonly number[]>();
+
+/** The task's extra distance, height and pitch, "a|b|c"; read once per text, as the follow asks every frame. */
+function taskOffsets(text: string): readonly number[] {
+  let abc = offsets.get(text);
+  if (!abc) {
+    const parts = String(text ?? '').split('|');
+    abc = [0, 1, 2].map((i) => Number(parts[i]) || 0);
+    offsets.set(text, abc);
+  }
+  return abc;
+}
+
 /** A target's world yaw in degrees. */
 function worldYaw(node: Object3D): number {
   node.getWorldQuaternion(q);
@@ -308,10 +321,10 @@ export class GameSceneCamera extends BaseScript {
     framing.s = game.currMap?.scale ?? 1;
     framing.a = framing.b = framing.c = 0;
     if (task && task.taskStartCamera === this.cameraType) {
-      const [a, b, c] = String(task.taskStartCamera3D ?? '').split('|').map(Number);
-      framing.a = a || 0;
-      framing.b = b || 0;
-      framing.c = c || 0;
+      const [a, b, c] = taskOffsets(task.taskStartCamera3D);
+      framing.a = a;
+      framing.b = b;
+      framing.c = c;
     }
     return framing;
   }

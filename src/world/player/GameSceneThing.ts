@@ -285,8 +285,8 @@ export class GameSceneThing extends BaseScript {
     if (ai) ai.isRide = false;
     vehicle.updateWorldMatrix(true, false);
     if (!game.VideoCar) {
-      const tb = ride.tb as { modPath?: string } | undefined;
-      const group = tb?.modPath ? Node3D.path(vehicle, tb.modPath) : null;
+      const path = ride.tb?.modPath;
+      const group = typeof path === 'string' ? Node3D.path(vehicle, path) : null;
       for (const c of [...(group?.children ?? [])]) Node3D.destroy(c);
       vehicle.getWorldPosition(pos);
       const map = GameSceneApi.mainscene && Node3D.child(GameSceneApi.mainscene, MAP);

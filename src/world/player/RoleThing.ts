@@ -24,14 +24,6 @@ const POP_UP_MS = 180;
 const SHOW_SETTLE_MS = 500;
 const HIDE_SETTLE_MS = 100;
 
-/** The mission state the role reads. */
-interface RoleRunState {
-  isRiding?: boolean;
-  currMap?: { scale: number } | null;
-}
-
-const runState = (): RoleRunState => (dts.game as RoleRunState | undefined) ?? {};
-
 /** The animation controller of a model: on its own child "mode" when it has one. */
 function animatorOf(model: Object3D | null): Animator | null {
   if (!model) return null;
@@ -48,6 +40,7 @@ export class RoleThing extends HeroThing {
   isInitRole = false;
   checkAction: CheckDistanceAction | null = null;
   override move_action: RenMoveAction | null = null;
+  override attribute: HeroAttribute | null = null;
   hitTarget: Object3D | null = null;
   hitTrigger: Trigger | null = null;
   moveTarget: Object3D | null = null;
@@ -74,7 +67,7 @@ export class RoleThing extends HeroThing {
     if (!this.isInitRole) this.firstRole(row);
     else this.ani = animatorOf(this.thing);
     this.bindTriggers();
-    (this.attribute as HeroAttribute | null)?.init(PLAYER_KIND, row.roleHp);
+    this.attribute?.init(PLAYER_KIND, row.roleHp);
     this.setMoverSpeeds(row);
   }
 
@@ -136,7 +129,7 @@ export class RoleThing extends HeroThing {
       this.isHideReplace = true;
       return;
     }
-    const s = (this._role?.roleScale ?? 1) * (runState().currMap?.scale ?? 1);
+    const s = (this._role?.roleScale ?? 1) * (dts.game.currMap?.scale ?? 1);
     const model = Node3D.child(this.node, MODE);
     if (model) pop(model.scale, 1.2 * s, s);
     const cloud = this.replace_car;
@@ -193,7 +186,7 @@ export class RoleThing extends HeroThing {
   private setMoverSpeeds(row: q_role): void {
     const mover = this.move_action;
     if (!mover) return;
-    const s = runState().currMap?.scale ?? 1;
+    const s = dts.game.currMap?.scale ?? 1;
     mover.maxmove_speed = row.roleMoveSpeed / SPEED_UNIT;
     mover.backmaxmove_speed = (row.roleBackSpeed * s) / SPEED_UNIT;
     mover.start_add_speed = (row.roleStartAddMoveSpeed * s) / SPEED_UNIT;

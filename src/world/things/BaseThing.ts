@@ -12,6 +12,7 @@ import type { Point } from '../../engine/ui/UINode.ts';
 import type { q_role } from '../../data/tables/q_role.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
+import { getPosToAngle, type GroundPoint } from '../grid/geometry.ts';
 import { AniEnums, AniName } from './AniEnums.ts';
 import type { BaseAttribute } from './attribute/BaseAttribute.ts';
 import { HeroAttribute } from './attribute/HeroAttribute.ts';
@@ -31,6 +32,8 @@ const PITCH_ABOVE = 30;
 const FADE_MS = 500;
 const VOLUME_MS = 1000;
 const TRAIL_Y = 0.3;
+const from: GroundPoint = { x: 0, y: 0 };
+const to: GroundPoint = { x: 0, y: 0 };
 
 /**
  * The component that makes a node of the running level a world actor: start-up, animation by
@@ -105,9 +108,12 @@ export class BaseThing extends BaseScript3D {
   onCameraRef(params?: YGParams): void {
     const cam = GameSceneApi.cameraCode;
     if (!params || !cam) return;
-    const c = params.center_pos;
-    const p = params.pos;
-    const heading = Math.round(Math.atan2(p.y - c.y, -p.x + c.x) * DEG) + 90;
+    // The drag's heading with the screen x mirrored; only its direction counts, not its length.
+    from.x = -params.center_pos.x;
+    from.y = params.center_pos.y;
+    to.x = -params.pos.x;
+    to.y = params.pos.y;
+    const heading = Math.round(getPosToAngle(from, to) * DEG) + 90;
     const step = GameSceneApi.getTAndSpeedAndAngleToYObj(cam.playYGroup, DRAG_STEP, heading);
     this.roey += DRAG_GAIN * (step.pos.x - step.p.x);
     this.roex += DRAG_GAIN * (step.pos.y - step.p.y);

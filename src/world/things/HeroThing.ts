@@ -128,8 +128,7 @@ export class HeroThing extends MoveThing {
   die(): void {
     if (this.isdispose || this.isDie) return;
     this.isDie = true;
-    const game = dts.game as { isUp?: boolean } | undefined;
-    if (game) game.isUp = false;
+    dts.game.isUp = false;
     if (!GameSceneApi.mainscene) return;
     GameSceneApi.things.delete(this.node.name);
     Node3D.destroy(this.node);

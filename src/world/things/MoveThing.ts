@@ -4,6 +4,7 @@ import { Node3D } from '../../engine/three/Node3D.ts';
 import type { BaseMoveAction } from '../../movement/mover/BaseMoveAction.ts';
 import type { MoveTrigger } from '../../movement/trigger/MoveTrigger.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
+import { getDistance, getDistanceAngleToPos, getPosToAngle, type GroundPoint } from '../grid/geometry.ts';
 import { AniEnums } from './AniEnums.ts';
 import { BaseThing, type YGParams } from './BaseThing.ts';
 import { MoveState } from './MoveState.ts';
@@ -17,11 +18,7 @@ const CAR_HIT = 'car_hit';
 const world = new Vector3();
 const turn = new Quaternion();
 
-/** A ground point: x is world x, y is world z. */
-export interface GroundPoint {
-  x: number;
-  y: number;
-}
+export type { GroundPoint };
 
 /** The rectangle of a blocking obstacle, left on the mover by the contact test. */
 export interface ObstacleRect {
@@ -167,13 +164,10 @@ export class MoveThing extends BaseThing {
       { x: c.x + w, y: c.y + h },
       { x: c.x - w, y: c.y + h },
     ];
-    const d = Math.hypot(corners[0].x - c.x, corners[0].y - c.y);
+    const d = getDistance(c, corners[0]);
+    // Each corner turns with the y part of the node's world rotation (0 for an unturned obstacle).
     node.getWorldQuaternion(turn);
-    for (const p of corners) {
-      const a = Math.atan2(p.y - c.y, p.x - c.x) + turn.y;
-      p.x = c.x + d * Math.cos(a);
-      p.y = c.y + d * Math.sin(a);
-    }
+    for (const p of corners) getDistanceAngleToPos(c, d, getPosToAngle(c, p) + turn.y, p);
     mover.saveRectV4 = { p1: corners[0], p2: corners[1], p3: corners[2], p4: corners[3] };
     mover.savePos = c;
   }

@@ -5,7 +5,6 @@ import { UINAME } from '../../../app/UINAME.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
 import { Component3D } from '../../../engine/three/Component3D.ts';
 import { Projection } from '../../../engine/three/Projection.ts';
-import type { Label } from '../../../engine/ui/Label.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { HeroInfoView } from '../HeroInfoView.ts';
 import { AttributeList, type AttributeName } from './AttributeList.ts';
@@ -94,7 +93,7 @@ export class BaseAttribute extends Component3D {
   }
 
   protected refreshLabel(): void {
-    const label = this.headview?.txt_hp as Label | null | undefined;
+    const label = this.headview?.txt_hp;
     if (label) label.text = `${this.thing_hp}/${this.max_hp}`;
   }
 

@@ -1,4 +1,3 @@
-import type { Object3D } from 'three';
 import { EventNames } from '../../../app/EventNames.ts';
 import { brio } from '../../../brio/brio.ts';
 import { dts } from '../../../data/dts.ts';
@@ -8,12 +7,6 @@ import { GameSceneApi } from '../../GameSceneApi.ts';
 import { BaseAttribute } from './BaseAttribute.ts';
 
 const INVINCIBLE_MS = 8000;
-
-/** What the player's hit points read and write of the running mission. */
-interface LifeState {
-  player?: Object3D | null;
-  isInvincible?: boolean;
-}
 
 /** The player's hit points: the death event, and revival with a spell of invincibility. */
 export class HeroAttribute extends BaseAttribute {
@@ -34,9 +27,9 @@ export class HeroAttribute extends BaseAttribute {
 
   revive(): void {
     Log.info('game', 'HeroAttribute===========>revive');
-    const game = dts.game as LifeState | undefined;
-    const model = game?.player;
-    if (!game || !model || Node3D.isDestroyed(model)) return;
+    const game = dts.game;
+    const model = game.player;
+    if (!model || Node3D.isDestroyed(model)) return;
     model.rotation.set(0, 0, 0);
     game.isInvincible = true;
     // Owned by the mission state, so a later role change does not strand the flag.
@@ -49,6 +42,5 @@ export class HeroAttribute extends BaseAttribute {
 }
 
 function endInvincible(): void {
-  const game = dts.game as LifeState | undefined;
-  if (game) game.isInvincible = false;
+  dts.game.isInvincible = false;
 }
