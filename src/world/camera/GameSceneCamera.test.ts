@@ -152,7 +152,7 @@ describe('camera follow', () => {
 });
 
 describe('fog', () => {
-  it('opens to 500 over 5 s from the run start, and the run owns the tween', () => {
+  it('opens to 500 over 5 s from the run start, its band keeping its width, and the run owns the tween', () => {
     Renderer3D.setFog(-5, 25);
     brio.event.dispatch(GameSceneCamera.GAME_START_FOG_START);
     FrameLoop.stepFrames(60);
@@ -160,7 +160,7 @@ describe('fog', () => {
     expect(early).toBeGreaterThan(250);
     expect(early).toBeLessThan(500);
     FrameLoop.stepFrames(300);
-    expect(Renderer3D.fog.near).toBe(500);
+    expect([Renderer3D.fog.near, Renderer3D.fog.far]).toEqual([500, 530]);
     expect(GameSceneApi.runTimerCount).toBe(0);
   });
 });

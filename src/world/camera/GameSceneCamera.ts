@@ -173,7 +173,9 @@ export class GameSceneCamera extends BaseScript {
 
   showFog(): void {
     const fog = Renderer3D.fog;
-    GameSceneApi.runTween(fog, { near: FOG_OPEN }, FOG_MS, Ease.expoOut, () => GameSceneApi.clearRunTweens(fog));
+    // The far edge moves with the near one, so the fog band keeps its width instead of turning inside out.
+    const far = FOG_OPEN + Math.max(0, fog.far - fog.near);
+    GameSceneApi.runTween(fog, { near: FOG_OPEN, far }, FOG_MS, Ease.expoOut, () => GameSceneApi.clearRunTweens(fog));
   }
 
   rotateCamera(_y: number, _z: number): void {}
