@@ -189,6 +189,17 @@ describe('the player mover on task cells', () => {
     expect([grid.gridFlags[5][5], GameSceneApi.isGameStop]).toEqual([MptEnum.WALKABLE, stopped]);
   });
 
+  it('a task cell the grid calls unwalkable still sends its event as the body is put back', () => {
+    dts.game.task = [{ ...tbs.task.getTbByTaskId(110001)!, taskType: 2 }];
+    dts.game.taskIndex = 0;
+    setGrid([[5, 6, MptEnum.TASK_TARGET_POINT]]);
+    grid.isWalkable = (kind) => kind !== MptEnum.TASK_TARGET_POINT;
+    const heard = TestBed.listen(EventNames.GAME_DATA_TASK_COUNT_REF);
+    start(5.5, 5.95);
+    step();
+    expect([where(), heard.length]).toEqual([[5.5, 0, 5.95], 1]);
+  });
+
   it('any other task type sends nothing and keeps the cells', () => {
     expect(onTask(1)).toEqual([]);
     expect(grid.gridFlags[5][5]).toBe(MptEnum.TASK_TARGET_POINT);
