@@ -1,11 +1,10 @@
-import type { Object3D } from 'three';
+import { Vector3, type Object3D } from 'three';
 import { ResUrl } from '../../../app/ResUrl.ts';
 import type { q_thing } from '../../../data/tables/q_thing.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { MapThingKind } from '../../../resources/Mode3DLoader.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
-import { D3calculateUtils } from '../D3calculateUtils.ts';
 import { eachPlacement, splitPlacement, type PlacementDocument } from '../MapDocuments.ts';
 import { MptApi } from '../MptApi.ts';
 import type { MptData } from '../MptData.ts';
@@ -13,6 +12,8 @@ import type { GridCell } from '../GridCell.ts';
 import { placeDescription, setWorldXZ } from './placeDescription.ts';
 
 const DEG = Math.PI / 180;
+const me = new Vector3();
+const it = new Vector3();
 
 /** A placed map thing as the map data lists it: its container and its table row. */
 export interface PlacedThing {
@@ -30,6 +31,8 @@ interface CellRecord {
 export class ThingMptModel {
   /** By cell "column_row" (1-based). */
   private readonly cells = new Map<string, CellRecord>();
+  /** The same records as a list, for the per-frame culling. */
+  private readonly placed: CellRecord[] = [];
 
   constructor(readonly owner: MptData) {}
 
@@ -58,19 +61,33 @@ export class ThingMptModel {
         const rec = this.cells.get(k);
         if (!rec?.mode || rec.mode !== node.parent) continue;
         list.splice(i, 1);
-        this.cells.delete(k);
+        this.forget(k, rec);
         return true;
       }
     }
     return false;
   }
 
-  /** Shows each thing within its row's render distance of the player and hides the rest. */
+  /**
+   * Shows each thing within its row's render distance of the player and hides the rest. Runs every
+   * frame over every thing: the player's point is taken once, and a container's world point comes
+   * from its parent's world matrix, brought up to date once per parent.
+   */
   refthing(player: Object3D): void {
-    for (const rec of this.cells.values()) {
+    player.getWorldPosition(me);
+    let parent: Object3D | null = null;
+    for (const rec of this.placed) {
       const mode = rec.mode;
-      if (!mode || Node3D.isDestroyed(mode)) continue;
-      mode.visible = D3calculateUtils.getDistance(mode, player) <= (rec.tb?.renderDistance ?? Infinity);
+      // A destroyed container has left the scene.
+      if (!mode?.parent) continue;
+      if (mode.parent !== parent) {
+        parent = mode.parent;
+        parent?.updateWorldMatrix(true, false);
+      }
+      it.copy(mode.position);
+      if (parent) it.applyMatrix4(parent.matrixWorld);
+      const reach = rec.tb?.renderDistance ?? Infinity;
+      mode.visible = it.distanceToSquared(me) <= reach * reach;
     }
   }
 
@@ -80,16 +97,14 @@ export class ThingMptModel {
     if (!rec) {
       rec = { text: '', mode: null, tb: undefined };
       this.cells.set(k, rec);
+      this.placed.push(rec);
     }
     if (rec.text === text) return;
     if (rec.mode) Node3D.destroy(rec.mode);
     const { index, yaw } = splitPlacement(text);
     const id = doc.thingIds[index];
     const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw);
-    if (!placed) {
-      this.cells.delete(k);
-      return;
-    }
+    if (!placed) return this.forget(k, rec);
     const { mode, description } = placed;
     // The offset follows the yaw as the node holds it.
     const offset = MptApi.getLW(mode.rotation.y / DEG, description);
@@ -104,6 +119,11 @@ export class ThingMptModel {
     cells.push({ x, y });
     types.set(type, cells);
     list.push({ mode, tb });
+  }
+
+  private forget(k: string, rec: CellRecord): void {
+    this.cells.delete(k);
+    this.placed.splice(this.placed.indexOf(rec), 1);
   }
 
   private byType(): Map<number, GridCell[]> {
