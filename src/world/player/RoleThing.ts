@@ -1,4 +1,4 @@
-import type { Object3D } from 'three';
+import { Mesh, type Material, type Object3D, type Texture } from 'three';
 import { EventNames } from '../../app/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../../data/dts.ts';
@@ -16,6 +16,7 @@ import { Trigger } from '../../movement/trigger/Trigger.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { HeroAttribute } from '../things/attribute/HeroAttribute.ts';
 import { HeroThing } from '../things/HeroThing.ts';
+import { AniEnums } from '../things/AniEnums.ts';
 
 const SPEED_UNIT = 100000;
 const MODE = 'mode';
@@ -23,6 +24,8 @@ const PLAYER_KIND = 1;
 const POP_UP_MS = 180;
 const SHOW_SETTLE_MS = 500;
 const HIDE_SETTLE_MS = 100;
+const NO_SCROLL = '0';
+const SCROLL_STEP = 0.02;
 
 /** The animation controller of a model: on its own child "mode" when it has one. */
 function animatorOf(model: Object3D | null): Animator | null {
@@ -49,6 +52,8 @@ export class RoleThing extends HeroThing {
   magneteffect: Object3D | null = null;
   replace_car: Object3D | null = null;
   isride = false;
+  /** The texture that scrolls while the model moves (a tread, a belt), from the row's `carLzState`. */
+  lzTexture: Texture | null = null;
   isShowReplace = false;
   isHideReplace = false;
 
@@ -67,6 +72,7 @@ export class RoleThing extends HeroThing {
     if (!this.isInitRole) this.firstRole(row);
     else this.ani = animatorOf(this.thing);
     this.bindTriggers();
+    this.lzTexture = scrollTexture(this.thing, row.carLzState);
     this.attribute?.init(PLAYER_KIND, row.roleHp);
     this.setMoverSpeeds(row);
   }
@@ -138,6 +144,8 @@ export class RoleThing extends HeroThing {
 
   override onUpdate(): void {
     super.onUpdate();
+    const lz = this.lzTexture;
+    if (lz && (this.anistate === AniEnums.run || this.anistate === AniEnums.walk)) lz.offset.x += SCROLL_STEP;
     this.cameraRo();
   }
 
@@ -194,6 +202,15 @@ export class RoleThing extends HeroThing {
     mover.friction = (row.roleMoveFriction * s) / SPEED_UNIT;
     mover.brake_friction = (row.roleBrakeFriction * s) / SPEED_UNIT;
   }
+}
+
+/** The map texture of the mesh at the "|" path below the model, or none for "0". */
+function scrollTexture(model: Object3D | null, path: string): Texture | null {
+  if (!model || !path || path === NO_SCROLL) return null;
+  const node = Node3D.path(model, path);
+  if (!(node instanceof Mesh)) return null;
+  const material = (Array.isArray(node.material) ? node.material[0] : node.material) as Material & { map?: Texture | null };
+  return material.map ?? null;
 }
 
 function listHas(list: string | undefined, n: number): boolean {

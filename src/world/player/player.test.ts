@@ -1,5 +1,5 @@
 import { GameSceneApi } from '../GameSceneApi.ts';
-import { Object3D, Vector3 } from 'three';
+import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D, Texture, Vector3 } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventNames } from '../../app/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
@@ -113,6 +113,20 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
     expect(Math.abs(role.roey)).toBeCloseTo(350, 5);
     FrameLoop.stepFrames(30);
     expect(+(run.cam.playZGroup.rotation.x / RAD).toFixed(2)).toBe(-30);
+  });
+
+  it('a row naming a texture path scrolls that texture while walking or running, not while idle', async () => {
+    const { role } = await player();
+    const map = new Texture();
+    const belt = new Mesh(new BoxGeometry(), new MeshBasicMaterial({ map }));
+    belt.name = 'belt';
+    role.thing!.add(belt);
+    role.role = { ...tbs.role.getTbByRoleId(10001)!, carLzState: 'belt' };
+    role.playAni(AniEnums.walk);
+    FrameLoop.stepFrames(5);
+    role.playAni(AniEnums.idle);
+    FrameLoop.stepFrames(5);
+    expect(+map.offset.x.toFixed(3)).toBe(0.1);
   });
 
   it('the same role again only places the camera again; another role destroys the old body', async () => {
