@@ -16,10 +16,11 @@ export interface PlacementDocument {
   map: PlacementCell[][][];
 }
 
-/** A placement text split into its index and its yaw (degrees). */
+/** A placement text split into its index and its yaw (degrees); a text without a yaw stands unturned. */
 export function splitPlacement(text: string): { index: number; yaw: number } {
   const [index, yaw] = text.split('_');
-  return { index: Number(index), yaw: Number(yaw) };
+  const turn = Number(yaw);
+  return { index: Number(index), yaw: Number.isFinite(turn) ? turn : 0 };
 }
 
 /**

@@ -110,6 +110,14 @@ describe('the thing layer', () => {
     expect(Node3D.isDestroyed(first)).toBe(true);
   });
 
+  it('stands a thing whose text carries no yaw unturned', () => {
+    const s = store();
+    const list: PlacedThing[] = [];
+    s.loadThing(placements(20, 20, [0, HOUSE], [[0, 0, '1']]), list, () => {});
+    expect(list[0].mode.rotation.y).toBe(0);
+    expect(worldXZ(list[0].mode)).toEqual([4, 5]);
+  });
+
   it('skips a thing whose description is not cached, and runs its handler once at the end', () => {
     const s = store();
     const list: PlacedThing[] = [];
