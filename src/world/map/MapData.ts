@@ -23,6 +23,7 @@ import { MptData } from '../grid/MptData.ts';
 import { MptEnum } from '../grid/MptEnum.ts';
 import { PathUtil } from '../grid/PathUtil.ts';
 import type { PlacedThing } from '../grid/layers/ThingMptModel.ts';
+import { EnumMapState, EnumMapType } from './MapEnums.ts';
 
 /** A ride spot: an animated map object the player can ride, with its marker effect. */
 export interface RideEffect {
@@ -35,15 +36,6 @@ export interface RideEffect {
 export interface MapConfig {
   type: number;
   if_boss: number;
-}
-
-/** The only map kind; any other counts as an attack map. */
-export enum EnumMapType {
-  NORMAL = 0,
-}
-
-export enum EnumMapState {
-  INIT_STATE = 0,
 }
 
 type Loaded = (grid: GridDocument, things: PlacementDocument, effects: PlacementDocument | null, roles: PlacementDocument | null) => void;
