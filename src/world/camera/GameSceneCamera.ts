@@ -4,7 +4,7 @@ import { PanelManager } from '../../app/PanelManager.ts';
 import { BaseScript } from '../../brio/base/BaseScript.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../../data/dts.ts';
-import { Log } from '../../engine/log/Log.ts';
+import { serror, slog } from '../../app/slog.ts';
 import { Renderer3D } from '../../engine/three/Renderer3D.ts';
 import { Ease } from '../../engine/tween/Ease.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
@@ -113,7 +113,7 @@ export class GameSceneCamera extends BaseScript {
   }
 
   setCamera(camera: Object3D): void {
-    Log.info('game', '初始化摄像机2');
+    slog('初始化摄像机2');
     this.camera = camera;
     GameSceneApi.camera = camera;
     const root = GameSceneApi.mainscene;
@@ -133,9 +133,13 @@ export class GameSceneCamera extends BaseScript {
     GameSceneApi.cameraCode = this;
     const p = camera.position;
     const r = camera.rotation;
-    Log.info('game', `localPositionX ${p.x}`, `localPositionY ${p.y}`, `localPositionZ ${p.z}`);
-    Log.info('game', `localRotationEulerX ${r.x / RAD}`, `localRotationEulerY ${r.y / RAD}`, `localRotationEulerZ ${r.z / RAD}`);
-    Log.info('game', '摄像机初始化完成');
+    serror('localPositionX', p.x);
+    serror('localPositionY', p.y);
+    serror('localPositionZ', p.z);
+    serror('localRotationEulerX', r.x / RAD);
+    serror('localRotationEulerY', r.y / RAD);
+    serror('localRotationEulerZ', r.z / RAD);
+    slog('摄像机初始化完成');
   }
 
   initCameraPlay(): void {
@@ -238,7 +242,7 @@ export class GameSceneCamera extends BaseScript {
       cam.rotation.set(0, 0, 0);
     }
     this.pivot((f.b + f.h) * f.s, f);
-    Log.info('game', 'initPlay1');
+    slog('initPlay1');
   }
 
   private initOnePlay2(distance: number, line: string): void {
@@ -248,7 +252,7 @@ export class GameSceneCamera extends BaseScript {
     cam.position.set(0, 0, distance);
     cam.rotation.set(0, 0, 0);
     this.pivot((f.b + MODE2_HEIGHT) * f.s, f);
-    Log.info('game', line);
+    slog(line);
   }
 
   private initThreePlay(): void {

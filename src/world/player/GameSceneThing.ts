@@ -1,6 +1,7 @@
 import { Object3D, Quaternion, Vector3 } from 'three';
 import { EventNames } from '../../app/EventNames.ts';
 import { ResUrl } from '../../app/ResUrl.ts';
+import { slog } from '../../app/slog.ts';
 import { BaseScript } from '../../brio/base/BaseScript.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../../data/dts.ts';
@@ -81,7 +82,7 @@ export class GameSceneThing extends BaseScript {
   }
 
   createPlayer(): void {
-    Log.info('game', '开始创建玩家');
+    slog('开始创建玩家');
     const game = dts.game;
     const old = this.role;
     if (old && old.role?.roleId !== game.roleid) {
@@ -94,7 +95,8 @@ export class GameSceneThing extends BaseScript {
     const model = GameSceneApi.getRole(game.roleid);
     const row = tbs.role.getTbByRoleId(game.roleid);
     const map = GameSceneApi.mainscene && Node3D.child(GameSceneApi.mainscene, MAP);
-    if (!model || !row || !map) return;
+    // A model that went with an earlier body is no longer there to build on.
+    if (!model || Node3D.isDestroyed(model) || !row || !map) return;
     const body = this.playbody ?? new Object3D();
     body.name = 'player';
     this.playbody = body;
@@ -118,7 +120,7 @@ export class GameSceneThing extends BaseScript {
     const role = Node3D.getComponent(body, RoleThing) ?? Node3D.addComponent(body, RoleThing);
     role.initThing();
     role.role = row;
-    Log.info('game', '玩家创建完成');
+    slog('玩家创建完成');
     this.restartCamera();
     brio.event.dispatch(EventNames.GAME_ATT_STATE, ATT_ON);
   }

@@ -1,7 +1,7 @@
 import type { Object3D } from 'three';
 import { EventNames } from '../../app/EventNames.ts';
 import { BaseScript3D } from '../../brio/base/BaseScript3D.ts';
-import { Log } from '../../engine/log/Log.ts';
+import { slog } from '../../app/slog.ts';
 import type { SoundChannel } from '../../engine/sound/SoundChannel.ts';
 import { Stage } from '../../engine/stage/Stage.ts';
 import { Animator } from '../../engine/three/Animator.ts';
@@ -165,7 +165,7 @@ export class BaseThing extends BaseScript3D {
     if (!this.ani || this.ani.states.length === 0) return;
     const name = AniName[id];
     if (!this.ani.hasState(name)) {
-      Log.info('game', '错误没有动作：' + name);
+      slog('错误没有动作：' + name);
       return;
     }
     this.ani.play(name);
@@ -178,7 +178,7 @@ export class BaseThing extends BaseScript3D {
   }
 
   onPlayerEnd(name: string): void {
-    Log.info('game', 'onPlayerEnd: ' + name);
+    slog('onPlayerEnd: ' + name);
   }
 
   playLoopParticleRes(url: string, parent: Object3D): void {

@@ -1,7 +1,7 @@
 import { EventNames } from '../../../app/EventNames.ts';
 import { brio } from '../../../brio/brio.ts';
 import { dts } from '../../../data/dts.ts';
-import { Log } from '../../../engine/log/Log.ts';
+import { slog } from '../../../app/slog.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { BaseAttribute } from './BaseAttribute.ts';
@@ -26,7 +26,7 @@ export class HeroAttribute extends BaseAttribute {
   }
 
   revive(): void {
-    Log.info('game', 'HeroAttribute===========>revive');
+    slog('HeroAttribute===========>revive');
     const game = dts.game;
     const model = game.player;
     if (!model || Node3D.isDestroyed(model)) return;
