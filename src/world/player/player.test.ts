@@ -149,6 +149,18 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
   });
 });
 
+describe('leaving the run', () => {
+  it('takes the player, its overhead view, its registry entry and its pending tweens with the level', async () => {
+    const { role } = await player();
+    run.bodies.replacePlayer(10002);
+    await settle(0);
+    const view = role.attribute!.headview!.node;
+    Node3D.destroy(run.scene);
+    run.view.destroy();
+    expect([view.destroyed, GameSceneApi.player, GameSceneApi.things.has('player'), GameSceneApi.runTimerCount]).toEqual([true, null, false, 0]);
+  });
+});
+
 describe('body swaps', () => {
   it('a role swap loads once: a second swap asked while it loads is ignored', async () => {
     const { body, role } = await player();
