@@ -128,4 +128,17 @@ describe('hit points', () => {
     a.setValue(0, 7);
     expect(a.lv).toBe(7);
   });
+
+  it('buff icons line up 45 px apart, whole numbers first; removing the last leaves the row width as it was', async () => {
+    const a = await attribute(HeroAttribute, 500);
+    const view = a.headview!;
+    for (const icon of ['3', 'a', '1']) view.addbuff(icon);
+    await settle(0);
+    const xs = () => [...view.buffitem_dic.entries()].map(([k, item]) => [k, item.node.x]);
+    expect(xs().sort()).toEqual([['1', 0], ['3', 45], ['a', 90]]);
+    expect(view.box_content!.width).toBe(130);
+    view.removebuff('zz');
+    for (const icon of ['1', '3', 'a']) view.removebuff(icon);
+    expect([view.buffitem_dic.size, view.box_buff!.children.length, view.box_content!.width]).toEqual([0, 0, 40]);
+  });
 });
