@@ -207,13 +207,14 @@ describe('way finding', () => {
   });
 });
 
-describe('the load chain of task 1000101', () => {
-  const task = (): q_task => tbs.task.getTbByTaskId(1000101)!;
+describe('the load chain of a mission\'s first task', () => {
+  let taskId = 1000101;
+  const task = (): q_task => tbs.task.getTbByTaskId(taskId)!;
 
   /** The mission's map files from disk into the cache, and a root with its "map" child. */
   async function ready(): Promise<Object3D> {
     Loader.cache.clear();
-    await new Promise((ok, fail) => DRes.inst.mapdata.preLoadMap(10001, ok, fail));
+    await new Promise((ok, fail) => DRes.inst.mapdata.preLoadMap(task().mission, ok, fail));
     const root = new Object3D();
     root.add(Object.assign(new Object3D(), { name: 'map' }));
     GameSceneApi.mainscene = root;
@@ -222,7 +223,8 @@ describe('the load chain of task 1000101', () => {
 
   const mapUrl = (): string => `res/res3D/3dmap/${tbs.map.getTbBymap(task().taskMap)!.mapMod}.glb`;
 
-  it('clones the map model, builds the store, places the things and the role, then announces the map', async () => {
+  it.each([1000101, 3000101])('%d: clones the map model, builds the store, places the things and the role, then announces the map', async (id) => {
+    taskId = id;
     const root = await ready();
     Loader.cache.put(mapUrl(), Object.assign(new Object3D(), { name: 'city' }));
     const heard = TestBed.listen(EventNames.MAP_MPT_LOADED);
@@ -246,10 +248,15 @@ describe('the load chain of task 1000101', () => {
     expect(city.position.toArray()).toEqual([row.pivotX + 1, 0, row.pivotZ + 1]);
     // Things and the role's container, besides the model.
     expect(map.children).toHaveLength(placed + 2);
+    const roles = Loader.cache.get<PlacementDocument>(`res/config/roledata/${task().taskRoleData}.json`)!;
+    const start = roles.map[0].findIndex((col) => col.some((c) => Number(c) !== 0));
+    // The role's container stands on the corner of its cell.
+    expect(map.children.at(-1)!.position.x).toBe(start + 1);
     expect(m.getPixelPath(150.5, 150.5, 160.5, 150.5)).not.toBeNull();
   });
 
   it('goes no further when the map model cannot be had', async () => {
+    taskId = 1000101;
     await ready();
     Engine3D.install();
     const heard = TestBed.listen(EventNames.MAP_MPT_LOADED);
