@@ -255,6 +255,22 @@ describe('the load chain of a mission\'s first task', () => {
     expect(m.getPixelPath(150.5, 150.5, 160.5, 150.5)).not.toBeNull();
   });
 
+  it('rebuilds through the same store, leaving unchanged things in place', async () => {
+    taskId = 1000101;
+    await ready();
+    Loader.cache.put(mapUrl(), new Object3D());
+    const m = new MapData();
+    m.task = task();
+    m.mapId = task().taskMap;
+    await vi.waitFor(() => expect(m.isInitComplete).toBe(true));
+    const store = m.mptData;
+    const things = m.ridething.length;
+    const heard = TestBed.listen(EventNames.MAP_MPT_REF, EventNames.MAP_MPT_LOADED, EventNames.GAME_TASK_CAR_REF);
+    m.mpt_res();
+    expect(heard.map(([name]) => name)).toEqual([EventNames.MAP_MPT_REF, EventNames.MAP_MPT_LOADED, EventNames.GAME_TASK_CAR_REF]);
+    expect([m.mptData, m.ridething.length]).toEqual([store, things]);
+  });
+
   it('goes no further when the map model cannot be had', async () => {
     taskId = 1000101;
     await ready();
