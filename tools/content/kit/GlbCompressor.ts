@@ -66,6 +66,8 @@ class Packer {
   pack(): { json: Gltf; bin: Uint8Array } {
     const { json } = this.glb;
     for (const view of json.bufferViews ?? []) if (view.extensions) throw new Error('glTF binary is packed already');
+    // Our models are coloured by material; a picture inside a model would need a place here.
+    if (json.images?.length) throw new Error('glTF binary with images is not packed');
     for (const mesh of json.meshes ?? []) for (const p of mesh.primitives) this.primitive(p);
     for (const anim of json.animations ?? []) {
       for (const s of anim.samplers) {
@@ -174,44 +176,27 @@ class Packer {
     return out;
   }
 
-  /** The packed binary chunk, the views over it and the fallback buffer the views stand in for. */
+  /** The packed binary chunk, the views over it and the fallback buffer they stand in for. */
   private assemble(): { json: Gltf; bin: Uint8Array } {
     const { json } = this.glb;
     const views: BufferView[] = [];
-    const chunks: Uint8Array[] = [];
-    let binLength = 0;
-    let fallbackLength = 0;
-    const put = (bytes: Uint8Array): number => {
-      const at = binLength;
-      chunks.push(bytes);
-      binLength += pad4(bytes.length);
-      return at;
-    };
-    const images = (json.images ?? []).filter((img) => img.bufferView !== undefined);
-    const imageViews = images.map((img) => json.bufferViews![img.bufferView!]);
-    for (const stream of this.streams.values()) {
-      const packed = stream.encode();
-      const view: BufferView = { buffer: 1, byteOffset: fallbackLength, byteLength: stream.length, target: stream.target };
+    const packed = [...this.streams.values()].map((stream) => stream.encode());
+    const bin = new Uint8Array(packed.reduce((sum, p) => sum + pad4(p.length), 0));
+    let binAt = 0;
+    let fallbackAt = 0;
+    [...this.streams.values()].forEach((stream, k) => {
+      const codec = { buffer: 0, byteOffset: binAt, byteLength: packed[k].length, byteStride: stream.stride, count: stream.count, mode: stream.mode };
+      const view: BufferView = { buffer: 1, byteOffset: fallbackAt, byteLength: stream.length, target: stream.target };
       if (stream.target === VERTICES) view.byteStride = stream.stride;
-      view.extensions = { [MESHOPT]: { buffer: 0, byteOffset: put(packed), byteLength: packed.length, byteStride: stream.stride, count: stream.count, mode: stream.mode, ...(stream.filter === 'NONE' ? {} : { filter: stream.filter }) } };
-      fallbackLength += pad4(stream.length);
-      stream.bind(views.length);
-      views.push(view);
-    }
-    images.forEach((img, k) => {
-      const src = imageViews[k];
-      const bytes = this.glb.bin.subarray(src.byteOffset ?? 0, (src.byteOffset ?? 0) + src.byteLength);
-      img.bufferView = views.push({ buffer: 0, byteOffset: put(bytes), byteLength: bytes.length }) - 1;
+      view.extensions = { [MESHOPT]: stream.filter === 'NONE' ? codec : { ...codec, filter: stream.filter } };
+      bin.set(packed[k], binAt);
+      binAt += pad4(packed[k].length);
+      fallbackAt += pad4(stream.length);
+      stream.bind(views.push(view) - 1);
     });
-    const bin = new Uint8Array(binLength);
-    let at = 0;
-    for (const c of chunks) {
-      bin.set(c, at);
-      at += pad4(c.length);
-    }
     json.accessors = this.accessors;
     json.bufferViews = views;
-    json.buffers = [{ byteLength: binLength }, { byteLength: fallbackLength, extensions: { [MESHOPT]: { fallback: true } } }];
+    json.buffers = [{ byteLength: bin.length }, { byteLength: fallbackAt, extensions: { [MESHOPT]: { fallback: true } } }];
     const used = [MESHOPT, ...(this.quantized ? [QUANTIZED] : [])];
     json.extensionsUsed = [...new Set([...(json.extensionsUsed ?? []), ...used])];
     json.extensionsRequired = [...new Set([...(json.extensionsRequired ?? []), ...used])];

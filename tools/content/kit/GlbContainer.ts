@@ -36,7 +36,7 @@ export interface Gltf {
   meshes?: { primitives: Primitive[] }[];
   animations?: { channels: { sampler: number; target: { path: string } }[]; samplers: { input: number; output: number; interpolation?: string }[] }[];
   skins?: { inverseBindMatrices?: number }[];
-  images?: { bufferView?: number }[];
+  images?: unknown[];
   extensionsUsed?: string[];
   extensionsRequired?: string[];
 }
