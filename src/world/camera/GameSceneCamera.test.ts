@@ -101,6 +101,13 @@ describe('camera follow', () => {
     expect(local(run.camera)).toEqual([0, 0, 4]);
   });
 
+  it('mode 5 carries the pivot along and keeps the distance its placement gave the camera', async () => {
+    const body = await playerIn(5);
+    body.position.x += 10;
+    FrameLoop.stepFrames(1);
+    expect([world(run.cam.playXGroup), local(run.camera)]).toEqual([[11, 3, 20], [0, 0, 5.6]]);
+  });
+
   it.each([
     { name: 'across the seam', yaw: -120, current: -60, want: -408 },
     { name: 'no correction', yaw: 80, current: 170, want: 143 },

@@ -194,6 +194,9 @@ export class GameSceneCamera extends BaseScript {
         return this.onePlay3();
       case GameSceneCamera.THREEPLAY:
         return this.threePlay();
+      case GameSceneCamera.ONEPLAY3:
+        // Its placement sets the camera's distance; the follow only carries the pivot along.
+        return this.followPivot();
     }
   }
 
@@ -275,17 +278,20 @@ export class GameSceneCamera extends BaseScript {
     this.playZGroup.rotation.set((f.c + f.p) * RAD, 0, 0);
   }
 
-  private onePlay(): void {
+  private followPivot(): void {
     const f = this.framing();
     this.easePivot((f.b + f.h) * f.s);
+  }
+
+  private onePlay(): void {
+    this.followPivot();
     const x = this.playXGroup;
     const yaw = easeYaw(x.rotation.y / RAD, worldYaw(this.lockTarget!) - 180, this.cameraTweenSpeed);
     x.rotation.set(0, yaw * RAD, 0);
   }
 
   private onePlay3(): void {
-    const f = this.framing();
-    this.easePivot((f.b + f.h) * f.s);
+    this.followPivot();
     const cam = this.camera!;
     cam.position.copy(dts.game.isRiding ? RIDE_VIEW : FOOT_VIEW);
     cam.rotation.set(0, 0, 0);
