@@ -25,6 +25,8 @@ interface CellRecord {
   text: string;
   mode: Object3D | null;
   tb: q_thing | undefined;
+  /** The description's type, under which the cell is listed by type. */
+  type: number;
 }
 
 /** The buildings, rides, props and vehicles of a level, placed from their document and culled by distance. */
@@ -95,12 +97,15 @@ export class ThingMptModel {
     const k = key(x, y);
     let rec = this.cells.get(k);
     if (!rec) {
-      rec = { text: '', mode: null, tb: undefined };
+      rec = { text: '', mode: null, tb: undefined, type: NaN };
       this.cells.set(k, rec);
       this.placed.push(rec);
     }
     if (rec.text === text) return;
-    if (rec.mode) Node3D.destroy(rec.mode);
+    if (rec.mode) {
+      Node3D.destroy(rec.mode);
+      this.unlist(rec.type, x, y);
+    }
     const { index, yaw } = splitPlacement(text);
     const id = doc.thingIds[index];
     const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw);
@@ -110,15 +115,19 @@ export class ThingMptModel {
     const offset = MptApi.getLW(mode.rotation.y / DEG, description);
     setWorldXZ(mode, x + offset.l, y + offset.w);
     const tb = tbs.thing.getTbByConfigId(Number(id));
-    rec.text = text;
-    rec.mode = mode;
-    rec.tb = tb;
     const type = Number(description.type ?? 0);
+    Object.assign(rec, { text, mode, tb, type });
     const types = this.byType();
     const cells = types.get(type) ?? [];
     cells.push({ x, y });
     types.set(type, cells);
     list.push({ mode, tb });
+  }
+
+  private unlist(type: number, x: number, y: number): void {
+    const cells = this.byType().get(type);
+    const i = cells?.findIndex((c) => c.x === x && c.y === y) ?? -1;
+    if (i >= 0) cells!.splice(i, 1);
   }
 
   private forget(k: string, rec: CellRecord): void {

@@ -108,6 +108,7 @@ describe('the thing layer', () => {
     s.loadThing(placements(20, 20, [0, HOUSE], [[3, 4, '1_180']]), list, () => {});
     expect(list).toHaveLength(2);
     expect(Node3D.isDestroyed(first)).toBe(true);
+    expect(s.thing.getThingsByType(1)).toEqual([list[1].mode]);
   });
 
   it('stands a thing whose text carries no yaw unturned', () => {
