@@ -61,4 +61,14 @@ describe('a run in Chromium', () => {
     await hall(page);
     await expect(view(page)).resolves.toMatchObject({ running: false, runNodes: 0, runTimers: 0 });
   });
+
+  it('tells the player on the loading screen when a file of the entry keeps failing', async () => {
+    const page = await session().newPage('/', {}, (context) => context.route('**/res/config/pathdata/1001.json*', (route) => route.abort()));
+    await hall(page);
+    await attach(page);
+    await page.evaluate(() => window.enterMission!(10001));
+    await page.getByText('资源加载失败，正在重试…', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    await expect(view(page)).resolves.toMatchObject({ loading: true });
+    await screenshot(page, 'run-10001-load-failure');
+  });
 });
