@@ -63,7 +63,9 @@ describe('a run in Chromium', () => {
   });
 
   it('tells the player on the loading screen when a file of the entry keeps failing', async () => {
-    const page = await session().newPage('/', {}, (context) => context.route('**/res/config/pathdata/1001.json*', (route) => route.abort()));
+    const page = await session().newPage('/', {}, async (context) => {
+      await context.route('**/res/config/pathdata/1001.json*', (route) => route.abort());
+    });
     await hall(page);
     await attach(page);
     await page.evaluate(() => window.enterMission!(10001));
