@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attach, enter, hall, STICK, view } from './runPage.ts';
+import { attach, built, enter, hall, STICK, view } from './runPage.ts';
 
 describe('a run in Chromium', () => {
   const session = useSession();
@@ -48,7 +48,7 @@ describe('a run in Chromium', () => {
     });
   });
 
-  it('enters the challenge 30001 in a fresh profile with the player standing in the city', async () => {
+  it('enters the challenge 30001 in a fresh profile with the player standing in the city, and again on a restart', async () => {
     const page = await session().newPage('/');
     await hall(page);
     await attach(page);
@@ -57,6 +57,10 @@ describe('a run in Chromium', () => {
     await screenshot(page, 'run-30001-start');
     const start = await view(page);
     expect(start).toMatchObject({ scene: 'GameScene', anim: 'idle' });
+    await page.evaluate(() => window.restartRun!());
+    await page.waitForFunction(() => window.runView!().loading, null, { timeout: 30_000 });
+    await built(page);
+    await expect(view(page)).resolves.toMatchObject({ scene: 'GameScene', anim: 'idle', player: start.player, runNodes: start.runNodes });
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
     await expect(view(page)).resolves.toMatchObject({ running: false, runNodes: 0, runTimers: 0 });

@@ -22,6 +22,7 @@ declare global {
     enterMission?: (id: number) => void;
     stepTime?: (steps: number) => number;
     drawn?: () => { calls: number; triangles: number };
+    restartRun?: () => void;
     leaveRun?: () => void;
   }
 }
@@ -84,6 +85,11 @@ window.drawn = () => {
   r.info.autoReset = true;
   return { calls: r.info.render.calls, triangles: r.info.render.triangles };
 };
+// The pause panel's restart: the game scene closed, the same mission entered again.
+window.restartRun = () => {
+  SceneManager.closescene(UINAME.GameScene);
+  GameCenter.enterGame();
+};
 window.leaveRun = () => {
   dts.game.clearTest();
   SceneManager.closescene(UINAME.GameScene);
@@ -102,6 +108,11 @@ export const view = (page: Page) => page.evaluate(() => window.runView!());
 /** Enters the mission and waits until the camera's first placement has hidden the loading screen. */
 export async function enter(page: Page, mission: number): Promise<void> {
   await page.evaluate((id) => window.enterMission!(id), mission);
+  await built(page);
+}
+
+/** Waits for the run's player and the camera's first placement, which hides the loading screen. */
+export async function built(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const v = window.runView!();
     return v.running && v.player !== null && !v.loading;

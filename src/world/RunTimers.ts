@@ -7,7 +7,6 @@ import { Tween } from '../engine/tween/Tween.ts';
 
 /** A timer handler, as the engine's timers take it. */
 export type TimerFn = Parameters<typeof Timer.once>[2];
-type Fn = TimerFn;
 
 /** A caller or target whose node has gone: its late callbacks must not touch it. */
 function gone(x: unknown): boolean {
@@ -22,19 +21,19 @@ function gone(x: unknown): boolean {
  */
 export class RunTimers {
   /** One guard per caller and function, so a repeated call replaces the earlier one as `Timer` does. */
-  private readonly guards = new Map<unknown, Map<Fn, Fn>>();
+  private readonly guards = new Map<unknown, Map<TimerFn, TimerFn>>();
   private readonly tweens = new Set<Tween>();
 
-  once(ms: number, caller: unknown, fn: Fn, args?: unknown[]): void {
+  once(ms: number, caller: unknown, fn: TimerFn, args?: unknown[]): void {
     Timer.once(ms, caller, this.guard(caller, fn), args);
   }
 
-  frameOnce(frames: number, caller: unknown, fn: Fn, args?: unknown[]): void {
+  frameOnce(frames: number, caller: unknown, fn: TimerFn, args?: unknown[]): void {
     Timer.frameOnce(frames, caller, this.guard(caller, fn), args);
   }
 
   /** One call of the caller, or all of them. */
-  clear(caller: unknown, fn?: Fn): void {
+  clear(caller: unknown, fn?: TimerFn): void {
     const byFn = this.guards.get(caller);
     if (!byFn) return;
     for (const [f, guard] of byFn) {
@@ -77,7 +76,7 @@ export class RunTimers {
     return n;
   }
 
-  private guard(caller: unknown, fn: Fn): Fn {
+  private guard(caller: unknown, fn: TimerFn): TimerFn {
     let byFn = this.guards.get(caller);
     if (!byFn) this.guards.set(caller, (byFn = new Map()));
     let guard = byFn.get(fn);
