@@ -26,6 +26,8 @@ class View extends BaseUIScene implements GameSceneOwner {
   overTask(): void {}
 }
 
+const PARTS = { thing: GameSceneThing, camera: GameSceneCamera };
+
 let view: View;
 
 function openView(): View {
@@ -76,7 +78,7 @@ describe('a run on its view', () => {
     HallApi.isEnterMission = true;
     GameSceneApi.things.set('old', new Object3D());
     GameSceneApi.rolethings.push(new Object3D());
-    GameSceneApi.install(view);
+    GameSceneApi.install(view, PARTS);
     expect([GameSceneApi.isGameing, GameSceneApi.isGameEnd, GameSceneApi.isGameStop, GameSceneApi.GamePause, HallApi.isEnterMission]).toEqual([true, false, false, false, false]);
     // The tutorial and function-cell flags carry over.
     expect([GameSceneApi.isGuide, GameSceneApi.gameState]).toEqual([true, 1]);
@@ -91,12 +93,12 @@ describe('a run on its view', () => {
   });
 
   it('ends without clearing the registries; the next run empties them', () => {
-    GameSceneApi.install(view);
+    GameSceneApi.install(view, PARTS);
     const npc = new Object3D();
     GameSceneApi.things.set('npc1', npc);
     GameSceneApi.dispose();
     expect([GameSceneApi.isGameing, GameSceneApi.things.get('npc1'), GameSceneApi.owner]).toEqual([false, npc, view]);
-    GameSceneApi.install(view);
+    GameSceneApi.install(view, PARTS);
     expect(GameSceneApi.things.size).toBe(0);
   });
 
@@ -111,14 +113,14 @@ describe('a run on its view', () => {
   });
 
   it('ends player control at a target cell', () => {
-    GameSceneApi.install(view);
+    GameSceneApi.install(view, PARTS);
     GameSceneApi.hideNoFuncBtn();
     expect([GameSceneApi.isGameStop, GameSceneApi.isNoFunc, view.v_steering!.visible]).toEqual([true, true, false]);
   });
 });
 
 describe('the controls of a role', () => {
-  beforeEach(() => GameSceneApi.install(view));
+  beforeEach(() => GameSceneApi.install(view, PARTS));
 
   it('adds one stick and one drag area however often the role is set', () => {
     const box = view.v_steering!;
@@ -153,7 +155,7 @@ describe('the controls of a role', () => {
 });
 
 describe('the delayed calls and tweens of a run', () => {
-  beforeEach(() => GameSceneApi.install(view));
+  beforeEach(() => GameSceneApi.install(view, PARTS));
 
   it('run when due, once per caller and function, and not after the run has ended', () => {
     const calls: string[] = [];

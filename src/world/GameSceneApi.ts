@@ -10,11 +10,11 @@ import { MainLogic } from '../missions/MainLogic.ts';
 import { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
 import { MainUi_YG } from '../movement/input/MainUi_YG.ts';
 import { YG_DIR } from '../movement/input/YG_DIR.ts';
-import { GameSceneCamera } from './camera/GameSceneCamera.ts';
+import type { GameSceneCamera } from './camera/GameSceneCamera.ts';
 import { getDistanceAngleEToPos, getPosToAngle, type GroundPoint } from './grid/geometry.ts';
 import { HallApi } from './HallApi.ts';
 import { GameSceneMap } from './map/GameSceneMap.ts';
-import { GameSceneThing } from './player/GameSceneThing.ts';
+import type { GameSceneThing } from './player/GameSceneThing.ts';
 import type { RoleThing } from './player/RoleThing.ts';
 import { RunTimers, type TimerFn } from './RunTimers.ts';
 import { SteeringWheel } from './SteeringWheel.ts';
@@ -30,6 +30,15 @@ export interface GameSceneOwner {
   getCom<T extends Component>(node: unknown, cls: abstract new (...args: never[]) => T): T | null;
   removeCom(node: unknown, cls: abstract new (...args: never[]) => Component): void;
   overTask(): void;
+}
+
+/**
+ * The actor side's components of a run, handed in by the game scene: the actors reach back into
+ * this facade while they load, so it cannot load them itself.
+ */
+export interface RunParts {
+  thing: ComponentClass<GameSceneThing>;
+  camera: ComponentClass<GameSceneCamera>;
 }
 
 /** One move step: where the node stands, where the step ends and the yaw it gives the node. */
@@ -89,7 +98,7 @@ export class GameSceneApi {
   private static readonly timers = new RunTimers();
 
   /** Starts a run on the view; its enable calls it before setting up its own HUD. */
-  static install(view: GameSceneOwner): void {
+  static install(view: GameSceneOwner, parts: RunParts): void {
     GameSceneApi.timers.clearAll();
     GameSceneApi.isGameing = true;
     GameSceneApi.isGameEnd = false;
@@ -104,8 +113,8 @@ export class GameSceneApi {
     // Each component listens from its enable on, so the map events of the run reach it first.
     GameSceneApi.steering = view.addCom(view.node, SteeringWheel);
     GameSceneApi.mapCode = view.addCom(view.node, GameSceneMap);
-    GameSceneApi.thingCode = view.addCom(view.node, GameSceneThing);
-    GameSceneApi.cameraCode = view.addCom(view.node, GameSceneCamera);
+    GameSceneApi.thingCode = view.addCom(view.node, parts.thing);
+    GameSceneApi.cameraCode = view.addCom(view.node, parts.camera);
     GameSceneApi.mapCode.init();
     MainLogic.init(view);
   }

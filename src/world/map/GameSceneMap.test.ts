@@ -17,6 +17,8 @@ import { Node3D } from '../../engine/three/Node3D.ts';
 import { Renderer3D } from '../../engine/three/Renderer3D.ts';
 import { UINode } from '../../engine/ui/UINode.ts';
 import type { GameSceneOwner } from '../GameSceneApi.ts';
+import { GameSceneCamera } from '../camera/GameSceneCamera.ts';
+import { GameSceneThing } from '../player/GameSceneThing.ts';
 import { GameSceneMap } from './GameSceneMap.ts';
 
 class View extends BaseUIScene implements GameSceneOwner {
@@ -28,6 +30,8 @@ class MapStub extends BaseData implements MapSlot {
   task: q_task | undefined;
   mapId = 0;
 }
+
+const PARTS = { thing: GameSceneThing, camera: GameSceneCamera };
 
 let view: View;
 let map: GameSceneMap;
@@ -48,7 +52,7 @@ beforeEach(() => {
   Engine3D.install();
   dts.map = new MapStub('MAP_STUB');
   view = Stage.root.addChild(new UINode().size(1336, 540)).addComponent(View);
-  GameSceneApi.install(view);
+  GameSceneApi.install(view, PARTS);
   map = GameSceneApi.mapCode!;
 });
 
