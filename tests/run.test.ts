@@ -77,4 +77,25 @@ describe('a run in Chromium', () => {
     await expect(view(page)).resolves.toMatchObject({ loading: true });
     await screenshot(page, 'run-10001-load-failure');
   });
+
+  it('walks on a touch screen: a finger held on the stick moves the player, lifting it stops', async () => {
+    const page = await session().newPage('/', { isMobile: true, hasTouch: true });
+    await hall(page);
+    await attach(page);
+    await enter(page, 10001);
+    const start = await view(page);
+    const cdp = await page.context().newCDPSession(page);
+    const finger = (type: string, x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await finger('touchStart', STICK.x, STICK.y);
+    await finger('touchMove', STICK.x, STICK.y - 50);
+    await finger('touchMove', STICK.x, STICK.y - 100);
+    await page.waitForTimeout(1000);
+    const walking = await view(page);
+    await finger('touchEnd', 0, 0);
+    await page.waitForTimeout(300);
+    const stopped = await view(page);
+    expect(Math.hypot(walking.player![0] - start.player![0], walking.player![2] - start.player![2])).toBeGreaterThan(1);
+    expect([walking.anim, stopped.anim]).toEqual(['walk', 'idle']);
+  });
 });
