@@ -2,6 +2,7 @@
 // summary line CI reads. Vitest's exit code is kept.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { summarize } from './testSummary.mjs';
 
 const env = { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' };
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
@@ -21,15 +22,9 @@ const report = 'test-results/vitest.json';
 // A report left by an earlier run must not stand in for one this run failed to write.
 rmSync(report, { force: true });
 const vitest = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)]);
-if (existsSync(report)) {
-  const json = JSON.parse(readFileSync(report, 'utf8'));
-  passed += json.numPassedTests ?? 0;
-  failed += json.numFailedTests ?? 0;
-  // A file that fails to load has no tests of its own to count.
-  failed += (json.testResults ?? []).filter((f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0).length;
-} else {
-  failed++;
-}
+const counts = summarize(existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : null, vitest);
+passed += counts.passed;
+failed += counts.failed;
 
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(vitest || (typecheck || content ? 1 : 0));

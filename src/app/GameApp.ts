@@ -18,6 +18,7 @@ import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { dararor } from '../hostkit/dararor.ts';
 import { PrivacyGate } from '../localui/PrivacyGate.ts';
 import { StartPreLoad } from '../missions/StartPreLoad.ts';
+import { MapData } from '../world/map/MapData.ts';
 import { SDKAd } from '../platform/SDKAd.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { SDKShare } from '../platform/SDKShare.ts';
@@ -172,6 +173,8 @@ export class GameApp {
       slog('开始预加载1');
       ltable.init((url) => Loader.cache.get(url));
       slog('开始预加载2');
+      // The map data lives with the world, above the data layer that builds the objects.
+      ldata.provide('map', () => new MapData());
       ldata.init();
       slog('开始预加载3');
       Panels.init();

@@ -4,6 +4,7 @@ import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { YSLocalTipsPanel } from '../localui/YSLocalTipsPanel.ts';
 import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
+import { GameScene } from '../shell/modules/game/GameScene.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
@@ -29,6 +30,7 @@ export class GameConfig {
     ['localui/YSLocalTipsPanel', YSLocalTipsPanel],
     ['platform/native/NativeAdvertPanel', NativeAdvertPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
+    ['shell/modules/game/GameScene', GameScene],
     ['shell/modules/hall/HallScene', HallScene],
     ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
     ['shell/modules/tips_ui/TipsView', TipsView],

@@ -53,6 +53,13 @@ export class EventBus<M extends object = Record<string, unknown>> {
     this.table.get(name)?.delete(id);
   }
 
+  /** Subscriptions in force, over every event. */
+  get count(): number {
+    let n = 0;
+    for (const entries of this.table.values()) n += entries.size;
+    return n;
+  }
+
   dispatch<K extends keyof M & string>(name: K, ...payload: PayloadArgs<M[K]>): void;
   // One optional parameter underneath, so a dispatch allocates nothing.
   dispatch(name: string, payload?: unknown): void {

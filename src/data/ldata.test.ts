@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from 'vitest';
 import { brio } from '../brio/brio.ts';
 import { BaseData } from '../brio/BaseData.ts';
-import { dts } from './dts.ts';
-import type { RunningGame } from './game/RunningGame.ts';
+import { dts, type MapSlot, type RouteSlot } from './dts.ts';
+import type { GameData } from './game/GameData.ts';
 import { ldata } from './ldata.ts';
 import { TestBed } from '../../tests/support/TestBed.ts';
 
@@ -12,13 +12,13 @@ beforeEach(() => {
 
 it('fills dts in order, registering each object under its name', () => {
   const made: string[] = [];
-  const stand = (name: string) => () => {
+  const stand = <T extends BaseData>(name: string) => (): T => {
     made.push(name);
-    return new BaseData(name);
+    return new BaseData(name) as T;
   };
-  ldata.provide('path', stand('PATH_DATA'));
-  ldata.provide('game', stand('GAME_DATA') as () => RunningGame);
-  ldata.provide('map', stand('MAP_DATA'));
+  ldata.provide('path', stand<RouteSlot>('PATH_DATA'));
+  ldata.provide('game', stand<GameData>('GAME_DATA'));
+  ldata.provide('map', stand<MapSlot>('MAP_DATA'));
   const order: string[] = [];
   const reg = brio.data.reg.bind(brio.data);
   brio.data.reg = (obj) => (order.push(obj.name), reg(obj));
@@ -48,4 +48,13 @@ it('writes only the roles record on a first start', () => {
     expect(TestBed.stored(name)).toBeUndefined();
   }
   expect(TestBed.stored('ROLE_DATA')).toEqual({ equip_role: 10001, role_list: [10001] });
+});
+
+it('registers the rebuilt objects of a login in place of the old ones', () => {
+  ldata.init();
+  const before = dts.game;
+  ldata.logininit();
+  expect(dts.game).not.toBe(before);
+  expect(brio.data.get('GAME_DATA')).toBe(dts.game);
+  expect(brio.data.get('LEVEL_DATA')).toBe(dts.level);
 });

@@ -1,6 +1,7 @@
 import { brio } from '../brio/brio.ts';
 import { dts, type Dts } from './dts.ts';
 import { FuseData } from './fuse/FuseData.ts';
+import { GameData } from './game/GameData.ts';
 import { GuideData } from './guide/GuideData.ts';
 import { LevelData } from './level/LevelData.ts';
 import { RoleData } from './role/RoleData.ts';
@@ -20,6 +21,7 @@ const makers: { [S in Slot]?: () => Dts[S] } = {
   role: () => new RoleData(),
   setting: () => new SettingData(),
   shop: () => new ShopData(),
+  game: () => new GameData(),
   fuse: () => new FuseData(),
   signin: () => new SignInData(),
 };
@@ -50,5 +52,9 @@ export const ldata = {
 
 function build<S extends Slot>(slot: S): void {
   const make = makers[slot];
-  if (make) dts[slot] = brio.data.reg(make());
+  if (!make) return;
+  const obj = make();
+  // The registry keeps the first object of a name: a rebuilt one must replace it.
+  brio.data.del(obj.name);
+  dts[slot] = brio.data.reg(obj);
 }

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PanelManager } from '../app/PanelManager.ts';
 import { UINAME } from '../app/core/UINAME.ts';
-import type { RunningGame } from '../data/game/RunningGame.ts';
 import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { TestBed } from '../../tests/support/TestBed.ts';
@@ -13,7 +12,6 @@ import { GameCenter } from './GameCenter.ts';
 beforeEach(() => {
   TestBed.start();
   ldata.init();
-  dts.game = {} as RunningGame;
   HallApi.isEnterMission = false;
   GameAction.init();
 });

@@ -1,13 +1,159 @@
+import { PanelManager } from '../app/PanelManager.ts';
+import { SceneManager } from '../app/SceneManager.ts';
+import { serror, slog } from '../app/core/slog.ts';
+import { UINAME } from '../app/core/UINAME.ts';
+import { slot } from '../data/dts.ts';
+import type { q_map } from '../data/tables/q_map.ts';
+import type { q_mission } from '../data/tables/q_mission.ts';
+import type { q_task } from '../data/tables/q_task.ts';
+import { tbs } from '../data/tables/tbs.ts';
+import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
+import { DRes } from '../resources/DRes.ts';
+import { EnumLoaderPriority } from '../resources/EnumLoaderPriority.ts';
+import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
+import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
+import type { LoadRequest } from '../resources/LoadRequest.ts';
+import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
+import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { HallApi } from '../world/HallApi.ts';
+import { StartPreLoad } from './StartPreLoad.ts';
 
-/**
- * Entering a mission. This build opens the hall only: the run's scene, map and HUD are not
- * in it yet, so an entry is refused and the hall is given back its buttons.
- */
+/** The route thing that stands for the giant chosen before the run. */
+const CHOSEN_GIANT = 80003;
+const PROP_MANIFEST = 'res/manifest/Group_prop_res.json';
+
+interface PropManifest {
+  res_enum: Record<string, number>;
+  res_dic: Record<string, string>;
+}
+
+/** A mission's tasks in stage order, with each task's map. */
+interface MissionPlan {
+  mission: q_mission;
+  tasks: q_task[];
+  maps: Record<number, q_map>;
+}
+
+const prefab = (folder: string, name: string, restype: EnumLoaderResType): LoadRequest => ({
+  url: `${folder}/${name}${Mode3DLoader.PREFAB_EXT}`,
+  type: EnumLoaderType.res3d,
+  restype,
+});
+
+/** Entering a mission and preloading one from the hall. */
 export class GameCenter {
+  /** Owns the handlers that entries and preloads make. */
+  static readonly thisobj = {};
+
+  /**
+   * Enters the mission of `slot('game').mission_id`: the run state, then one load request for
+   * everything the run needs. The game scene opens once its interface files are in; the map is
+   * built once every file is.
+   */
   static enterGame(): void {
-    Log.warn('missions', 'mission entry is not in this build yet');
-    HallApi.isEnterMission = false;
+    const game = slot('game');
+    const plan = GameCenter.plan(game.mission_id);
+    if (!plan) {
+      Log.error('missions', `mission ${game.mission_id} cannot be entered: its rows are missing`);
+      HallApi.isEnterMission = false;
+      return;
+    }
+    game.mission = plan.mission;
+    game.task = plan.tasks;
+    game.map = plan.maps;
+    game.taskIndex = 0;
+    game.npcs = [];
+    game.isFirst = true;
+    game.isInvincible = false;
+    game.lastPos = null;
+    game.manPos = null;
+    game.idDie = false;
+    game.rideCD = false;
+    game.VideoCar = false;
+    // A run that ended in a vehicle must not start the next one riding at vehicle speed.
+    game.isRiding = false;
+    game.ridingcar = '';
+    game.ridingSpeed = 0;
+    const map = game.currMap!;
+    const task = game.currTask!;
+    const openScene = (): void => void SceneManager.openscene(UINAME.GameScene).start();
+    const list = GameCenter.get_load_list(plan, map, true, openScene);
+    PanelManager.showloadding();
+    serror('进入预加载');
+    PanelManager.titlehandler('游戏场景');
+    GameCenter.load(list, () => GameSceneApi.mapCode?.createMap(task.taskId, map.mapId));
+  }
+
+  /** Preloads the current mission in the background; the hall calls it whenever it opens. */
+  static loadCurrGame(): void {
+    GameCenter.preload(slot('game').mission_id, '后台当前关加载完成');
+  }
+
+  /** Preloads the mission after the current one. */
+  static loadNextGame(): void {
+    const next = slot('game').mission?.mission_next;
+    if (next !== undefined) GameCenter.preload(next, '后台下一关加载完成');
+  }
+
+  /**
+   * The mission's load list: the game interface, the map files, the 3D scene, the map model, each
+   * route's file and walker, the trigger prefabs. Entering adds the buff view and walks the chosen
+   * giant on its route.
+   */
+  static get_load_list(plan: MissionPlan, map: q_map, entering: boolean, onInterface?: () => void): LoadRequest[] {
+    const { mission } = plan;
+    const list = StartPreLoad.get_game_list(onInterface);
+    list.push({ url: mission.missionId, type: EnumLoaderType.resmap, restype: EnumLoaderResType.resmap_type });
+    list.push(prefab('scene', 'map_scene', EnumLoaderResType.res3d_group_scene));
+    if (entering) list.push({ url: UINAME.BuffItemView, type: EnumLoaderType.res2d, restype: EnumLoaderResType.res2d_scene });
+    list.push(prefab('3dmap', map.mapMod, EnumLoaderResType.res3d_group_3dmap));
+    for (const id of mission.missionRouteList.split('|')) {
+      const route = tbs.route.getTbByRouteId(Number(id));
+      if (!route) continue;
+      const npcId = entering && route.routePathNpcId === CHOSEN_GIANT ? slot('game').selectJRid : route.routePathNpcId;
+      list.push({ url: `res/config/pathdata/${route.routePathId}.json`, type: EnumLoaderType.rescfg, restype: EnumLoaderResType.rescfg_json });
+      const npc = tbs.thing.getTbByThingId(npcId);
+      if (npc) list.push(prefab('prop_res', npc.path, EnumLoaderResType.res3d_group_prop));
+    }
+    if (mission.missionTriggerPreRes !== '0') {
+      const manifest = Loader.cache.get<PropManifest>(PROP_MANIFEST);
+      for (const name of mission.missionTriggerPreRes.split('|')) {
+        const path = manifest?.res_dic[manifest.res_enum[`_prop_res_${name}_glb`]];
+        if (path) list.push({ url: path, type: EnumLoaderType.res3d, restype: EnumLoaderResType.res3d_group_prop });
+      }
+    }
+    return list;
+  }
+
+  /** The mission's row with its tasks and their maps; none when a row is missing. */
+  static plan(missionId: number): MissionPlan | null {
+    const mission = tbs.mission.getTbByMission(missionId);
+    if (!mission) return null;
+    const tasks: q_task[] = [];
+    const maps: Record<number, q_map> = {};
+    for (const id of mission.missionTask.split('|')) {
+      const task = tbs.task.getTbByTaskId(Number(id));
+      const map = task && tbs.map.getTbBymap(task.taskMap);
+      if (!task || !map) return null;
+      tasks.push(task);
+      maps[task.taskId] = map;
+    }
+    return tasks.length ? { mission, tasks, maps } : null;
+  }
+
+  private static preload(missionId: number, doneLine: string): void {
+    const plan = GameCenter.plan(missionId);
+    if (!plan) return;
+    const map = plan.maps[plan.tasks[0].taskId];
+    slog('进入' + map.mapMod + '场景');
+    PanelManager.titlehandler('游戏场景');
+    serror('进入预加载');
+    GameCenter.load(GameCenter.get_load_list(plan, map, false), () => serror(doneLine));
+  }
+
+  /** Behind what is already waiting, with the loading screen's progress. */
+  private static load(list: LoadRequest[], done: () => void): void {
+    DRes.inst.load(list, done, EnumLoaderPriority.LevelB, PanelManager.prosshandler);
   }
 }

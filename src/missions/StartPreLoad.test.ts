@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LoadingPreLoad } from '../app/LoadingPreLoad.ts';
 import { LocalPreLoad } from '../app/LocalPreLoad.ts';
@@ -11,8 +11,13 @@ import { StartPreLoad } from './StartPreLoad.ts';
 const TABLES = ['drop', 'effect', 'effectAction', 'func', 'fuse', 'guide', 'language', 'map', 'mapAni', 'mission',
   'planelayer', 'role', 'route', 'shop', 'signIn', 'sound', 'task', 'test', 'thing'];
 
+/** Pictures packed in atlases, by their url: start-up's atlases serve them from the cache. */
+const packed = new Set(Object.entries(JSON.parse(readFileSync('public/fileconfig.json', 'utf8')) as Record<string, string[]>)
+  .flatMap(([atlas, names]) => names.map((n) => `${atlas.replace(/\.atlas$/, '')}/${n}`)));
+
 /** The files a request stands for under public/, as the 2D loader and the table loader read them. */
 const files = (r: LoadRequest): string[] => {
+  if (packed.has(String(r.url))) return [];
   const url = String(r.url).replace(/\.scene$/, '.json');
   if (r.restype === EnumLoaderResType.res2d_atlas && r.type === EnumLoaderType.res2d) return [`${url}.atlas`];
   if (r.restype === EnumLoaderResType.res2d_db && r.type === EnumLoaderType.res2d) return [`${url}.png`, `${url}.sk`];
@@ -59,6 +64,7 @@ describe('start-up load lists', () => {
     ['local', LocalPreLoad.load_list()],
     ['first', StartPreLoad.get_list()],
     ['second', StartPreLoad.get_list2()],
+    ['game interface', StartPreLoad.get_game_list()],
   ])('ships every file of the %s list', (_name, list) => {
     const missing = list.flatMap(files).filter((f) => !existsSync(`public/${f}`));
     expect(missing).toEqual([]);

@@ -3,7 +3,7 @@ import { G } from '../app/core/G.ts';
 import { dts, type Dts } from '../data/dts.ts';
 import { SDKConfig } from '../data/constants/SDKConfig.ts';
 import type { LevelData } from '../data/level/LevelData.ts';
-import type { RunningGame } from '../data/game/RunningGame.ts';
+import type { GameData } from '../data/game/GameData.ts';
 import { Storage } from '../engine/storage/Storage.ts';
 import { SDKActionType } from '../hostkit/dararor.ts';
 import { HostBed } from './testing/HostBed.ts';
@@ -16,7 +16,7 @@ function sent(bed: HostBed): unknown[] {
 }
 
 function withGame(game: object | undefined): void {
-  if (game) dts.game = game as RunningGame;
+  if (game) dts.game = game as GameData;
   else Reflect.deleteProperty(dts as Partial<Dts>, 'game');
 }
 

@@ -17,7 +17,7 @@ import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 import { MapThingKind, Mode3DLoader } from './Mode3DLoader.ts';
-import type { RunningGame } from '../data/game/RunningGame.ts';
+import type { GameData } from '../data/game/GameData.ts';
 
 const SPARK: ParticleExtras = {
   loop: false, rate: 0, burst: 0, duration: 500, lifetime: [100, 200], speed: [1, 2], size: [0.2, 0.1],
@@ -57,7 +57,7 @@ beforeEach(() => {
   loader = new Mode3DLoader();
   lines = Log.capture();
   GameSceneApi.mainscene = new Object3D();
-  dts.game = { roleid: 10001 } as RunningGame;
+  dts.game = { roleid: 10001 } as GameData;
 });
 
 afterEach(() => {
@@ -202,7 +202,7 @@ describe('mapThingRes', () => {
     [10001, '100.glb'],
     [10005, '41003.glb'],
   ])('builds a role of roleid %i from its model %s and announces each part 100 ms after it arrives', async (roleid, model) => {
-    dts.game = { roleid } as RunningGame;
+    dts.game = { roleid } as GameData;
     prefab(`role/${model}`);
     const heard: number[] = [];
     const me = {};

@@ -1,5 +1,6 @@
-// Writes every prefab as public/res/res3D/<path>.glb.
+// Writes every prefab as public/res/res3D/<path>.glb, packed for the wire.
 import { writeOut } from './kit/Files.ts';
+import { compressGlb } from './kit/GlbCompressor.ts';
 import { writeGlb } from './kit/GlbWriter.ts';
 import { prefabs } from './models/index.ts';
 import { builtPrefab, type PrefabDef } from './models/Prefab.ts';
@@ -9,7 +10,7 @@ export const RES3D = 'public/res/res3D/';
 
 export async function prefabBytes(def: PrefabDef): Promise<Uint8Array> {
   const { root, clips } = builtPrefab(def);
-  return writeGlb(root, clips);
+  return compressGlb(await writeGlb(root, clips));
 }
 
 export const modelBuilder: ContentBuilder = {

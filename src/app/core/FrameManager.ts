@@ -34,6 +34,11 @@ export class FrameManager {
     FrameManager._frameMap.delete(FrameManager.idOf(target));
   }
 
+  /** Per-frame handlers registered. */
+  static get count(): number {
+    return FrameManager._frameMap.size;
+  }
+
   static dispose(): void {
     FrameManager._frameMap.clear();
     FrameManager.frame = 0;

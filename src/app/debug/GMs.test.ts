@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { brio } from '../../brio/brio.ts';
 import type { BusName } from '../../brio/EventBus.ts';
 import { Env } from '../../engine/env/Env.ts';
+import { BaseUIScene } from '../../brio/base/BaseUIScene.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { GMs } from './GMs.ts';
 
@@ -29,7 +30,11 @@ describe('GMs', () => {
   it('finishes the task of a running game scene and does nothing without one', () => {
     expect(() => GMs.overTask()).not.toThrow();
     let finished = 0;
-    GameSceneApi.owner = { overTask: () => finished++ };
+    GameSceneApi.owner = new (class extends BaseUIScene {
+      overTask(): void {
+        finished++;
+      }
+    })();
     GMs.overTask();
     expect(finished).toBe(1);
   });

@@ -1,9 +1,11 @@
 // Turns glTF binary bytes into a prefab template with the exact node names of our content.
 import type { AnimationClip, Object3D } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
+import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
 import type { NodeExtras } from './PrefabExtras.ts';
 
-const loader = new GLTFLoader();
+// Our content packs its geometry and clips with the meshopt codecs.
+const loader = new GLTFLoader().setMeshoptDecoder(MeshoptDecoder);
 
 export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
   const gltf = await loader.parseAsync(bytes, '');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../app/core/EventNames.ts';
 import { PanelManager } from '../../app/PanelManager.ts';
-import type { RunningGame } from '../../data/game/RunningGame.ts';
+import type { GameData } from '../../data/game/GameData.ts';
 import { brio } from '../../brio/brio.ts';
 import { SDKConfig } from '../../data/constants/SDKConfig.ts';
 import { dts, type Dts } from '../../data/dts.ts';
@@ -56,7 +56,7 @@ interface Shown {
 function shown(plat: number, answer: unknown = AD, pos: unknown = 2, withClose = true): Shown {
   const bed = new HostBed({ plat, sdk: true });
   const game = {};
-  dts.game = game as RunningGame;
+  dts.game = game as GameData;
   bed.sdk.answer(SDKActionType.SHOW_NATIVE_THREEICON, answer, pos);
   const p = Platforms.getInstance();
   const give = (_pos: number, handler?: (entry: NativeAdEntry, pos?: number) => void) => handler?.(answer as NativeAdEntry, pos as number);

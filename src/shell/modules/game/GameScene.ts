@@ -1,0 +1,59 @@
+import { EventNames } from '../../../app/core/EventNames.ts';
+import { BaseUIScene } from '../../../brio/base/BaseUIScene.ts';
+import { brio } from '../../../brio/brio.ts';
+import { slot } from '../../../data/dts.ts';
+import type { UINode } from '../../../engine/ui/UINode.ts';
+import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
+import { GameSceneCamera } from '../../../world/camera/GameSceneCamera.ts';
+import { GameSceneApi, type GameSceneOwner, type RunParts } from '../../../world/GameSceneApi.ts';
+import { GameSceneThing } from '../../../world/player/GameSceneThing.ts';
+
+const PARTS: RunParts = { thing: GameSceneThing, camera: GameSceneCamera };
+
+/**
+ * The full-screen scene of a run: the 3D view shows through `mask3D`, the stick box sits
+ * bottom-left. Opening it installs the run; closing it ends the run.
+ */
+export class GameScene extends BaseUIScene implements GameSceneOwner {
+  // Nodes of the scene, bound by their `var`.
+  mask3D?: UINode;
+  v_steering?: UINode;
+
+  private playBegun = false;
+
+  override onAwake(): void {
+    this.node.addComponent(MateUiSize);
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    GameSceneApi.install(this, PARTS);
+    slot('game').taskInfo = {};
+    this.playBegun = false;
+    this.monitor(EventNames.GAME_CAMERA_INIT_REF, this.onCameraPlaced);
+  }
+
+  override onDisable(): void {
+    GameSceneApi.dispose();
+    super.onDisable();
+  }
+
+  /**
+   * Play begins: the fog opens. Until the run's start panels exist, play begins when the camera
+   * has first been placed, which is also when the loading screen goes.
+   */
+  gameStartFlash(): void {
+    GameSceneApi.gameState = GameSceneApi.FUNC_NOACTIVE_STATE;
+    GameSceneApi.isSceneGuide = true;
+    brio.event.dispatch(GameSceneCamera.GAME_START_FOG_START);
+  }
+
+  /** Finishing the task belongs to the mission controller, which hooks in here once it is in. */
+  overTask(): void {}
+
+  private onCameraPlaced(): void {
+    if (this.playBegun) return;
+    this.playBegun = true;
+    this.gameStartFlash();
+  }
+}

@@ -1,0 +1,4 @@
+/** Attribute field names by index. */
+export const AttributeList = ['lv', 'move_speed'] as const;
+
+export type AttributeName = (typeof AttributeList)[number];

@@ -1,0 +1,120 @@
+// The page side of a run, for the run's browser test and bench: a reader of the run and the
+// player's own steps (entering a mission, leaving it), on the game's own modules.
+import type { Page } from 'playwright-core';
+
+/** What the test reads of a run from the page, through the game's own modules. */
+export interface RunView {
+  running: boolean;
+  loading: boolean;
+  player: [number, number, number] | null;
+  camera: [number, number, number] | null;
+  anim: string | null;
+  runNodes: number;
+  runTimers: number;
+  subscriptions: number;
+  frameHandlers: number;
+  scene: string | null;
+}
+
+declare global {
+  interface Window {
+    runView?: () => RunView;
+    enterMission?: (id: number) => void;
+    stepTime?: (steps: number) => number;
+    drawn?: () => { calls: number; triangles: number };
+    restartRun?: () => void;
+    leaveRun?: () => void;
+  }
+}
+
+/** The stick's rest point on the stage: the centre of its ring, bottom-left. */
+export const STICK = { x: 180, y: 380 };
+
+export const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+
+/**
+ * The page-side reader of the run, the entry and the leaving steps, on the game's own modules
+ * (the dev server serves them to the page as the game loads them).
+ */
+const PAGE = `
+import { GameSceneApi } from '/src/world/GameSceneApi.ts';
+import { Renderer3D } from '/src/engine/three/Renderer3D.ts';
+import { brio } from '/src/brio/brio.ts';
+import { FrameManager } from '/src/app/FrameManager.ts';
+import { SceneManager } from '/src/app/SceneManager.ts';
+import { UINAME } from '/src/app/UINAME.ts';
+import { dts } from '/src/data/dts.ts';
+import { GameCenter } from '/src/missions/GameCenter.ts';
+import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
+
+const hallScene = Renderer3D.scene.children.length;
+const xyz = (o) => {
+  if (!o) return null;
+  o.updateWorldMatrix(true, false);
+  const e = o.matrixWorld.elements;
+  return [e[12], e[13], e[14]];
+};
+window.runView = () => ({
+  running: GameSceneApi.isGameing,
+  loading: document.body.innerText.includes('资源加载中'),
+  player: xyz(GameSceneApi.player?.node ?? null),
+  camera: xyz(GameSceneApi.camera),
+  anim: GameSceneApi.player?.ani?.state ?? null,
+  runNodes: Renderer3D.scene.children.length - hallScene,
+  runTimers: GameSceneApi.runTimerCount,
+  subscriptions: brio.event.count,
+  frameHandlers: FrameManager.count,
+  scene: SceneManager.scene?.name ?? null,
+});
+// As the giant selection will: the mission id, then the entry.
+window.enterMission = (id) => {
+  dts.game.mission_id = id;
+  GameCenter.enterGame();
+};
+// The pause panel's home: the test record cleared, the game scene closed, the hall opened.
+window.stepTime = (steps) => {
+  const t = performance.now();
+  for (let i = 0; i < steps; i++) FrameLoop.step();
+  return (performance.now() - t) / steps;
+};
+window.drawn = () => {
+  const r = Renderer3D.context;
+  r.info.autoReset = false;
+  r.info.reset();
+  Renderer3D.render();
+  r.info.autoReset = true;
+  return { calls: r.info.render.calls, triangles: r.info.render.triangles };
+};
+// The pause panel's restart: the game scene closed, the same mission entered again.
+window.restartRun = () => {
+  SceneManager.closescene(UINAME.GameScene);
+  GameCenter.enterGame();
+};
+window.leaveRun = () => {
+  dts.game.clearTest();
+  SceneManager.closescene(UINAME.GameScene);
+  SceneManager.openscene(UINAME.HallScene).start();
+};
+`;
+
+export async function attach(page: Page): Promise<void> {
+  await page.addScriptTag({ type: 'module', content: PAGE });
+  await page.waitForFunction(() => typeof window.runView === 'function');
+}
+
+export const view = (page: Page) => page.evaluate(() => window.runView!());
+
+
+/** Enters the mission and waits until the camera's first placement has hidden the loading screen. */
+export async function enter(page: Page, mission: number): Promise<void> {
+  await page.evaluate((id) => window.enterMission!(id), mission);
+  await built(page);
+}
+
+/** Waits for the run's player and the camera's first placement, which hides the loading screen. */
+export async function built(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const v = window.runView!();
+    return v.running && v.player !== null && !v.loading;
+  }, null, { timeout: 120_000, polling: 250 });
+}
