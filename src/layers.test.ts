@@ -52,8 +52,9 @@ function layerOf(path: string): number | undefined {
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
-    if (e.isDirectory()) return sourceFiles(path);
-    return /\.ts$/.test(e.name) && !/\.(test|bench)\.ts$/.test(e.name) ? [path] : [];
+    // Test code and its support beside the code it serves (`*.fixture.ts`, `testing/`) are not layered.
+    if (e.isDirectory()) return e.name === 'testing' ? [] : sourceFiles(path);
+    return /\.ts$/.test(e.name) && !/\.(test|bench|fixture)\.ts$/.test(e.name) ? [path] : [];
   });
 }
 
@@ -98,7 +99,16 @@ function readSource(path: string): SourceInfo {
     ts.forEachChild(node, visit);
   };
   visit(file);
-  return { imports, globals };
+  // A name the file declares itself (`const screen = ...`) is not the browser's.
+  const declared = new Set<string>();
+  const collect = (node: ts.Node): void => {
+    if ((ts.isVariableDeclaration(node) || ts.isParameter(node) || ts.isFunctionDeclaration(node) || ts.isBindingElement(node)) && node.name && ts.isIdentifier(node.name)) {
+      declared.add(node.name.text);
+    }
+    ts.forEachChild(node, collect);
+  };
+  collect(file);
+  return { imports, globals: globals.filter((g) => !declared.has(g)) };
 }
 
 /** The cycles of the run-time import graph, each as the files around it. */

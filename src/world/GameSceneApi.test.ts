@@ -1,3 +1,4 @@
+import { RUN_PARTS } from '../shell/modules/game/GameScene.ts';
 import { GameSceneApi, type GameSceneOwner } from './GameSceneApi.ts';
 import { Object3D } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,7 +27,7 @@ class View extends BaseUIScene implements GameSceneOwner {
   overTask(): void {}
 }
 
-const PARTS = { thing: GameSceneThing, camera: GameSceneCamera };
+const PARTS = RUN_PARTS;
 
 let view: View;
 

@@ -8,13 +8,13 @@ import type { Point } from '../engine/ui/UINode.ts';
 import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import { MainLogic } from '../missions/MainLogic.ts';
-import { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
-import { MainUi_YG } from '../movement/input/MainUi_YG.ts';
-import { YG_DIR } from '../movement/input/YG_DIR.ts';
+import type { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
+import type { MainUi_YG } from '../movement/input/MainUi_YG.ts';
+import type { YG_DIR } from '../movement/input/YG_DIR.ts';
 import type { GameSceneCamera } from './camera/GameSceneCamera.ts';
 import { getDistanceAngleEToPos, getPosToAngle, type GroundPoint } from './grid/geometry.ts';
 import { HallApi } from './HallApi.ts';
-import { GameSceneMap } from './map/GameSceneMap.ts';
+import type { GameSceneMap } from './map/GameSceneMap.ts';
 import type { GameSceneThing } from './player/GameSceneThing.ts';
 import type { RoleThing } from './player/RoleThing.ts';
 import { RunTimers, type TimerFn } from './RunTimers.ts';
@@ -34,12 +34,17 @@ export interface GameSceneOwner {
 }
 
 /**
- * The actor side's components of a run, handed in by the game scene: the actors reach back into
- * this facade while they load, so it cannot load them itself.
+ * The components of a run, handed in by the game scene: they reach back into this facade, so it
+ * cannot import them itself.
  */
 export interface RunParts {
+  map: ComponentClass<GameSceneMap>;
   thing: ComponentClass<GameSceneThing>;
   camera: ComponentClass<GameSceneCamera>;
+  /** The stick, the camera drag and the other stick kind that `switchControl` swaps out. */
+  stick: ComponentClass<MainUi_YG>;
+  drag: ComponentClass<CAMERA_DIR>;
+  otherStick: ComponentClass<YG_DIR>;
 }
 
 /** One move step: where the node stands, where the step ends and the yaw it gives the node. */
@@ -83,6 +88,8 @@ export class GameSceneApi {
   static camera: Object3D | null = null;
   static cameraCode: GameSceneCamera | null = null;
   static mapCode: GameSceneMap | null = null;
+  /** The components the game scene handed in for this run. */
+  private static parts: RunParts | null = null;
   static thingCode: GameSceneThing | null = null;
   static steering: SteeringWheel | null = null;
   static player: RoleThing | null = null;
@@ -107,13 +114,14 @@ export class GameSceneApi {
     GameSceneApi.GamePause = false;
     HallApi.isEnterMission = false;
     GameSceneApi.owner = view;
+    GameSceneApi.parts = parts;
     GameSceneApi.things.clear();
     GameSceneApi.mapthings.length = 0;
     GameSceneApi.effectthings.length = 0;
     GameSceneApi.rolethings.length = 0;
     // Each component listens from its enable on, so the map events of the run reach it first.
     GameSceneApi.steering = view.addCom(view.node, SteeringWheel);
-    GameSceneApi.mapCode = view.addCom(view.node, GameSceneMap);
+    GameSceneApi.mapCode = view.addCom(view.node, parts.map);
     GameSceneApi.thingCode = view.addCom(view.node, parts.thing);
     GameSceneApi.cameraCode = view.addCom(view.node, parts.camera);
     GameSceneApi.mapCode.init();
@@ -131,14 +139,15 @@ export class GameSceneApi {
   static switchControl(row: q_role): void {
     const view = GameSceneApi.owner;
     const box = view?.v_steering;
-    if (view && box) {
+    const parts = GameSceneApi.parts;
+    if (view && box && parts) {
       if (row.carDirType === 1) {
         box.visible = true;
-        view.removeCom(box, YG_DIR);
+        view.removeCom(box, parts.otherStick);
         // One stick and one drag area per run, however often the role changes.
-        const stick = view.getCom(box, MainUi_YG) ?? view.addCom(box, MainUi_YG);
+        const stick = view.getCom(box, parts.stick) ?? view.addCom(box, parts.stick);
         stick.setParams('YG', { upAlpha: 0.5, downAlpha: 1, range: 128 });
-        const drag = view.getCom(box, CAMERA_DIR) ?? view.addCom(box, CAMERA_DIR);
+        const drag = view.getCom(box, parts.drag) ?? view.addCom(box, parts.drag);
         drag.setParams('CAMERA', { range: 256 });
       } else if (row.carDirType === 2 || row.carDirType === 3) {
         box.visible = false;

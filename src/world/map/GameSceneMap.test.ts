@@ -1,3 +1,4 @@
+import { RUN_PARTS } from '../../shell/modules/game/GameScene.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { DirectionalLight, Object3D } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,8 +18,6 @@ import { Node3D } from '../../engine/three/Node3D.ts';
 import { Renderer3D } from '../../engine/three/Renderer3D.ts';
 import { UINode } from '../../engine/ui/UINode.ts';
 import type { GameSceneOwner } from '../GameSceneApi.ts';
-import { GameSceneCamera } from '../camera/GameSceneCamera.ts';
-import { GameSceneThing } from '../player/GameSceneThing.ts';
 import { GameSceneMap } from './GameSceneMap.ts';
 
 class View extends BaseUIScene implements GameSceneOwner {
@@ -33,7 +32,7 @@ class MapStub extends BaseData implements MapSlot {
   randomVoidPos: unknown[] = [];
 }
 
-const PARTS = { thing: GameSceneThing, camera: GameSceneCamera };
+const PARTS = RUN_PARTS;
 
 let view: View;
 let map: GameSceneMap;

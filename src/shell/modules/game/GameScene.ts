@@ -7,8 +7,20 @@ import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 import { GameSceneCamera } from '../../../world/camera/GameSceneCamera.ts';
 import { GameSceneApi, type GameSceneOwner, type RunParts } from '../../../world/GameSceneApi.ts';
 import { GameSceneThing } from '../../../world/player/GameSceneThing.ts';
+import { GameSceneMap } from '../../../world/map/GameSceneMap.ts';
+import { CAMERA_DIR } from '../../../movement/input/CAMERA_DIR.ts';
+import { MainUi_YG } from '../../../movement/input/MainUi_YG.ts';
+import { YG_DIR } from '../../../movement/input/YG_DIR.ts';
 
-const PARTS: RunParts = { thing: GameSceneThing, camera: GameSceneCamera };
+/** The run's components, handed to the facade when the scene is enabled. */
+export const RUN_PARTS: RunParts = {
+  map: GameSceneMap,
+  thing: GameSceneThing,
+  camera: GameSceneCamera,
+  stick: MainUi_YG,
+  drag: CAMERA_DIR,
+  otherStick: YG_DIR,
+};
 
 /**
  * The full-screen scene of a run: the 3D view shows through `mask3D`, the stick box sits
@@ -27,7 +39,7 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
 
   override onEnable(): void {
     super.onEnable();
-    GameSceneApi.install(this, PARTS);
+    GameSceneApi.install(this, RUN_PARTS);
     slot('game').taskInfo = {};
     this.playBegun = false;
     this.monitor(EventNames.GAME_CAMERA_INIT_REF, this.onCameraPlaced);
