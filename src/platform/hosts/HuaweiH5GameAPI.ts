@@ -38,6 +38,8 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
   resid: string | number | undefined = undefined;
   private readonly nativeGate = new WallGate(NATIVE_GAP_MS);
   private loginAsked = false;
+  /** Takes the waiting native-interstitial request's handlers off: one load opens one panel. */
+  private nativePending: (() => void) | null = null;
   private readonly video = new VideoSlot(
     () => this.rt?.createRewardedVideoAd?.({ adUnitId: GameIdConfig.huaweiID.rewardedVideoAdId, ...logged('createRewardedVideoAd') }),
     {
@@ -144,9 +146,11 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
     if (!this.nativeAd) this.createNativeAd();
     const ad = this.nativeAd;
     if (!ad) return;
-    loadNative(
+    this.nativePending?.();
+    this.nativePending = loadNative(
       ad,
       (result) => {
+        this.nativePending = null;
         this.nativeGate.mark();
         const entry = lastEntry(result);
         if (entry) {
@@ -156,7 +160,10 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
         }
         return true;
       },
-      (error) => this.log('native error', error?.errCode, error?.errMsg),
+      (error) => {
+        this.nativePending = null;
+        this.log('native error', error?.errCode, error?.errMsg);
+      },
     );
   }
 

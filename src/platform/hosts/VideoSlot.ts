@@ -41,6 +41,7 @@ export class VideoSlot {
   create(): void {
     const ad = this.make() ?? null;
     this.ad = ad;
+    this.loaded = false;
     if (!ad) return;
     ad.onLoad?.(() => {
       if (this.ad === ad) this.loaded = true;

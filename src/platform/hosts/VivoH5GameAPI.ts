@@ -142,7 +142,7 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
         this.log('VivoH5GameAPI onShowInsertAd Suceess');
       },
       // A refused show is tried once more after a load; that second show starts no cool-down.
-      () => whenSettled(ad.load?.(), () => void ad.show()),
+      () => whenSettled(ad.load?.(), () => whenSettled(ad.show(), undefined, (error) => this.log('insert refused', error))),
     );
   }
 

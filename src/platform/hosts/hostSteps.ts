@@ -40,9 +40,9 @@ export function whenSettled(pending: Pending, done?: () => void, failed?: (error
 /**
  * Loads a native-ad object for one request: its load handler runs until it says it is done,
  * and either that or an error takes both handlers off, so a later load of the same object
- * answers only the request that made it.
+ * answers only the request that made it. Returns what takes them off early.
  */
-export function loadNative(ad: NativeAd, onLoad: (result: NativeLoad | undefined) => boolean, onError: (error: HostError) => void): void {
+export function loadNative(ad: NativeAd, onLoad: (result: NativeLoad | undefined) => boolean, onError: (error: HostError) => void): () => void {
   const loaded = (result: NativeLoad | undefined) => {
     if (onLoad(result)) off();
   };
@@ -57,4 +57,5 @@ export function loadNative(ad: NativeAd, onLoad: (result: NativeLoad | undefined
   ad.onLoad(loaded);
   ad.onError(failed);
   whenSettled(ad.load(), undefined, () => {});
+  return off;
 }
