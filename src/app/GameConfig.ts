@@ -5,6 +5,7 @@ import { YSLocalTipsPanel } from '../localui/YSLocalTipsPanel.ts';
 import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
+import { LoginScene } from '../shell/modules/login/LoginScene.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 
@@ -30,6 +31,7 @@ export class GameConfig {
     ['platform/native/NativeAdvertPanel', NativeAdvertPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
     ['shell/modules/hall/HallScene', HallScene],
+    ['shell/modules/login/LoginScene', LoginScene],
     ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
     ['shell/modules/tips_ui/TipsView', TipsView],
   ];
