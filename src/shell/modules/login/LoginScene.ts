@@ -4,7 +4,6 @@ import { SceneManager } from '../../../app/SceneManager.ts';
 import { UINAME } from '../../../app/UINAME.ts';
 import { BaseUIScene } from '../../../brio/base/BaseUIScene.ts';
 import { dts } from '../../../data/dts.ts';
-import { Stage } from '../../../engine/stage/Stage.ts';
 import type { TextInput } from '../../../engine/ui/TextInput.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
@@ -37,8 +36,7 @@ export class LoginScene extends BaseUIScene {
       this.arranged = false;
       LoginScene.restacking = true;
       // Stacked anew in the standard order: the hall opened from here needs its scene layer 8.
-      LayerManager.dispose();
-      LayerManager.setStage(Stage.root, LayerManager.ORDER);
+      LayerManager.restack(LayerManager.ORDER);
       LoginScene.restacking = false;
       // Back on stage, this scene was enabled again and arranged itself then.
       if (this.arranged) return;
