@@ -27,7 +27,7 @@ export abstract class MiniGameAPI<R extends object> {
   videoType: string | number | undefined = undefined;
   arg: unknown = undefined;
 
-  constructor(protected readonly runtimeName: MiniGameName) {
+  constructor(runtimeName: MiniGameName) {
     this.rt = MiniGameHost.runtime<R>(runtimeName);
   }
 
