@@ -52,11 +52,6 @@ export class MiniGameBed implements RuntimeTimers {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   }
 
-  /** Lines of the platform log that contain the text. */
-  lines(text: string): string[] {
-    return this.bed.lines(text);
-  }
-
   static end(): void {
     MiniGameHost.use(null);
     HostBed.end();

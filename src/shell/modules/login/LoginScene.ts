@@ -54,10 +54,10 @@ export class LoginScene extends BaseUIScene {
 
   override onClickHandler(event: { target?: unknown }): void {
     super.onClickHandler(event);
-    if (event.target === this.btn_login) this.login();
-    else if (!G.game_db_debug) return;
-    else if (event.target === this.btn_deldb) NetDb.sendHttp('delbaseinfo', BASEINFO_TABLE, { game_id: DB_GAME_ID }).start();
-    else if (event.target === this.btn_getdb) NetDb.sendHttp('getbaseinfo', BASEINFO_TABLE, { game_id: DB_GAME_ID }).start();
+    if (event.target === this.btn_login) return this.login();
+    if (!G.game_db_debug) return;
+    const act = event.target === this.btn_deldb ? 'delbaseinfo' : event.target === this.btn_getdb ? 'getbaseinfo' : null;
+    if (act) NetDb.sendHttp(act, BASEINFO_TABLE, { game_id: DB_GAME_ID }).start();
   }
 
   private login(): void {
