@@ -6,6 +6,7 @@ import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
 import { GameScene } from '../shell/modules/game/GameScene.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
+import { LoginScene } from '../shell/modules/login/LoginScene.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 
@@ -32,6 +33,7 @@ export class GameConfig {
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
     ['shell/modules/game/GameScene', GameScene],
     ['shell/modules/hall/HallScene', HallScene],
+    ['shell/modules/login/LoginScene', LoginScene],
     ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],
     ['shell/modules/tips_ui/TipsView', TipsView],
   ];

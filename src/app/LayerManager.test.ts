@@ -28,4 +28,15 @@ describe('LayerManager', () => {
     const order = [...Stage.root.element.querySelectorAll('canvas, [data-name="bg"], [data-name="scene"]')];
     expect(order).toEqual([bg.element, Stage.canvas, scene.element]);
   });
+
+  it('restacks while a screen is up with the background still beneath every layer', () => {
+    Stage.init(1336, 540);
+    LayerManager.init();
+    const bg = Stage.root.addChild(new Image());
+    bg.name = 'bg';
+    LayerManager.setStage(Stage.root, [0, 1, 2, 3, 5, 6]);
+    Stage.root.addChildAt(bg, 0);
+    LayerManager.restack(LayerManager.ORDER);
+    expect(Stage.root.children.map((c) => c.name)).toEqual(['bg', 'layer8', 'layer0', 'layer1', 'layer2', 'layer4', 'layer5', 'layer6', 'layer7', 'layer3']);
+  });
 });

@@ -37,4 +37,18 @@ export class LayerManager {
   static dispose(): void {
     Stage.setLayerOrder([]);
   }
+
+  /**
+   * Takes the layers off and stacks them anew in the order given, while a screen is up: what
+   * lay beneath the layers (the loading background) stays beneath them, not over every screen.
+   */
+  static restack(order: number[]): void {
+    const layers = new Set(LayerManager.LAYERS.map((n) => Stage.layer(n)));
+    const children = Stage.root.children;
+    const lowest = children.findIndex((child) => layers.has(child));
+    const beneath = lowest > 0 ? children.slice(0, lowest) : [];
+    LayerManager.dispose();
+    LayerManager.setStage(Stage.root, order);
+    for (let i = beneath.length - 1; i >= 0; i--) Stage.root.addChildAt(beneath[i], 0);
+  }
 }

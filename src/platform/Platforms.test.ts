@@ -69,25 +69,6 @@ describe('Platforms', () => {
     expect(bed.log.filter((l) => l.level === 'error')).toEqual([{ level: 'error', area: 'platform', text: `${name}: Method not implemented.` }]);
   });
 
-  it.each([Platform.hw_H5, Platform.oppo_H5, Platform.toutiao_H5, Platform.vivo_H5])(
-    'platform %i, whose adapter is still to come, logs every call and never throws or calls back',
-    (platform) => {
-      const bed = new HostBed({ plat: 2 });
-      Platforms.configured = platform;
-      const p = Platforms.getInstance();
-      const done = vi.fn();
-      const success = vi.fn();
-      const fail = vi.fn();
-      p.onInit(done);
-      p.isHasAddDeskTop(done);
-      p.addDesktop(done);
-      p.showVideo(3, success, fail);
-      expect(p.readDataFromCache('k')).toBeUndefined();
-      expect([done.mock.calls.length, success.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0, 1]);
-      expect(bed.lines('Method not implemented.')).toHaveLength(5);
-    },
-  );
-
   it('runs one video step once, whatever the adapter does', () => {
     new HostBed();
     const p = Platforms.getInstance();

@@ -2,7 +2,10 @@ import { Log } from '../engine/log/Log.ts';
 import { dararor } from '../hostkit/dararor.ts';
 import { AndroidGameAPI } from './AndroidGameAPI.ts';
 import type { HostAnswer, HostGameAPI, HostOperation, NativeAdHandler } from './HostGameAPI.ts';
-import { pendingGameAPI } from './PendingGameAPI.ts';
+import { HuaweiH5GameAPI } from './hosts/HuaweiH5GameAPI.ts';
+import { oppoH5GameAPI } from './hosts/oppoH5GameAPI.ts';
+import { toutiaoH5GameAPI } from './hosts/toutiaoH5GameAPI.ts';
+import { VivoH5GameAPI } from './hosts/VivoH5GameAPI.ts';
 import { Platform } from '../data/constants/Platform.ts';
 
 type Operation = (...args: never[]) => unknown;
@@ -14,10 +17,10 @@ const RAISED = Symbol('raised');
 /** The adapter each platform value builds; values missing here build none. */
 const ADAPTERS: Partial<Record<Platform, () => HostGameAPI>> = {
   [Platform.android]: () => new AndroidGameAPI(),
-  [Platform.hw_H5]: pendingGameAPI,
-  [Platform.oppo_H5]: pendingGameAPI,
-  [Platform.toutiao_H5]: pendingGameAPI,
-  [Platform.vivo_H5]: pendingGameAPI,
+  [Platform.hw_H5]: () => new HuaweiH5GameAPI(),
+  [Platform.oppo_H5]: () => new oppoH5GameAPI(),
+  [Platform.toutiao_H5]: () => new toutiaoH5GameAPI(),
+  [Platform.vivo_H5]: () => new VivoH5GameAPI(),
 };
 
 /**

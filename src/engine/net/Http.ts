@@ -14,7 +14,14 @@ export interface HttpResult {
   json<T = unknown>(): T | null;
 }
 
-export type HttpBody = string | Uint8Array | Record<string, string | Blob> | FormData;
+/** A file field of a multipart form: its bytes under a file name. */
+export interface HttpFile {
+  bytes: Uint8Array;
+  name: string;
+  type: string;
+}
+
+export type HttpBody = string | Uint8Array | Record<string, string | Blob | HttpFile> | FormData;
 
 /** GET and POST over fetch with a time-out. Requests never reject: failures come back as results. */
 export class Http {
@@ -33,7 +40,10 @@ export class Http {
     if (typeof body === 'string' || body instanceof FormData) return body;
     if (body instanceof Uint8Array) return body as unknown as BodyInit;
     const form = new FormData();
-    for (const [k, v] of Object.entries(body)) form.append(k, v);
+    for (const [k, v] of Object.entries(body)) {
+      if (typeof v === 'string' || v instanceof Blob) form.append(k, v);
+      else form.append(k, new Blob([v.bytes as Uint8Array<ArrayBuffer>], { type: v.type }), v.name);
+    }
     return form;
   }
 

@@ -27,10 +27,10 @@ export class Zip {
   }
 
   /** Packs text entries into a deflated archive; the same entries always give the same bytes. */
-  static create(entries: Record<string, string | Uint8Array>): Uint8Array {
+  static create(entries: Record<string, string | Uint8Array>, level: 6 | 9 = 6): Uint8Array {
     const files: Record<string, Uint8Array> = {};
     for (const [name, value] of Object.entries(entries)) files[name] = typeof value === 'string' ? strToU8(value) : value;
     // A fixed entry time (in local fields, as ZIP stores them) instead of the clock's.
-    return zipSync(files, { level: 6, mtime: new Date(2000, 0, 1) });
+    return zipSync(files, { level, mtime: new Date(2000, 0, 1) });
   }
 }
