@@ -35,7 +35,7 @@ export class MiniGameHost {
 
   /** The runtime object of that global name, typed as the caller expects it; null when absent. */
   static runtime<T extends object>(name: MiniGameName): T | null {
-    const found = this.standIn ? this.standIn.objects?.[name] : Env.global[name];
+    const found = this.standIn ? this.standIn.objects?.[name] : Env.hostObject(name);
     return typeof found === 'object' && found !== null ? (found as T) : null;
   }
 

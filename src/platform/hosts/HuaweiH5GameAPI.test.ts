@@ -1,6 +1,7 @@
+import type { BusName } from '../../brio/EventBus.ts';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { brio } from '../../brio/brio.ts';
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { PanelManager } from '../../app/PanelManager.ts';
 import { TipsView } from '../../shell/modules/tips_ui/TipsView.ts';
 import type { HuaweiH5GameAPI } from './HuaweiH5GameAPI.ts';
@@ -13,7 +14,7 @@ async function huawei() {
   return { ...ready, api: ready.api as HuaweiH5GameAPI, rt: ready.rt as HbsStandIn };
 }
 
-function listen(name: string) {
+function listen(name: BusName) {
   const heard = vi.fn();
   brio.event.on(name, heard, heard);
   return { heard, off: () => brio.event.off(name, heard, heard) };

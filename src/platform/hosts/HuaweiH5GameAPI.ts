@@ -1,7 +1,7 @@
 import { brio } from '../../brio/brio.ts';
-import { EventNames } from '../../app/EventNames.ts';
+import { EventNames } from '../../app/core/EventNames.ts';
 import { PanelManager } from '../../app/PanelManager.ts';
-import { UINAME } from '../../app/UINAME.ts';
+import { UINAME } from '../../app/core/UINAME.ts';
 import { GameIdConfig } from '../../data/constants/GameIdConfig.ts';
 import { Log } from '../../engine/log/Log.ts';
 import type { HostAnswer, NativeAdHandler } from '../HostGameAPI.ts';

@@ -1,5 +1,5 @@
 import { brio } from '../../brio/brio.ts';
-import { UINAME } from '../../app/UINAME.ts';
+import { UINAME } from '../../app/core/UINAME.ts';
 import { GameIdConfig } from '../../data/constants/GameIdConfig.ts';
 import { MiniGameHost } from '../../engine/env/MiniGameHost.ts';
 import { Storage } from '../../engine/storage/Storage.ts';

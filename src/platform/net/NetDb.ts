@@ -1,5 +1,5 @@
 import { PanelManager } from '../../app/PanelManager.ts';
-import { UINAME } from '../../app/UINAME.ts';
+import { UINAME } from '../../app/core/UINAME.ts';
 import { Too } from '../../brio/Too.ts';
 import { Base64 } from '../../engine/codec/Base64.ts';
 import { Md5 } from '../../engine/codec/Md5.ts';

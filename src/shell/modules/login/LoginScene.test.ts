@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../../../app/G.ts';
+import { G } from '../../../app/core/G.ts';
 import { GameConfig } from '../../../app/GameConfig.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
 import { SceneFiles } from '../../../app/SceneFiles.ts';
 import { SceneManager } from '../../../app/SceneManager.ts';
-import { UINAME } from '../../../app/UINAME.ts';
+import { UINAME } from '../../../app/core/UINAME.ts';
 import { Too } from '../../../brio/Too.ts';
-import { dts } from '../../../data/dts.ts';
+import { slot } from '../../../data/dts.ts';
 import { ldata } from '../../../data/ldata.ts';
-import { TestBed } from '../../../data/TestBed.ts';
+import { TestBed } from '../../../../tests/support/TestBed.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
 import type { TextInput } from '../../../engine/ui/TextInput.ts';
@@ -72,7 +72,7 @@ describe('LoginScene', () => {
 
   it.each(['', '   '])('a user id of %j only gives the toast', async (typed) => {
     const scene = await open();
-    const login = vi.spyOn(dts.user, 'login');
+    const login = vi.spyOn(slot('user'), 'login');
     (scene.inp_userid as TextInput).text = typed;
     click(scene.btn_login);
     expect([toast.mock.calls, login.mock.calls.length, hall.mock.calls.length]).toEqual([[['用户名不能为空']], 0, 0]);

@@ -1,9 +1,9 @@
-import { G } from '../../../app/G.ts';
+import { G } from '../../../app/core/G.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
 import { SceneManager } from '../../../app/SceneManager.ts';
-import { UINAME } from '../../../app/UINAME.ts';
+import { UINAME } from '../../../app/core/UINAME.ts';
 import { BaseUIScene } from '../../../brio/base/BaseUIScene.ts';
-import { dts } from '../../../data/dts.ts';
+import { slot } from '../../../data/dts.ts';
 import type { TextInput } from '../../../engine/ui/TextInput.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
@@ -63,7 +63,7 @@ export class LoginScene extends BaseUIScene {
   private login(): void {
     const typed = this.inp_userid?.text ?? '';
     if (!typed.replace(/ /g, '')) return TipsView.show('用户名不能为空');
-    dts.user.login(typed);
+    slot('user').login(typed);
     SceneManager.openscene(UINAME.HallScene).start();
   }
 }
