@@ -40,9 +40,9 @@ const PAGE = `
 import { GameSceneApi } from '/src/world/GameSceneApi.ts';
 import { Renderer3D } from '/src/engine/three/Renderer3D.ts';
 import { brio } from '/src/brio/brio.ts';
-import { FrameManager } from '/src/app/FrameManager.ts';
+import { FrameManager } from '/src/app/core/FrameManager.ts';
 import { SceneManager } from '/src/app/SceneManager.ts';
-import { UINAME } from '/src/app/UINAME.ts';
+import { UINAME } from '/src/app/core/UINAME.ts';
 import { dts } from '/src/data/dts.ts';
 import { GameCenter } from '/src/missions/GameCenter.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
