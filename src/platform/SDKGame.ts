@@ -16,4 +16,7 @@ export class SDKGame {
 
   /** Sent only through the host SDK, which this build leaves off. */
   static report(_report: SDKReport): void {}
+
+  /** A short buzz of the phone; asked of the host SDK only, which this build leaves off. */
+  static vibrateShort(_count = 1): void {}
 }
