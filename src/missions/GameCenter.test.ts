@@ -102,6 +102,15 @@ describe('entering a mission', () => {
     expect(open).toHaveBeenCalledWith(UINAME.GameScene);
   });
 
+  it('opens the game scene at once when the marked image is in already, while the rest still loads', async () => {
+    vi.mocked(DRes.inst.load).mockRestore();
+    await Loader.load('res/modules/fuse.atlas', 'atlas');
+    const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
+    GameCenter.enterGame();
+    expect(open).toHaveBeenCalledWith(UINAME.GameScene);
+    expect(created).toEqual([]);
+  });
+
   it('walks the chosen giant on its route', () => {
     dts.game.selectJRid = 80007;
     dts.game.mission_id = 10001;
