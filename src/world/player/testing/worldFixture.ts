@@ -1,4 +1,3 @@
-// The run's facade comes first: the actor chain reaches back into it while loading.
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Object3D, PerspectiveCamera, Scene } from 'three';
 import { dts } from '../../../data/dts.ts';
