@@ -23,6 +23,11 @@ describe('a run in Chromium', () => {
     await page.waitForTimeout(1000);
     const walking = await view(page);
     await screenshot(page, 'run-10001-walking');
+    // Twenty seconds more with the stick pushed sideways, toward the houses beside the road:
+    // walls and unwalkable cells hold the player.
+    await page.mouse.move(STICK.x + 100, STICK.y, { steps: 5 });
+    const off = await page.evaluate(() => window.stepsOffCells!(1200));
+    const held = await view(page);
     await page.mouse.up();
     await page.waitForTimeout(300);
     const stopped = await view(page);
@@ -34,6 +39,8 @@ describe('a run in Chromium', () => {
     expect(moved).toBeGreaterThan(1);
     expect(followed).toBeGreaterThan(0.5);
     expect(walking.anim).toBe('walk');
+    expect([start.walkable, walking.walkable, held.walkable, off]).toEqual([true, true, true, 0]);
+    expect(held.player).not.toEqual(walking.player);
     expect(still.player).toEqual(stopped.player);
     expect(still.anim).toBe('idle');
 
