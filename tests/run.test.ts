@@ -92,7 +92,7 @@ describe('a run in Chromium', () => {
     await enter(page, 10001);
     const start = await view(page);
     const cdp = await page.context().newCDPSession(page);
-    const finger = (type: string, x: number, y: number) =>
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
     await finger('touchStart', STICK.x, STICK.y);
     await finger('touchMove', STICK.x, STICK.y - 50);
