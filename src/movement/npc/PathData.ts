@@ -53,8 +53,10 @@ export class PathData extends BaseData implements RouteSlot {
   getPath(pathId: number): RouteFile | undefined {
     let file = this.pathmap.get(pathId);
     if (!file) {
-      file = Loader.cache.get<RouteFile>(`res/config/pathdata/${pathId}.json`) ?? undefined;
-      if (file) this.pathmap.set(pathId, file);
+      file = Loader.cache.get<RouteFile>(`res/config/pathdata/${pathId}.json`);
+      // A file without its point list is as good as missing.
+      if (!Array.isArray(file?.lines)) return undefined;
+      this.pathmap.set(pathId, file);
     }
     return file;
   }
