@@ -94,6 +94,17 @@ describe('entering a mission', () => {
     expect(created).toEqual([[1000101, 110001]]);
   });
 
+  it('builds only the map of the latest entry when an earlier load completes late', () => {
+    dts.game.mission_id = 10001;
+    GameCenter.enterGame();
+    dts.game.mission_id = 30001;
+    GameCenter.enterGame();
+    calls[0].done();
+    expect(created).toEqual([]);
+    calls[1].done();
+    expect(created).toEqual([[3000101, tbs.task.getTbByTaskId(3000101)!.taskMap]]);
+  });
+
   it('opens the game scene when the marked interface file is in', () => {
     const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
     GameCenter.enterGame();

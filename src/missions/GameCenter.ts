@@ -43,6 +43,9 @@ const prefab = (folder: string, name: string, restype: EnumLoaderResType): LoadR
 
 /** Entering a mission and preloading one from the hall. */
 export class GameCenter {
+  /** Entries made so far: a load that completes after a newer entry builds nothing. */
+  private static entries = 0;
+
   /**
    * Enters the mission of `dts.game.mission_id`: the run state, then one load request for
    * everything the run needs. The game scene opens once its interface files are in; the map is
@@ -79,7 +82,10 @@ export class GameCenter {
     PanelManager.showloadding();
     serror('进入预加载');
     PanelManager.titlehandler('游戏场景');
-    GameCenter.load(list, () => GameSceneApi.mapCode?.createMap(task.taskId, map.mapId));
+    const entry = ++GameCenter.entries;
+    GameCenter.load(list, () => {
+      if (entry === GameCenter.entries) GameSceneApi.mapCode?.createMap(task.taskId, map.mapId);
+    });
   }
 
   /** Preloads the current mission in the background; the hall calls it whenever it opens. */
