@@ -167,7 +167,7 @@ export class RoleThing extends HeroThing {
     const cam = GameSceneApi.cameraCode;
     if (cam) cam.lockTarget = this.node;
     // The row's mover stays for the whole run: move type 2 accelerates, every other walks steadily.
-    this.move_action = this.addCom(this.node, row.MoveType === ACCELERATING ? MoveAction : RenMoveAction);
+    this.move_action = this.addCom<BaseMoveAction>(this.node, row.MoveType === ACCELERATING ? MoveAction : RenMoveAction);
     brio.event.dispatch(EventNames.PLAYER_GAMESCENE_PLAYER_COUNT);
     this.isInitRole = true;
   }
