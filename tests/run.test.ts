@@ -53,6 +53,7 @@ describe('a run in Chromium', () => {
       running: false, runNodes: 0, runTimers: 0, scene: 'HallScene',
       subscriptions: before.subscriptions, frameHandlers: before.frameHandlers,
     });
+    await page.context().close();
   });
 
   it('enters the challenge 30001 in a fresh profile with the player standing in the city, and again on a restart', async () => {
@@ -71,6 +72,7 @@ describe('a run in Chromium', () => {
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
     await expect(view(page)).resolves.toMatchObject({ running: false, runNodes: 0, runTimers: 0 });
+    await page.context().close();
   });
 
   it('tells the player on the loading screen when a file of the entry keeps failing', async () => {
@@ -83,6 +85,7 @@ describe('a run in Chromium', () => {
     await page.getByText('资源加载失败，正在重试…', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(view(page)).resolves.toMatchObject({ loading: true });
     await screenshot(page, 'run-10001-load-failure');
+    await page.context().close();
   });
 
   it('walks on a touch screen: a finger held on the stick moves the player, lifting it stops', async () => {
@@ -104,5 +107,6 @@ describe('a run in Chromium', () => {
     const stopped = await view(page);
     expect(Math.hypot(walking.player![0] - start.player![0], walking.player![2] - start.player![2])).toBeGreaterThan(1);
     expect([walking.anim, stopped.anim]).toEqual(['walk', 'idle']);
+    await page.context().close();
   });
 });
