@@ -6,7 +6,6 @@ import { vi } from 'vitest';
 import { dts } from '../../../data/dts.ts';
 import { ldata } from '../../../data/ldata.ts';
 import { TestBed } from '../../../data/TestBed.ts';
-import type { RecordingBackend } from '../../../engine/sound/RecordingBackend.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
@@ -22,7 +21,8 @@ import { PathData } from '../PathData.ts';
 export interface NpcRun {
   scene: Scene;
   paths: PathData;
-  sound: RecordingBackend;
+  /** Sounds asked for: [id, volume]. */
+  sounds: [number, number][];
   /** Prefab urls asked for, in order. */
   asked: string[];
   /** Prefabs that fail to load, by name. */
@@ -45,7 +45,7 @@ export function box(parent: Object3D, name: string, body?: Object3D): Object3D {
   return node;
 }
 
-function named(parent: Object3D, name: string): Object3D {
+export function named(parent: Object3D, name: string): Object3D {
   const node = new Object3D();
   node.name = name;
   parent.add(node);
@@ -95,10 +95,11 @@ export function routeFile(pathId: number, lines: [number, number][]): void {
  * prefab loader that hands over small stand-in models at once.
  */
 export function startNpcRun(): NpcRun {
-  const sound = TestBed.start();
+  TestBed.start();
   Stage.init(1336, 540);
   ldata.provide('map', () => new MapData());
-  ldata.provide('path', () => new PathData());
+  const paths = new PathData();
+  ldata.provide('path', () => paths);
   ldata.init();
   TriggerSystem.reset();
   const scene = new Scene();
@@ -115,7 +116,7 @@ export function startNpcRun(): NpcRun {
   game.idDie = false;
   game.distanceWithMan = 100;
   game.angleWithMan = 0;
-  const run: NpcRun = { scene, paths: dts.path as PathData, sound, asked: [], failing: new Set() };
+  const run: NpcRun = { scene, paths, sounds: [], asked: [], failing: new Set() };
   for (const id of [1, 10, 101, 1001, 1002, 1003, 2002, 2003, 2007, 2, 10001]) {
     Loader.cache.put(`res/config/pathdata/${id}.json`, JSON.parse(readFileSync(`public/res/config/pathdata/${id}.json`, 'utf8')));
   }
@@ -127,6 +128,7 @@ export function startNpcRun(): NpcRun {
     parent?.add(node);
     handler(node);
   });
+  vi.spyOn(DRes.inst.sound, 'play').mockImplementation((id, volume = 100) => void run.sounds.push([id, volume]));
   vi.spyOn(DRes.inst.load3d, 'playOnceParticleRes').mockImplementation(() => {});
   return run;
 }
@@ -142,6 +144,17 @@ export function placePlayer(run: NpcRun, x: number, z: number): { body: Object3D
   GameSceneApi.player = Node3D.addComponent(body, TestRole);
   GameSceneApi.things.set('player', body);
   return { body, model, hit };
+}
+
+/** Spawns one NPC on a route row of its own (a giant as the chosen one) and hands over its actor. */
+export function spawn(run: NpcRun, npcAi: number, thingId: number, lines: [number, number][] = [[0, 0]]): NPCCarThing {
+  const pathId = 90000 + run.scene.children.length;
+  routeFile(pathId, lines);
+  dts.game.isFirst = true;
+  if (thingId >= 80001 && thingId <= 80007) dts.game.selectJRid = thingId;
+  run.paths.loadNpc({ routeId: pathId, routePathId: pathId, routePathNpcId: thingId, npcAi });
+  const all = npcs(run);
+  return all[all.length - 1];
 }
 
 /** The route NPCs alive in the scene. */

@@ -17,6 +17,7 @@ import { PathData, type RouteFile } from '../../../movement/npc/PathData.ts';
 import { Trigger } from '../../../movement/trigger/Trigger.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { Mode3DLoader } from '../../../resources/Mode3DLoader.ts';
+import { BoomUtils } from '../../effect/BoomUtils.ts';
 import { MapData } from '../../map/MapData.ts';
 import { AniEnums } from '../AniEnums.ts';
 import { HeroThing } from '../HeroThing.ts';
@@ -37,6 +38,9 @@ export const GIANT_FEET: Record<string, string> = {
 const HELICOPTER = 'jtgj7';
 const MOTORBIKES = new Set(['jtgj14', 'jtgj15']);
 const WRECK_MS = 1000;
+const CAR_BOOM = 1003;
+const NPC_BOOM = 1007;
+const BOOM_SCALE = 1.5;
 const HOUSE_EFFECT = 7;
 const HOUSE_EFFECT_SIZE = 20;
 /** A house is smashed only with the player farther than this, and the giant within this bearing of the view. */
@@ -136,6 +140,7 @@ export class NPCCarThing extends HeroThing {
     }
     if (target.name !== 'npc_hit') return false;
     NPCCarThing.lowerCount();
+    BoomUtils.BoomShow(target.getWorldPosition(at), BOOM_SCALE, false, NPC_BOOM);
     NPCCarThing.removeVictim(target, parent);
     return true;
   };
@@ -191,8 +196,9 @@ export class NPCCarThing extends HeroThing {
    */
   private static takesTrack(npcAi: number): boolean {
     const current = tracked && !tracked.destroyed && dts.game.manPos ? tracked : null;
-    if (npcAi === 3) return !current || current.route?.npcAi !== 3;
-    return npcAi === 4 && !current;
+    const takes = npcAi === 3 ? !current || current.route?.npcAi !== 3 : npcAi === 4 && !current;
+    if (takes && current) current.man = null;
+    return takes;
   }
 
   private sensor(node: Object3D, hook: (other: BoxCollider) => boolean): Trigger {
@@ -227,6 +233,7 @@ export class NPCCarThing extends HeroThing {
         GameSceneApi.runOnce(WRECK_MS, this, this.rearmWreck);
       });
     }
+    BoomUtils.BoomShow(pos, BOOM_SCALE, false, CAR_BOOM);
     NPCCarThing.removeVictim(collider, car);
   }
 
