@@ -23,6 +23,11 @@ describe('a run in Chromium', () => {
     await page.waitForTimeout(1000);
     const walking = await view(page);
     await screenshot(page, 'run-10001-walking');
+    // Twenty seconds more with the stick pushed sideways, toward the houses beside the road:
+    // walls and unwalkable cells hold the player.
+    await page.mouse.move(STICK.x + 100, STICK.y, { steps: 5 });
+    const off = await page.evaluate(() => window.stepsOffCells!(1200));
+    const held = await view(page);
     await page.mouse.up();
     await page.waitForTimeout(300);
     const stopped = await view(page);
@@ -34,6 +39,8 @@ describe('a run in Chromium', () => {
     expect(moved).toBeGreaterThan(1);
     expect(followed).toBeGreaterThan(0.5);
     expect(walking.anim).toBe('walk');
+    expect([start.walkable, walking.walkable, held.walkable, off]).toEqual([true, true, true, 0]);
+    expect(held.player).not.toEqual(walking.player);
     expect(still.player).toEqual(stopped.player);
     expect(still.anim).toBe('idle');
 
@@ -46,6 +53,7 @@ describe('a run in Chromium', () => {
       running: false, runNodes: 0, runTimers: 0, scene: 'HallScene',
       subscriptions: before.subscriptions, frameHandlers: before.frameHandlers,
     });
+    await page.context().close();
   });
 
   it('enters the challenge 30001 in a fresh profile with the player standing in the city, and again on a restart', async () => {
@@ -64,6 +72,7 @@ describe('a run in Chromium', () => {
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
     await expect(view(page)).resolves.toMatchObject({ running: false, runNodes: 0, runTimers: 0 });
+    await page.context().close();
   });
 
   it('tells the player on the loading screen when a file of the entry keeps failing', async () => {
@@ -76,6 +85,7 @@ describe('a run in Chromium', () => {
     await page.getByText('资源加载失败，正在重试…', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(view(page)).resolves.toMatchObject({ loading: true });
     await screenshot(page, 'run-10001-load-failure');
+    await page.context().close();
   });
 
   it('walks on a touch screen: a finger held on the stick moves the player, lifting it stops', async () => {
@@ -97,5 +107,6 @@ describe('a run in Chromium', () => {
     const stopped = await view(page);
     expect(Math.hypot(walking.player![0] - start.player![0], walking.player![2] - start.player![2])).toBeGreaterThan(1);
     expect([walking.anim, stopped.anim]).toEqual(['walk', 'idle']);
+    await page.context().close();
   });
 });

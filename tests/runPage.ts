@@ -9,6 +9,8 @@ export interface RunView {
   player: [number, number, number] | null;
   camera: [number, number, number] | null;
   anim: string | null;
+  /** The player's cell lets it stand there. */
+  walkable: boolean | null;
   runNodes: number;
   runTimers: number;
   subscriptions: number;
@@ -21,6 +23,7 @@ declare global {
     runView?: () => RunView;
     enterMission?: (id: number) => void;
     stepTime?: (steps: number) => number;
+    stepsOffCells?: (steps: number) => number;
     drawn?: () => { calls: number; triangles: number };
     restartRun?: () => void;
     leaveRun?: () => void;
@@ -45,6 +48,7 @@ import { SceneManager } from '/src/app/SceneManager.ts';
 import { UINAME } from '/src/app/core/UINAME.ts';
 import { dts } from '/src/data/dts.ts';
 import { GameCenter } from '/src/missions/GameCenter.ts';
+import { MapData } from '/src/world/map/MapData.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
 
 const hallScene = Renderer3D.scene.children.length;
@@ -54,12 +58,19 @@ const xyz = (o) => {
   const e = o.matrixWorld.elements;
   return [e[12], e[13], e[14]];
 };
+/** Whether the player's cell lets it stand there; none before the grid and the player are in. */
+const standing = () => {
+  const grid = MapData.singleton?.mptData;
+  const body = GameSceneApi.player?.node;
+  return grid && body ? grid.isWalkable(grid.getPointFlag(body)) : null;
+};
 window.runView = () => ({
   running: GameSceneApi.isGameing,
   loading: document.body.innerText.includes('资源加载中'),
   player: xyz(GameSceneApi.player?.node ?? null),
   camera: xyz(GameSceneApi.camera),
   anim: GameSceneApi.player?.ani?.state ?? null,
+  walkable: standing(),
   runNodes: Renderer3D.scene.children.length - hallScene,
   runTimers: GameSceneApi.runTimerCount,
   subscriptions: brio.event.count,
@@ -76,6 +87,15 @@ window.stepTime = (steps) => {
   const t = performance.now();
   for (let i = 0; i < steps; i++) FrameLoop.step();
   return (performance.now() - t) / steps;
+};
+// Logic steps run back to back; the count of those after which the player stood where it may not.
+window.stepsOffCells = (steps) => {
+  let off = 0;
+  for (let i = 0; i < steps; i++) {
+    FrameLoop.step();
+    if (standing() === false) off++;
+  }
+  return off;
 };
 window.drawn = () => {
   const r = Renderer3D.context;

@@ -13,6 +13,8 @@ const FLASH_GROUPS = ['group_panel', 'group_center', 'group_content'];
 export class BaseUIPanel extends BaseScript {
   /** The open parameters, set before the panel is enabled. */
   _param: any = null;
+  /** A tap on the backdrop closes the panel; panels whose closing has steps of its own say false. */
+  backdropClose = true;
 
   /** The panel script on a scene root, if it has one. */
   static of(root: UINode): BaseUIPanel | null {

@@ -5,6 +5,9 @@ import { YSLocalTipsPanel } from '../localui/YSLocalTipsPanel.ts';
 import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
 import { GameScene } from '../shell/modules/game/GameScene.ts';
+import { GameRoleListStartItemView } from '../shell/modules/gamestart/GameRoleListStartItemView.ts';
+import { GameRoleListStartPanel } from '../shell/modules/gamestart/GameRoleListStartPanel.ts';
+import { GuidePanel } from '../shell/modules/guide/GuidePanel.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
 import { LoginScene } from '../shell/modules/login/LoginScene.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
@@ -32,6 +35,9 @@ export class GameConfig {
     ['platform/native/NativeAdvertPanel', NativeAdvertPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
     ['shell/modules/game/GameScene', GameScene],
+    ['shell/modules/gamestart/GameRoleListStartItemView', GameRoleListStartItemView],
+    ['shell/modules/gamestart/GameRoleListStartPanel', GameRoleListStartPanel],
+    ['shell/modules/guide/GuidePanel', GuidePanel],
     ['shell/modules/hall/HallScene', HallScene],
     ['shell/modules/login/LoginScene', LoginScene],
     ['shell/modules/tips_ui/MoneyTipsView', MoneyTipsView],

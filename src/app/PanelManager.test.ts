@@ -114,6 +114,17 @@ describe('PanelManager', () => {
     expect(closes.n).toBe(3);
   });
 
+  it('leaves a panel open on a backdrop click when its script keeps the backdrop from closing it', () => {
+    PanelManager.openpanel('q.scene');
+    const root = new Dialog();
+    const held = root.components.attach(new TestPanel());
+    held.backdropClose = false;
+    pending.splice(0)[0].done(root);
+    const bg = root.parent!.getChildAt(0)!;
+    bg.event(UIEvent.CLICK, new UIEvent(UIEvent.CLICK, bg, 5, 5, 0));
+    expect([PanelManager.IsOpen('q.scene'), held.disables, closes.n]).toEqual([true, 0, 0]);
+  });
+
   it('forgets a panel that leaves the stage by its own road', () => {
     PanelManager.openpanel('p.scene');
     const panel = arrive('p.scene') as Dialog;

@@ -29,6 +29,8 @@ export interface LoadingScreen {
 /** A panel script, recognised by its open parameters (the panel base has them). */
 interface PanelScript {
   _param: unknown;
+  /** False: a backdrop tap leaves the panel open (a run's panels close only by their own steps). */
+  backdropClose?: boolean;
 }
 
 interface OpenOptions {
@@ -198,7 +200,7 @@ export class PanelManager {
     entry.box.addChild(panel);
     panel.name = path;
     if (reused && o.layer === LayerManager.TOP_TIP) panel.visible = true;
-    if (entry.bg && !o.mouseThrough) entry.bg.on(UIEvent.CLICK, panel, PanelManager.onClickHandler);
+    if (entry.bg && !o.mouseThrough && script?.backdropClose !== false) entry.bg.on(UIEvent.CLICK, panel, PanelManager.onClickHandler);
     if (o.alpha === null) entry.box.mouseEnabled = false;
     entry.panel = panel;
     entry.isWorking = false;

@@ -95,12 +95,32 @@ describe('entering a mission', () => {
     expect(created).toEqual([[1000101, 110001]]);
   });
 
+  it('builds only the map of the latest entry when an earlier load completes late', () => {
+    slot('game').mission_id = 10001;
+    GameCenter.enterGame();
+    slot('game').mission_id = 30001;
+    GameCenter.enterGame();
+    calls[0].done();
+    expect(created).toEqual([]);
+    calls[1].done();
+    expect(created).toEqual([[3000101, tbs.task.getTbByTaskId(3000101)!.taskMap]]);
+  });
+
   it('opens the game scene when the marked interface file is in', () => {
     const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
     GameCenter.enterGame();
     expect(open).not.toHaveBeenCalled();
     calls[0].list[14].handler!('res/modules/fuse/img_x.png');
     expect(open).toHaveBeenCalledWith(UINAME.GameScene);
+  });
+
+  it('opens the game scene at once when the marked image is in already, while the rest still loads', async () => {
+    vi.mocked(DRes.inst.load).mockRestore();
+    await Loader.load('res/modules/fuse.atlas', 'atlas');
+    const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
+    GameCenter.enterGame();
+    expect(open).toHaveBeenCalledWith(UINAME.GameScene);
+    expect(created).toEqual([]);
   });
 
   it('walks the chosen giant on its route', () => {

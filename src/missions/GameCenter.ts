@@ -29,7 +29,7 @@ interface PropManifest {
 }
 
 /** A mission's tasks in stage order, with each task's map. */
-interface MissionPlan {
+export interface MissionPlan {
   mission: q_mission;
   tasks: q_task[];
   maps: Record<number, q_map>;
@@ -43,8 +43,8 @@ const prefab = (folder: string, name: string, restype: EnumLoaderResType): LoadR
 
 /** Entering a mission and preloading one from the hall. */
 export class GameCenter {
-  /** Owns the handlers that entries and preloads make. */
-  static readonly thisobj = {};
+  /** Entries made so far: a load that completes after a newer entry builds nothing. */
+  private static entries = 0;
 
   /**
    * Enters the mission of `slot('game').mission_id`: the run state, then one load request for
@@ -78,11 +78,14 @@ export class GameCenter {
     const map = game.currMap!;
     const task = game.currTask!;
     const openScene = (): void => void SceneManager.openscene(UINAME.GameScene).start();
-    const list = GameCenter.get_load_list(plan, map, true, openScene);
+    const list = GameCenter.get_load_list(plan, true, openScene);
     PanelManager.showloadding();
     serror('进入预加载');
     PanelManager.titlehandler('游戏场景');
-    GameCenter.load(list, () => GameSceneApi.mapCode?.createMap(task.taskId, map.mapId));
+    const entry = ++GameCenter.entries;
+    GameCenter.load(list, () => {
+      if (entry === GameCenter.entries) GameSceneApi.mapCode?.createMap(task.taskId, map.mapId);
+    });
   }
 
   /** Preloads the current mission in the background; the hall calls it whenever it opens. */
@@ -101,8 +104,9 @@ export class GameCenter {
    * route's file and walker, the trigger prefabs. Entering adds the buff view and walks the chosen
    * giant on its route.
    */
-  static get_load_list(plan: MissionPlan, map: q_map, entering: boolean, onInterface?: () => void): LoadRequest[] {
+  static get_load_list(plan: MissionPlan, entering: boolean, onInterface?: () => void): LoadRequest[] {
     const { mission } = plan;
+    const map = plan.maps[plan.tasks[0].taskId];
     const list = StartPreLoad.get_game_list(onInterface);
     list.push({ url: mission.missionId, type: EnumLoaderType.resmap, restype: EnumLoaderResType.resmap_type });
     list.push(prefab('scene', 'map_scene', EnumLoaderResType.res3d_group_scene));
@@ -126,7 +130,7 @@ export class GameCenter {
     return list;
   }
 
-  /** The mission's row with its tasks and their maps; none when a row is missing. */
+  /** The mission's row with its tasks in stage order and each task's map; none when a row is missing. */
   static plan(missionId: number): MissionPlan | null {
     const mission = tbs.mission.getTbByMission(missionId);
     if (!mission) return null;
@@ -149,7 +153,7 @@ export class GameCenter {
     slog('进入' + map.mapMod + '场景');
     PanelManager.titlehandler('游戏场景');
     serror('进入预加载');
-    GameCenter.load(GameCenter.get_load_list(plan, map, false), () => serror(doneLine));
+    GameCenter.load(GameCenter.get_load_list(plan, false), () => serror(doneLine));
   }
 
   /** Behind what is already waiting, with the loading screen's progress. */

@@ -147,6 +147,8 @@ describe('the controls of a role', () => {
   it.each([
     ['1|3', true, [3]],
     ['0', false, []],
+    ['1', true, []],
+    ['1|x', true, []],
   ])('locks the camera for "%s": %s', (roleLockCamera, locked, modes) => {
     const mode = vi.spyOn(GameSceneApi.cameraCode!, 'setPlayCamera').mockImplementation(() => {});
     GameSceneApi.switchControl(role({ roleLockCamera }));

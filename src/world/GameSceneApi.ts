@@ -157,7 +157,8 @@ export class GameSceneApi {
     if (!camera) return;
     const [lock, mode] = row.roleLockCamera.split('|');
     camera.isLock = lock === '1';
-    if (camera.isLock) camera.setPlayCamera(Number(mode));
+    // A lock that names no mode keeps the mode the camera has.
+    if (camera.isLock && mode && Number.isFinite(Number(mode))) camera.setPlayCamera(Number(mode));
   }
 
   /** Ends player control at a task's target cell. */

@@ -48,7 +48,7 @@ export async function measureMissionLoad(missionId: number): Promise<MissionLoad
   try {
     const plan = GameCenter.plan(missionId);
     if (!plan) throw new Error(`mission ${missionId} cannot be entered`);
-    missing.push(...(await loadList(dres, GameCenter.get_load_list(plan, plan.maps[plan.tasks[0].taskId], true))));
+    missing.push(...(await loadList(dres, GameCenter.get_load_list(plan, true))));
     for (const url of mapPrefabs(plan.tasks)) if (!(await Loader.load(url, 'prefab'))) missing.push(url);
   } finally {
     FileSource.read = read;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
@@ -46,6 +47,19 @@ describe('granting roles', () => {
     role.haveRole(10002);
     expect([role.isHasRole(10002), role.equip_role]).toEqual([true, 10002]);
     expect(heard).toEqual([]);
+  });
+
+  it.each([
+    ['owned and equipped', [10002], 0],
+    ['owned, another equipped', [10002, 10003], 1],
+    ['not owned', [10003], 1],
+  ])('notifies a second grant of 10002 only when something changes: %s', (_name, before, notices) => {
+    const role = start();
+    for (const id of before) role.haveRole(id, false);
+    let heard = 0;
+    brio.data.on(RoleData.NAME, () => heard++, {}, '', false);
+    role.haveRole(10002);
+    expect([heard, role.equip_role, role.isHasRole(10002)]).toEqual([notices, 10002, true]);
   });
 
   it('grants 10005 with the new-giant panel and the equip event', () => {

@@ -78,6 +78,8 @@ export class RoleData extends SavedData<RoleRecord> {
 
   /** Grants and equips a role; a new giant is shown off in its panel. */
   haveRole(roleId: number, showUi = true): void {
+    // Nothing changes: no notice, or a listener that grants on every notice would never stop.
+    if (this.isHasRole(roleId) && this.equip_role === roleId) return;
     this.grant(roleId, showUi && roleId !== FIRST_GIANT);
   }
 

@@ -24,3 +24,21 @@ describe('FrameAnimation', () => {
     expect(ended).toBe(ends);
   });
 });
+
+describe('FrameAnimation clips', () => {
+  it('plays a named clip once and ends; an unknown clip plays nothing', async () => {
+    Loader.cache.put('res/ani/clips.ani', { frames: ['a0', 'a1', 'b0', 'b1'], fps: 10, clips: { run: [0, 2], out: [2, 2] } });
+    const a = new FrameAnimation();
+    let ended = 0;
+    a.onEnd = () => ended++;
+    await a.loadAnimation('res/ani/clips.ani');
+    expect(a.playClip('none')).toBe(false);
+    expect(a.playClip('out')).toBe(true);
+    a.step(1);
+    expect(a.skin).toBe('b0');
+    a.step(150);
+    expect(a.skin).toBe('b1');
+    a.step(100);
+    expect([a.skin, ended]).toEqual(['b1', 1]);
+  });
+});

@@ -7,6 +7,8 @@ export interface AniFile {
   /** Skin urls of the frames, e.g. "res/atlas/boom/1.png". */
   frames: string[];
   fps: number;
+  /** Named clips: first frame and frame count. */
+  clips?: Record<string, [number, number]>;
 }
 
 export class FrameAnimation extends Image {
@@ -15,6 +17,8 @@ export class FrameAnimation extends Image {
   private clock = 0;
   private looping = true;
   private playing = false;
+  private first = 0;
+  private count = 0;
 
   constructor() {
     super();
@@ -27,10 +31,31 @@ export class FrameAnimation extends Image {
     if (!file) return false;
     this.file = file;
     this.skin = file.frames[0] ?? '';
+    this.first = 0;
+    this.count = file.frames.length;
     return true;
   }
 
+  /** Scene files name the animation file; the node shows it once it has loaded. */
+  set source(url: string) {
+    void this.loadAnimation(url);
+  }
+
   play(loop = true): void {
+    this.start(0, this.file.frames.length, loop);
+  }
+
+  /** Plays one named clip of the file; false (and nothing plays) when the file has no such clip. */
+  playClip(name: string, loop = false): boolean {
+    const clip = this.file.clips?.[name];
+    if (!clip) return false;
+    this.start(clip[0], clip[1], loop);
+    return true;
+  }
+
+  private start(first: number, count: number, loop: boolean): void {
+    this.first = first;
+    this.count = count;
     this.looping = loop;
     this.clock = 0;
     this.playing = true;
@@ -41,15 +66,15 @@ export class FrameAnimation extends Image {
   }
 
   get frameIndex(): number {
-    const n = this.file.frames.length;
+    const n = this.count;
     const i = Math.floor((this.clock / 1000) * this.file.fps);
-    return this.looping ? i % Math.max(1, n) : Math.min(i, n - 1);
+    return this.first + (this.looping ? i % Math.max(1, n) : Math.min(i, n - 1));
   }
 
   step(ms: number): void {
-    if (!this.playing || this.file.frames.length === 0) return;
+    if (!this.playing || this.count === 0) return;
     this.clock += ms;
-    const total = (this.file.frames.length / this.file.fps) * 1000;
+    const total = (this.count / this.file.fps) * 1000;
     if (!this.looping && this.clock >= total) {
       this.playing = false;
       this.onEnd?.();

@@ -87,6 +87,13 @@ describe('building the world', () => {
     expect(GameSceneApi.mainscene).toBeNull();
   });
 
+  it('builds nothing for a load that completes after its run has ended', async () => {
+    view.node.destroy();
+    map.createMap(1000101, 110001);
+    await new Promise((r) => setTimeout(r, 200));
+    expect([GameSceneApi.mainscene, slot('map').mapId]).toEqual([null, 0]);
+  });
+
   it('builds nothing when the view went while the scene loaded', async () => {
     const before = Renderer3D.scene.children.length;
     map.createMap(1000101, 110001);

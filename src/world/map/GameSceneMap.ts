@@ -47,6 +47,8 @@ export class GameSceneMap extends BaseScript {
 
   /** Builds the world of the task on its map: scene, light, fog, camera, then the map data's load. */
   createMap(taskId: number, mapId: number): void {
+    // A load that outlived its run finds the run's view gone.
+    if (this.destroyed) return;
     slog('初始化游戏');
     // The page draws 3D from the first run on; headless runs have nothing to draw on.
     if (Env.isBrowser && !Renderer3D.context) Engine3D.mount();

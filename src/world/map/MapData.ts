@@ -11,8 +11,10 @@ import type { q_task } from '../../data/tables/q_task.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { Loader } from '../../engine/loader/Loader.ts';
 import { Log } from '../../engine/log/Log.ts';
+import { Animator } from '../../engine/three/Animator.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { DRes } from '../../resources/DRes.ts';
+import { NodeUtils } from '../effect/NodeUtils.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { AStar } from '../grid/AStar.ts';
 import { D3calculateUtils } from '../grid/D3calculateUtils.ts';
@@ -41,6 +43,12 @@ export interface MapConfig {
 type Loaded = (grid: GridDocument, things: PlacementDocument, effects: PlacementDocument | null, roles: PlacementDocument | null) => void;
 
 const PX = 10;
+const NO_PATH = '0';
+const LOOP = 'loop';
+const WAIT = 'wait';
+/** Ride button states: something in reach, and seated (get-off). */
+const RIDE_NEAR = 1;
+const RIDE_SEATED = 2;
 const at = new Vector3();
 const ground: GroundPoint = { x: 0, y: 0 };
 const reach = { pos: ground, d1: 1, d2: 0 };
@@ -165,7 +173,7 @@ export class MapData extends BaseData {
     for (const e of this.rideeffect) {
       const spot = Node3D.child(e.mode, 'group_rideeffect');
       reach.d2 = e.tb.aniTiggerDistance;
-      if (spot && D3calculateUtils.hitC(body, spot, reach)) return e;
+      if (spot && D3calculateUtils.hitC(body, spot, reach) && inLevel(e.mode)) return e;
     }
     return null;
   }
@@ -176,22 +184,65 @@ export class MapData extends BaseData {
     for (const e of this.ridething) {
       if (!e.mode || !e.tb || e.tb.rideType === 0) continue;
       reach.d2 = e.tb.rideTiggerDistance;
-      if (D3calculateUtils.hitC(body, e.mode, reach)) return e;
+      // A smashed or ridden-away node may linger in the list for a frame: never offer it.
+      if (D3calculateUtils.hitC(body, e.mode, reach) && inLevel(e.mode)) return e;
     }
     return null;
   }
 
-  /** Forgets a destroyed node: its rideable entry and its grid-store record. */
+  /**
+   * Forgets a destroyed node: its rideable entry and its grid-store record. The entry holds the
+   * node itself (a route NPC, or a vehicle part left on the map after a ride) or its container.
+   */
   removeThing(node: Object3D): void {
-    const root = GameSceneApi.mainscene;
     for (let i = 0; i < this.ridething.length; i++) {
       const mode = this.ridething[i].mode;
-      const hit = node.parent === root ? mode === node : mode === node.parent;
-      if (!hit) continue;
+      if (mode !== node && mode !== node.parent) continue;
       this.ridething.splice(i, 1);
       this.mptData?.clearThing(node);
       return;
     }
+  }
+
+  /** Seats the player on a ride spot: the spot's plot camera, the rider on its seat, body and marker hidden. */
+  rideUp(body: Object3D, spot: RideEffect): void {
+    this.plotCamera(spot.mode, spot.tb.aniTiggerCameraPath);
+    if (spot.tb.aniTiggerBodyPath !== NO_PATH) this.seatRider(NodeUtils.getName(spot.mode, spot.tb.aniTiggerBodyPath));
+    if (spot.effect) spot.effect.visible = false;
+    body.visible = false;
+    brio.event.dispatch(EventNames.GAME_RIDE_STATE, RIDE_SEATED);
+  }
+
+  /** Seats the player on a seat thing, whose own animation loops while it is ridden. */
+  rideThingUp(body: Object3D, entry: PlacedThing): void {
+    const tb = entry.tb;
+    if (!tb) return;
+    this.plotCamera(entry.mode, tb.cameraPath);
+    if (tb.modPath !== NO_PATH) {
+      this.seatRider(NodeUtils.getName(entry.mode, tb.modPath));
+      const ani = animatorOf(seatAnimated(entry));
+      if (ani) {
+        ani.play(LOOP);
+        ani.speed = tb.anispeed;
+      }
+    }
+    body.visible = false;
+    brio.event.dispatch(EventNames.GAME_RIDE_STATE, RIDE_SEATED);
+  }
+
+  rideDown(body: Object3D, spot: RideEffect): void {
+    body.visible = true;
+    if (spot.effect) spot.effect.visible = true;
+    this.leaveSeat();
+  }
+
+  /** Gets off a seat thing; its animation goes back to "wait" on the node it looped on. */
+  rideThingDown(body: Object3D, entry: PlacedThing): void {
+    body.visible = true;
+    const ani = animatorOf(seatAnimated(entry));
+    if (ani?.hasState(WAIT)) ani.play(WAIT);
+    else Log.warn('game', '错误没有动作：' + WAIT);
+    this.leaveSeat();
   }
 
   // Grid queries (grid coordinates: array − 1).
@@ -388,6 +439,39 @@ export class MapData extends BaseData {
     this.isInitComplete = true;
   }
 
+  private plotCamera(node: Object3D, path: string): void {
+    const group = NodeUtils.getName(node, path);
+    const cam = GameSceneApi.cameraCode;
+    if (!group || !cam) return;
+    cam.setPrePlotGroup(group);
+    cam.setPlotCamera();
+  }
+
+  /** The rider model (the player's `returnRole`) on the seat: moved there, or loaded the first time. */
+  private seatRider(seat: Object3D | null): void {
+    if (!seat) return;
+    if (this.roleThing) {
+      seat.add(this.roleThing);
+      return;
+    }
+    const row = GameSceneApi.player?.role;
+    const rider = row && tbs.role.getTbByRoleId(row.returnRole);
+    if (!rider) return;
+    DRes.inst.load3d.thingRes(ResUrl.role(rider.roleMod), seat, (clone) => {
+      if (!clone) return;
+      if (Node3D.isDestroyed(seat)) return Node3D.destroy(clone);
+      clone.position.set(0, 0, 0);
+      this.roleThing = clone;
+    });
+  }
+
+  private leaveSeat(): void {
+    GameSceneApi.cameraCode?.setPlayCamera();
+    if (this.roleThing) Node3D.destroy(this.roleThing);
+    this.roleThing = null;
+    brio.event.dispatch(EventNames.GAME_RIDE_STATE, RIDE_NEAR);
+  }
+
   /** The body's ground point with reach 1; the caller sets the target's reach. */
   private reachOf(body: Object3D): { pos: GroundPoint; d1: number; d2: number } {
     body.getWorldPosition(at);
@@ -404,4 +488,26 @@ export class MapData extends BaseData {
     if (!grid || !things || (task.taskRoleData !== 0 && !roles)) return null;
     return { grid, things, roles: roles ?? null };
   }
+}
+
+/** Still part of the running level: not destroyed and hanging under the scene root. */
+function inLevel(node: Object3D): boolean {
+  if (Node3D.isDestroyed(node)) return false;
+  const root = GameSceneApi.mainscene;
+  let n: Object3D | null = node;
+  while (n && n !== root) n = n.parent;
+  return n !== null;
+}
+
+/** The node a seat thing animates: at its `aniModPath`, or the thing itself for "0". */
+function seatAnimated(entry: PlacedThing): Object3D | null {
+  const path = entry.tb?.aniModPath ?? NO_PATH;
+  return path === NO_PATH ? entry.mode : NodeUtils.getName(entry.mode, path);
+}
+
+/** The first animation controller on the node or below it. */
+function animatorOf(node: Object3D | null): Animator | null {
+  let found: Animator | null = null;
+  node?.traverse((n) => (found ??= Node3D.getComponent(n, Animator)));
+  return found;
 }

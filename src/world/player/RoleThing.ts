@@ -10,6 +10,8 @@ import { CheckDistanceAction } from '../../movement/ai/CheckDistanceAction.ts';
 import { ManualAi } from '../../movement/ai/ManualAi.ts';
 import { CAMERA_DIR } from '../../movement/input/CAMERA_DIR.ts';
 import { MainUi_YG } from '../../movement/input/MainUi_YG.ts';
+import type { BaseMoveAction } from '../../movement/mover/BaseMoveAction.ts';
+import { MoveAction } from '../../movement/mover/MoveAction.ts';
 import { RenMoveAction } from '../../movement/mover/RenMoveAction.ts';
 import { MoveTrigger } from '../../movement/trigger/MoveTrigger.ts';
 import { Trigger } from '../../movement/trigger/Trigger.ts';
@@ -19,6 +21,7 @@ import { HeroThing } from '../things/HeroThing.ts';
 import { AniEnums } from '../things/AniEnums.ts';
 
 const SPEED_UNIT = 100000;
+const ACCELERATING = 2;
 const MODE = 'mode';
 const PLAYER_KIND = 1;
 const POP_UP_MS = 180;
@@ -42,7 +45,7 @@ export class RoleThing extends HeroThing {
   _role: q_role | undefined;
   isInitRole = false;
   checkAction: CheckDistanceAction | null = null;
-  override move_action: RenMoveAction | null = null;
+  override move_action: BaseMoveAction | null = null;
   override attribute: HeroAttribute | null = null;
   hitTarget: Object3D | null = null;
   hitTrigger: Trigger | null = null;
@@ -163,8 +166,8 @@ export class RoleThing extends HeroThing {
     GameSceneApi.switchControl(row);
     const cam = GameSceneApi.cameraCode;
     if (cam) cam.lockTarget = this.node;
-    // Every shipped row walks with the same mover; it stays for the whole run.
-    this.move_action = this.addCom(this.node, RenMoveAction);
+    // The row's mover stays for the whole run: move type 2 accelerates, every other walks steadily.
+    this.move_action = this.addCom<BaseMoveAction>(this.node, row.MoveType === ACCELERATING ? MoveAction : RenMoveAction);
     brio.event.dispatch(EventNames.PLAYER_GAMESCENE_PLAYER_COUNT);
     this.isInitRole = true;
   }

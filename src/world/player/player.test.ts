@@ -7,6 +7,7 @@ import { slot } from '../../data/dts.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
+import { MoveAction } from '../../movement/mover/MoveAction.ts';
 import { RenMoveAction } from '../../movement/mover/RenMoveAction.ts';
 import { MoveTrigger } from '../../movement/trigger/MoveTrigger.ts';
 import { Trigger } from '../../movement/trigger/Trigger.ts';
@@ -69,6 +70,19 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
       0.1, 0.16, 0.24, 0.24, 0.0008, 0.004,
     ]);
     expect(role.move_speed).toBe(10000);
+  });
+
+  it('a row of move type 2 walks with the accelerating mover, given the same speeds', async () => {
+    const row = tbs.role.getTbByRoleId(10001)!;
+    const kept = row.MoveType;
+    Object.assign(row, { MoveType: 2 });
+    try {
+      const { body, role } = await player();
+      expect([role.move_action, Node3D.components(body).getAll(RenMoveAction).length]).toEqual([Node3D.getComponent(body, MoveAction), 0]);
+      expect(+role.move_action!.start_add_speed.toFixed(6)).toBe(0.24);
+    } finally {
+      Object.assign(row, { MoveType: kept });
+    }
   });
 
   it('binds the attack reach and the movement contact of the model, and fills the hit points', async () => {

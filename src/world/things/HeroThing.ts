@@ -5,7 +5,7 @@ import type { BoxCollider } from '../../engine/three/BoxCollider.ts';
 import { Animator } from '../../engine/three/Animator.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { ParticleSystem } from '../../engine/three/ParticleSystem.ts';
-import { BaseAi } from '../../movement/ai/BaseAi.ts';
+import { AutoAi } from '../../movement/arena/AutoAi.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { Group_role_effect } from '../../resources/GroupManifests.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
@@ -48,7 +48,8 @@ export class HeroThing extends MoveThing {
     this.ani = this.thing ? Node3D.getComponent(this.thing, Animator) : null;
     const attribute = this.addCom(this.node, HeroAttribute);
     this.attribute = attribute;
-    this.ai = this.addCom(this.node, BaseAi);
+    // The fighting actor's own set-up makes an arena fighter; every live actor replaces it.
+    this.ai = this.addCom(this.node, AutoAi);
     attribute.init(2, 0);
   }
 

@@ -1,6 +1,7 @@
 import { Quaternion, Vector3, type Object3D } from 'three';
 import type { BoxCollider } from '../../engine/three/BoxCollider.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
+import { BallAi } from '../../movement/ai/BallAi.ts';
 import type { BaseMoveAction } from '../../movement/mover/BaseMoveAction.ts';
 import type { MoveTrigger } from '../../movement/trigger/MoveTrigger.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
@@ -13,6 +14,8 @@ const RAD = Math.PI / 180;
 /** Trigger types that never block: the platform plane and kinds the shipped data leaves unused. */
 const PASS_TYPES = new Set([0, 9, 11, 13, 14, 20]);
 const BALL = 10;
+const WALK_KICK_SPEED = 0.5;
+const WALK_KICK_COUNT = 100;
 const CAR_HIT = 'car_hit';
 
 const world = new Vector3();
@@ -119,8 +122,13 @@ export class MoveThing extends BaseThing {
     }
     const type = marks.triggerType;
     if (type !== undefined && PASS_TYPES.has(type)) return pass();
-    // Balls roll away rather than block; their kick comes with the ball's AI.
-    if (type === BALL) return pass();
+    // Balls roll away rather than block; a riding kick of this same contact has already kicked.
+    if (type === BALL) {
+      const kicked = Node3D.getComponent(node, BallAi);
+      if (kicked?.isgh) kicked.isgh = false;
+      else BallAi.kick(this.node, node, WALK_KICK_SPEED, WALK_KICK_COUNT);
+      return pass();
+    }
     if ((marks.ai as RideMark | undefined)?.isRide || (body !== null && node.parent === body)) return pass();
     this.saveRect(other, 'z');
     return block();

@@ -1,5 +1,3 @@
-// The run's facade first: the actor chain reaches back into it while loading.
-import '../../GameSceneApi.ts';
 import { Object3D } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventNames } from '../../../app/core/EventNames.ts';

@@ -1,0 +1,251 @@
+// The run's facade first: the actor chain reaches back into it while loading.
+import { GameSceneApi } from '../../world/GameSceneApi.ts';
+import type { Object3D } from 'three';
+import { EventNames } from '../../app/core/EventNames.ts';
+import { lswitch } from '../../app/core/lswitch.ts';
+import { serror } from '../../app/core/slog.ts';
+import { slot } from '../../data/dts.ts';
+import { Animator } from '../../engine/three/Animator.ts';
+import { Node3D } from '../../engine/three/Node3D.ts';
+import { ParticleSystem } from '../../engine/three/ParticleSystem.ts';
+import { Ease } from '../../engine/tween/Ease.ts';
+import { Group_role_effect } from '../../resources/GroupManifests.ts';
+import { ResUrl } from '../../app/core/ResUrl.ts';
+import { AREA } from '../../world/grid/D2calcuateUtils.ts';
+import { getDistanceAngleToPos, getPosToAngle, type GroundPoint } from '../../world/grid/geometry.ts';
+import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
+import { BaseThing } from '../../world/things/BaseThing.ts';
+import type { OnceParams } from '../../world/things/HeroThing.ts';
+import { ArenaEffects } from './ArenaEffects.ts';
+import { HighDownAction } from './HighDownAction.ts';
+import { HitAction } from './HitAction.ts';
+import { NumOneAction } from './NumOneAction.ts';
+
+/** The node mark and actor type of a fighter. */
+export const FIGHTER = 2;
+/** The node mark of the player-steered fighter. */
+export const STEERED = 1;
+/** A fighter above this height (falling or lifted) touches nobody. */
+const TOUCH_HEIGHT = 1;
+const PUSH = 2;
+/** The steered fighter's push while its bonus is on. */
+const PUSH_UP = 2.2;
+/** Each level of difference multiplies or divides a push by this. */
+const LEVEL_GAIN = 1.21;
+const SIZE_PER_LEVEL = 0.2;
+const GROW_MS = 2000;
+const ONCE_MS = 300;
+const HIT_Y = 0.5;
+const LV = 0;
+
+const own: GroundPoint = { x: 0, y: 0 };
+const other: GroundPoint = { x: 0, y: 0 };
+const contact: GroundPoint = { x: 0, y: 0 };
+
+/** The level of a fighter node's hit points, 0 without them. */
+function levelOf(node: Object3D): number {
+  return Node3D.getComponent(node, HeroAttribute)?.getValue(LV) ?? 0;
+}
+
+function ground(node: Object3D, out: GroundPoint): GroundPoint {
+  out.x = node.position.x;
+  out.y = node.position.z;
+  return out;
+}
+
+/**
+ * A fighter of the bumper arena: a round footprint that grows with its level; touching another
+ * fighter pushes it away and is pushed back, harder the higher the pusher's level.
+ */
+export class PlayerThing extends BaseThing {
+  /** Size factor, set by the first level event. */
+  scale: number | undefined;
+  /** Contact radius on the ground; a fighter without a level touches nobody. */
+  r: number | undefined;
+  roleEffect = new Map<number, Object3D>();
+
+  override onEnable(): void {
+    this.playEffect = new Map();
+    this.roleEffect = new Map();
+    Node3D.marks(this.node).type = FIGHTER;
+    this.type = FIGHTER;
+    this.ani = Node3D.getComponent(this.node, Animator);
+    super.onEnable();
+    this.monitor(`${EventNames.SLIME_LEVEL_REF}_${this.node.name}`, this.onLevelHandler);
+    this.monitor(EventNames.ONE_PLAYER_CHANGE, this.onOnePlayerChange);
+  }
+
+  override onUpdate(): void {
+    super.onUpdate();
+    const node = this.node;
+    ground(node, own);
+    for (const [name, q] of GameSceneApi.things) {
+      if (!q || Node3D.isDestroyed(q)) {
+        GameSceneApi.things.delete(name);
+        continue;
+      }
+      if (q === node) continue;
+      const them = Node3D.getComponent(q, PlayerThing);
+      if (!them || !(AREA(own, this.r ?? NaN, ground(q, other), them.r ?? NaN) > 0) || node.position.y > TOUCH_HEIGHT) continue;
+      this.hitTargetHandler(Number(Node3D.marks(q).type), q);
+    }
+  }
+
+  onOnePlayerChange(name: string): void {
+    const marker = Node3D.getComponent(this.node, NumOneAction);
+    if (name === this.node.name) {
+      if (!marker) Node3D.addComponent(this.node, NumOneAction);
+    } else {
+      marker?.destroy();
+    }
+  }
+
+  onLevelHandler(level: number): void {
+    if (this.isdispose) return;
+    const scale = 1 + SIZE_PER_LEVEL * level;
+    this.scale = scale;
+    this.r = scale / 2;
+    const size = this.node.scale;
+    if (size.x === scale) return;
+    GameSceneApi.clearRunTweens(size);
+    GameSceneApi.runTween(size, { x: scale, y: scale, z: scale }, GROW_MS, Ease.backOut);
+  }
+
+  play_skill_effect_end(state: string, url: string, handler?: () => void, param: OnceParams = {}): void {
+    if (this.isdispose) return;
+    this.ani?.play(state);
+    this.playOnceParticleRes(url, handler, param);
+  }
+
+  /** One particle of the effect, here or where the fighter stands; the copy goes after its time. */
+  playOnceParticleRes(url: string, handler?: () => void, param: OnceParams = {}): void {
+    if (this.isdispose) return;
+    ArenaEffects.load(url, (clone) => {
+      if (this.isdispose || this.destroyed) return Node3D.destroy(clone);
+      const t = param.time || ONCE_MS;
+      const ps = Node3D.getComponent(clone, ParticleSystem);
+      // The size is the particles' start size; the copy keeps its scale.
+      if (param.size && ps) ps.settings.size = [param.size, ps.settings.size[1]];
+      const parent = param.isLocal ? this.node : GameSceneApi.mainscene;
+      if (param.isLocal) clone.position.set(0, 0.001, 0);
+      else clone.position.set(this.node.position.x, 0.001, this.node.position.z);
+      parent?.add(clone);
+      Node3D.refreshTree(clone);
+      ps?.emit(1, t);
+      GameSceneApi.runOnce(t, clone, takeOff, [clone]);
+      handler?.();
+    });
+  }
+
+  playRoleEnumParticleRes(type: number, parent: Object3D): void {
+    const path = Group_role_effect.res_dic[type];
+    if (!path) return;
+    ArenaEffects.load(ResUrl.d3res + path, (clone) => {
+      if (this.isdispose || Node3D.isDestroyed(parent)) return Node3D.destroy(clone);
+      clone.scale.set(1, 1, 1);
+      clone.position.set(0, 0, 0);
+      parent.add(clone);
+      Node3D.refreshTree(clone);
+      this.roleEffect.set(type, clone);
+    });
+  }
+
+  clearRoleEnumParticleRes(type: number): void {
+    this.roleEffect.get(type)?.removeFromParent();
+    this.roleEffect.delete(type);
+  }
+
+  override stopParticleRes(): void {
+    super.stopParticleRes();
+    for (const effect of this.roleEffect.values()) effect.removeFromParent();
+    this.roleEffect.clear();
+  }
+
+  die(): void {
+    if (this.isdispose) return;
+    slot('game').isUp = false;
+    if (!GameSceneApi.mainscene) return;
+    GameSceneApi.things.delete(this.node.name);
+    Node3D.destroy(this.node);
+  }
+
+  /** True when the touch pushed the two fighters apart. */
+  hitTargetHandler(type: number, target: Object3D, _name?: string): boolean {
+    const node = this.node;
+    if (target === node || type !== FIGHTER) return false;
+    if (Node3D.getComponent(node, HighDownAction) || Node3D.getComponent(target, HighDownAction)) return false;
+    const mine = Node3D.getComponent(node, HitAction);
+    const theirs = Node3D.getComponent(target, HitAction);
+    // Already pushing each other: no new push until one slide ends.
+    if (mine?.target === target && theirs?.target === node) return false;
+    const them = Node3D.getComponent(target, PlayerThing);
+    if (!them) return false;
+    this.trace(target, 'start');
+    // A slide from a third fighter gives way to this push; its chain goes on.
+    let ownChain = 0;
+    let theirChain = 0;
+    if (mine && mine.target !== target) {
+      ownChain = mine.lNum;
+      mine.destroy();
+    }
+    if (theirs && theirs.target !== node) {
+      theirChain = theirs.lNum;
+      theirs.destroy();
+    }
+    const steered = Node3D.marks(node).state === STEERED || Node3D.marks(target).state === STEERED;
+    if (!(slot('game').isPauseGame && steered)) {
+      this.AhitB(target, ownChain + 1);
+      them.AhitB(node, theirChain + 1);
+      this.playHit(target);
+    }
+    this.trace(target, 'end');
+    return true;
+  }
+
+  /** Pushes the target away from this fighter, by the two levels. */
+  AhitB(target: Object3D, lNum: number): void {
+    const node = this.node;
+    const hit = Node3D.addComponent(target, HitAction);
+    hit.target = node;
+    const a = getPosToAngle(ground(node, own), ground(target, other));
+    const base = Node3D.marks(node).state === STEERED && slot('game').isUp ? PUSH_UP : PUSH;
+    const lp = levelOf(node);
+    const lt = levelOf(target);
+    const d = base * LEVEL_GAIN ** (lp - lt);
+    if (lswitch.game_log === 1) serror(`${node.name} pushes ${target.name}: ${base} x ${LEVEL_GAIN}^(${lp} - ${lt}) = ${d}, chain ${lNum}`);
+    hit.setTarget(target, d, a, lNum);
+  }
+
+  /** The spark where the two footprints meet; it stays in the scene. */
+  playHit(target: Object3D): void {
+    const node = this.node;
+    getDistanceAngleToPos(ground(node, own), this.r ?? 0, getPosToAngle(own, ground(target, other)), contact);
+    const x = contact.x;
+    const z = contact.y;
+    ArenaEffects.load(ArenaEffects.HIT, (clone) => {
+      const scene = GameSceneApi.mainscene;
+      if (!scene) return Node3D.destroy(clone);
+      clone.position.set(x, HIT_Y, z);
+      clone.scale.set(1, 1, 1);
+      scene.add(clone);
+      Node3D.refreshTree(clone);
+      ArenaEffects.play(clone);
+    });
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    if (this.isdispose) return;
+    this.isdispose = true;
+    Node3D.getComponent(this.node, NumOneAction)?.destroy();
+    this.stopParticleRes();
+  }
+
+  private trace(target: Object3D, phase: string): void {
+    if (lswitch.game_log === 1) serror(`${this.node.name} vs ${target.name} ${phase}-----------------------------`);
+  }
+}
+
+function takeOff(clone: Object3D): void {
+  clone.removeFromParent();
+}
