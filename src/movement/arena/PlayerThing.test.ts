@@ -13,7 +13,6 @@ import { fighter, startArena, type Arena } from './arena.fixture.ts';
 import { HighDownAction } from './HighDownAction.ts';
 import { HitAction } from './HitAction.ts';
 import { NumOneAction } from './NumOneAction.ts';
-import { PlayerThing } from './PlayerThing.ts';
 
 let arena: Arena;
 const step = (n = 1) => FrameLoop.stepFrames(n);
