@@ -3,3 +3,9 @@ export interface Manifest {
   res: Record<string, string[]>;
   config: Record<string, string[]>;
 }
+
+/** A generated group: the prefab's index by its generated name, its path by index, and its files. */
+export interface GroupManifest extends Manifest {
+  res_enum: Record<string, number>;
+  res_dic: Record<string, string>;
+}
