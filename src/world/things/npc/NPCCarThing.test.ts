@@ -148,6 +148,7 @@ describe('route NPC contacts', () => {
     expect(actor.triggerEnter(collider(heli.hit))).toBe(false);
     expect(actor.destroyed).toBe(true);
     expect(dts.game.npcNums).toBe(2);
+    expect(MapData.singleton.ridething.some((e) => e.mode === actor.node)).toBe(false);
     const g = giant();
     g.triggerEnter(collider(heli.hit));
     expect(g.destroyed).toBe(false);

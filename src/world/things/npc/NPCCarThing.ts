@@ -167,6 +167,8 @@ export class NPCCarThing extends HeroThing {
     if (this.attacking) dts.game.manAnistateRun = true;
     this.attacking = false;
     if (tracked === this) tracked = null;
+    // However it goes, it is no longer a thing of the map.
+    MapData.singleton?.removeThing(this.node);
     super.onDestroy();
   }
 
