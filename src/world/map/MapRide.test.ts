@@ -1,5 +1,5 @@
 // The run's facade comes first: the actor chain reaches back into it while loading.
-import { GameSceneApi } from '../GameSceneApi.ts';
+import '../GameSceneApi.ts';
 import { Object3D } from 'three';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../app/EventNames.ts';
