@@ -1,9 +1,9 @@
-import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Vector3, type Object3D } from 'three';
 import { ResUrl } from '../../../app/ResUrl.ts';
 import { dts } from '../../../data/dts.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { DRes } from '../../../resources/DRes.ts';
+import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Mode3DLoader } from '../../../resources/Mode3DLoader.ts';
 
 const STOMP = 10015;

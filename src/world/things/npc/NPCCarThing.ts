@@ -1,10 +1,8 @@
-// The run's facade first: the actor chain reaches back into it while loading.
-import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Vector3, type Object3D } from 'three';
 import { EventNames } from '../../../app/EventNames.ts';
 import { ResUrl } from '../../../app/ResUrl.ts';
 import { brio } from '../../../brio/brio.ts';
-import { dts } from '../../../data/dts.ts';
+import { dts, type RouteFile } from '../../../data/dts.ts';
 import type { q_route } from '../../../data/tables/q_route.ts';
 import type { q_thing } from '../../../data/tables/q_thing.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
@@ -13,11 +11,11 @@ import type { BoxCollider } from '../../../engine/three/BoxCollider.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { directionTo, setYaw, yawOf } from '../../../movement/npc/groundStep.ts';
 import { NpcCarAi } from '../../../movement/npc/NpcCarAi.ts';
-import { PathData, type RouteFile } from '../../../movement/npc/PathData.ts';
 import { Trigger } from '../../../movement/trigger/Trigger.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { Mode3DLoader } from '../../../resources/Mode3DLoader.ts';
 import { BoomUtils } from '../../effect/BoomUtils.ts';
+import { GameSceneApi } from '../../GameSceneApi.ts';
 import { MapData } from '../../map/MapData.ts';
 import { AniEnums } from '../AniEnums.ts';
 import { HeroThing } from '../HeroThing.ts';
@@ -102,10 +100,11 @@ export class NPCCarThing extends HeroThing {
     this.ani = Node3D.getComponent(mode ?? root, Animator);
     const feet = GIANT_FEET[root.name];
     if (feet) this.setGiant(feet, route);
-    this.ai = this.addCom(root, NpcCarAi);
+    const ai = (this.ai = this.addCom(root, NpcCarAi));
+    ai.script = this;
+    this.playAni(AniEnums.run);
     this.route = route;
-    const paths = dts.path;
-    this.pathinfo = paths instanceof PathData ? paths.getPath(route.routePathId) : undefined;
+    this.pathinfo = dts.path?.getPath(route.routePathId);
     this.tbthing = tbs.thing.getTbByThingId(route.routePathNpcId) ?? null;
     GameSceneApi.things.set(root.name, root);
     this.hitTarget = Node3D.child(root, 'group_hit');
@@ -188,7 +187,6 @@ export class NPCCarThing extends HeroThing {
       this.man = root;
       dts.game.manPos = root.getWorldPosition(new Vector3());
     }
-    this.playAni(AniEnums.run);
     dts.game.manAnistateRun = true;
   }
 
@@ -269,7 +267,6 @@ export class NPCCarThing extends HeroThing {
 
   private attackEnd(): void {
     this.attacking = false;
-    this.playAni(AniEnums.run);
     dts.game.manAnistateRun = true;
   }
 
