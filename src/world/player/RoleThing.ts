@@ -93,7 +93,7 @@ export class RoleThing extends HeroThing {
   }
 
   override onEnable(): void {
-    this.monitor('CAMERA' + CAMERA_DIR.DIR_REF, this.onCameraRef);
+    this.monitor(`CAMERA${CAMERA_DIR.DIR_REF}`, this.onCameraRef);
     this.thing = Node3D.child(this.node, MODE);
     super.onEnable();
     this.hitlist = [];
@@ -117,7 +117,7 @@ export class RoleThing extends HeroThing {
     this.ai = this.addCom(this.node, ManualAi);
     GameSceneApi.things.set(this.node.name, this.node);
     GameSceneApi.player = this;
-    this.monitor('YG' + MainUi_YG.POS_REF, this.onYGRef);
+    this.monitor(`YG${MainUi_YG.POS_REF}`, this.onYGRef);
   }
 
   /** Contact damage: only a ridden vehicle with the boost held deals any. */

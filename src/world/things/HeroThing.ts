@@ -7,7 +7,7 @@ import { Node3D } from '../../engine/three/Node3D.ts';
 import { ParticleSystem } from '../../engine/three/ParticleSystem.ts';
 import { AutoAi } from '../../movement/arena/AutoAi.ts';
 import { DRes } from '../../resources/DRes.ts';
-import { effectPath, ROLE_EFFECT_MANIFEST } from '../../resources/EffectPaths.ts';
+import { Group_role_effect } from '../../resources/GroupManifests.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { AniEnums, AniName } from './AniEnums.ts';
 import { HeroAttribute } from './attribute/HeroAttribute.ts';
@@ -102,7 +102,7 @@ export class HeroThing extends MoveThing {
   }
 
   playRoleEnumParticleRes(type: number, parent: Object3D): void {
-    const path = effectPath(ROLE_EFFECT_MANIFEST, type);
+    const path = Group_role_effect.res_dic[type];
     if (!path) return;
     DRes.inst.load3d.particleRes(ROOT + path, (clone) => {
       if (!clone) return;
