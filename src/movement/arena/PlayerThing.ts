@@ -9,7 +9,7 @@ import { Animator } from '../../engine/three/Animator.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { ParticleSystem } from '../../engine/three/ParticleSystem.ts';
 import { Ease } from '../../engine/tween/Ease.ts';
-import { effectPath, ROLE_EFFECT_MANIFEST } from '../../resources/EffectPaths.ts';
+import { Group_role_effect } from '../../resources/GroupManifests.ts';
 import { ResUrl } from '../../app/ResUrl.ts';
 import { AREA } from '../../world/grid/D2calcuateUtils.ts';
 import { getDistanceAngleToPos, getPosToAngle, type GroundPoint } from '../../world/grid/geometry.ts';
@@ -140,7 +140,7 @@ export class PlayerThing extends BaseThing {
   }
 
   playRoleEnumParticleRes(type: number, parent: Object3D): void {
-    const path = effectPath(ROLE_EFFECT_MANIFEST, type);
+    const path = Group_role_effect.res_dic[type];
     if (!path) return;
     ArenaEffects.load(ResUrl.d3res + path, (clone) => {
       if (this.isdispose || Node3D.isDestroyed(parent)) return Node3D.destroy(clone);
