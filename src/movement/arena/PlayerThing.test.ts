@@ -5,6 +5,8 @@ import { EventNames } from '../../app/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../../data/dts.ts';
 import { TestBed } from '../../data/TestBed.ts';
+import { lswitch } from '../../app/lswitch.ts';
+import { Log } from '../../engine/log/Log.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { MoveAction } from '../mover/MoveAction.ts';
@@ -79,6 +81,23 @@ describe('a fighter', () => {
     expect([effect.position.toArray(), Math.round((effect.rotation.y * 180) / Math.PI)]).toEqual([[4, 2, 3], 30]);
     brio.event.dispatch(EventNames.ONE_PLAYER_CHANGE, b.node.name);
     expect([marker.destroyed, effect.parent, !!Node3D.getComponent(b.node, NumOneAction)]).toEqual([true, null, true]);
+  });
+
+  it('takes a node off a bone of its model; a node elsewhere stays, logged with the game log on', () => {
+    const { node, thing } = fighter(arena, 3, 3);
+    const bone = new Object3D();
+    bone.name = 'hand';
+    node.add(bone);
+    const sword = new Object3D();
+    bone.add(sword);
+    const shield = new Object3D();
+    node.add(shield);
+    lswitch.game_log = 1;
+    const lines = Log.capture();
+    thing.unLinkSprite3DToAvatarNode(sword, 'hand');
+    thing.unLinkSprite3DToAvatarNode(shield, 'hand');
+    lswitch.game_log = 0;
+    expect([sword.parent, shield.parent, lines.filter((l) => l.text === '解除绑定失败').length]).toEqual([null, node, 1]);
   });
 
   it('dies once: out of the registry and the scene, the push bonus gone', () => {

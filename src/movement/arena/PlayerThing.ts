@@ -157,6 +157,17 @@ export class PlayerThing extends BaseThing {
     this.roleEffect.delete(type);
   }
 
+  playAction(state: string): void {
+    this.ani?.play(state);
+  }
+
+  /** Takes a node off the named bone of the model it hangs on; a node not on that bone stays. */
+  unLinkSprite3DToAvatarNode(node: Object3D, boneName: string): void {
+    const bone = this.thing ? Node3D.find(this.thing, boneName) : null;
+    if (bone && node.parent === bone) return void node.removeFromParent();
+    if (lswitch.game_log === 1) serror('解除绑定失败');
+  }
+
   override stopParticleRes(): void {
     super.stopParticleRes();
     for (const effect of this.roleEffect.values()) effect.removeFromParent();
