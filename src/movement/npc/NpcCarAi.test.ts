@@ -109,6 +109,15 @@ describe('walkers', () => {
     expect(run.sounds.filter(([id]) => id === 10014)).toHaveLength(2);
   });
 
+  it('empty the list even when the screamer is trampled first', () => {
+    placePlayer(run, 0, 0);
+    const npc = spawn(run, 1, 80008, [[1, 0]]);
+    steps(1);
+    Node3D.destroy(npc.node);
+    steps(180);
+    expect(dts.game.npcs).toEqual([]);
+  });
+
   it('without a scream node stay silent', () => {
     placePlayer(run, 0, 0);
     const npc = spawn(run, 1, 80008, [[1, 0]]);

@@ -61,6 +61,8 @@ export class NpcCarAi extends BaseAi {
   isRide = false;
   checkAction: CheckDistanceAction | null = null;
   private playerDistance = Infinity;
+  /** Owns the scream's end, which must come even when this NPC is trampled first. */
+  private readonly screamClock = {};
 
   /** The first start only: the registry name, the AI mark, the distance query and the phase clocks. */
   override onEnable(): void {
@@ -101,7 +103,7 @@ export class NpcCarAi extends BaseAi {
       npcs.push(id);
       DRes.inst.sound.play(SCREAM);
       // Each scream empties the whole list when its own time is up.
-      GameSceneApi.runOnce(SCREAM_MS, {}, clearScreams);
+      GameSceneApi.runOnce(SCREAM_MS, this.screamClock, clearScreams);
     }
     if (!script.hitTrigger?.isTrigger) this.npcLineAi();
   }

@@ -146,6 +146,7 @@ describe('route NPC contacts', () => {
     const actor = walker();
     dts.game.npcNums = 3;
     expect(actor.triggerEnter(collider(heli.hit))).toBe(false);
+    actor.triggerEnter(collider(heli.hit));
     expect(actor.destroyed).toBe(true);
     expect(dts.game.npcNums).toBe(2);
     expect(MapData.singleton.ridething.some((e) => e.mode === actor.node)).toBe(false);

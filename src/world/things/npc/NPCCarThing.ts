@@ -117,7 +117,8 @@ export class NPCCarThing extends HeroThing {
     const target = other.node;
     const parent = target.parent;
     const grand = parent?.parent;
-    if (!parent || !grand || Node3D.isDestroyed(parent)) return false;
+    // Several sensors may report in one step what an earlier report has already taken away.
+    if (this.destroyed || !parent || !grand || Node3D.isDestroyed(parent)) return false;
     if (parent.name === 'destroyed' || target.name === 'house') return false;
     const game = dts.game;
     const deadly = this.isDeadly;
