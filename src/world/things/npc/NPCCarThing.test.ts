@@ -32,6 +32,12 @@ function mapThing(rootName: string, colliderName: string, modeChildren: number |
   return { root, hit };
 }
 
+/** Marks the last map thing as under the player's smash. */
+function smashing(): void {
+  const container = run.scene.children[run.scene.children.length - 1];
+  Node3D.marks(container.children[0]).smashed = true;
+}
+
 const wrecks = () => run.scene.children.filter((n) => n.name === 'destroyed');
 
 describe('route NPC contacts', () => {
@@ -65,6 +71,7 @@ describe('route NPC contacts', () => {
     { name: 'a car, by a passer-by', npc: walker, target: () => mapThing('jtgj1', 'car_hit').hit, counted: false, gone: false },
     { name: 'a passer-by', npc: giant, target: () => Node3D.child(walker().node, 'npc_hit')!, counted: true, gone: true },
     { name: 'a passer-by, by a passer-by', npc: walker, target: () => Node3D.child(walker().node, 'npc_hit')!, counted: false, gone: false },
+    { name: 'a car the player is smashing', npc: giant, target: () => mapThing('jtgj1', 'car_hit').hit, set: () => smashing(), counted: false, gone: false },
     { name: 'any other collider', npc: giant, target: () => mapThing('tree', 'move_hit').hit, counted: false, gone: false },
   ];
 

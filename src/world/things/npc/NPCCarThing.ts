@@ -118,7 +118,7 @@ export class NPCCarThing extends HeroThing {
     const parent = target.parent;
     const grand = parent?.parent;
     // Several sensors may report in one step what an earlier report has already taken away.
-    if (this.destroyed || !parent || !grand || Node3D.isDestroyed(parent)) return false;
+    if (this.destroyed || !parent || !grand || Node3D.isDestroyed(parent) || Node3D.marks(parent).smashed) return false;
     if (parent.name === 'destroyed' || target.name === 'house') return false;
     const game = dts.game;
     const deadly = this.isDeadly;
@@ -273,6 +273,8 @@ export class NPCCarThing extends HeroThing {
 
   /** A passer-by or vehicle leaves the map's records and is destroyed with all it holds. */
   private static removeVictim(collider: Object3D, root: Object3D): void {
+    // The player's smash of the same thing, still under way, must not count it again.
+    Node3D.marks(root).smashed = true;
     MapData.singleton?.removeThing(collider);
     Node3D.destroy(root);
   }
