@@ -15,6 +15,8 @@ declare global {
       send(name: string, payload?: unknown): void;
       steps(n: number): void;
       fly(): { found: boolean; y: number | null };
+      driveAt(target: number, steps: number): number;
+      destroyCost(n: number): number;
       lift(): { y: number | null; cameraOnMount: boolean };
     };
   }
@@ -31,6 +33,8 @@ import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
 import { ThingAttribute } from '/src/world/things/attribute/ThingAttribute.ts';
 import { brio } from '/src/brio/brio.ts';
 import { dts } from '/src/data/dts.ts';
+import { tbs } from '/src/data/tables/tbs.ts';
+import { RoleSmash } from '/src/world/player/RoleSmash.ts';
 
 const heard = [];
 for (const name of [EventNames.GAME_RIDE_STATE, EventNames.OPEN_PANEL, EventNames.GAME_TASK_COUNT_REF]) {
@@ -143,6 +147,33 @@ window.smash = {
     }
     steps(8);
     return { blows, destroyed: Node3D.isDestroyed(node), hp: hp() };
+  },
+  // From 20 units off, the stick held toward the building: the mean logic step of the drive, in ms.
+  driveAt(index, n) {
+    const node = GameSceneApi.mapthings[index];
+    const from = approach(node, 20);
+    place(from.x, from.z);
+    const c = at(node);
+    steer(c.x, c.z);
+    const t = performance.now();
+    steps(n);
+    const ms = (performance.now() - t) / n;
+    release();
+    return ms;
+  },
+  // The mean cost of one destruction (burst, drop, boom, map bookkeeping, count) over n buildings.
+  destroyCost(n) {
+    const list = parts().filter((p) => Node3D.marks(p).tb?.type === 1).slice(0, n);
+    const role = GameSceneApi.player;
+    let total = 0;
+    for (const node of list) {
+      const row = tbs.thing.getTbByThingId(Node3D.marks(node).tb.thingId);
+      const t = performance.now();
+      RoleSmash.destroyThing(role, node, row);
+      total += performance.now() - t;
+    }
+    steps(10);
+    return total / list.length;
   },
   // The HUD's exit: at the helicopter's exit marker.
   fly() {
