@@ -13,6 +13,7 @@ import { tbs } from '../../data/tables/tbs.ts';
 import { Loader } from '../../engine/loader/Loader.ts';
 import { Clock } from '../../engine/loop/Clock.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
+import { Animator } from '../../engine/three/Animator.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { MainLogic } from '../../missions/MainLogic.ts';
 import { PROP_EFFECT_MANIFEST } from '../../resources/EffectPaths.ts';
@@ -358,6 +359,46 @@ describe('riding', () => {
     boosting(role);
     while (!role.hitHurt(part));
     expect(map.ridething).toEqual([]);
+  });
+});
+
+describe('the body swap of a ride', () => {
+  function vehicleOf(id: number): { container: Object3D; part: Object3D } {
+    const container = new Object3D();
+    container.position.set(3, 0, 0);
+    const part = Object.assign(new Object3D(), { name: 'car' + id });
+    part.add(Object.assign(new Object3D(), { name: 'group_body' }));
+    container.add(part);
+    run.map.add(container);
+    Object.assign(Node3D.marks(part), { tb: row(id), triggerType: 4 });
+    return { container, part };
+  }
+
+  it.each([
+    [60013, 4, 1, 'ride1'],
+    [60008, 5, 1, 'ride2'],
+    [60001, null, 0, null],
+  ])('vehicle %i: RIDE %s and %i rider in its seat (%s); the role row replaces its row while ridden', async (id, ride, riders, pose) => {
+    const role = await player();
+    const { container, part } = vehicleOf(id);
+    const heard = hear(EventNames.RIDE);
+    run.bodies.ridePlayer({ mode: container, tb: row(id) });
+    await settle(0);
+    const seat = Node3D.child(part, 'group_body')!;
+    const rider = seat.children[0];
+    const ani = rider && (Node3D.getComponent(Node3D.child(rider, 'mode') ?? rider, Animator) ?? null);
+    expect([heard.map((h) => h[1]), seat.children.length, ani?.state ?? null]).toEqual([ride === null ? [] : [ride], riders, pose]);
+    expect([Node3D.marks(part).tb, Node3D.marks(part).roleId, run.bodies.rideData]).toEqual([role.role, 10001, { name: 'car' + id, tb: row(id) }]);
+    run.bodies.unRidePlayer();
+    await settle(0);
+    expect([part.name, Node3D.marks(part).tb]).toEqual(['car' + id, row(id)]);
+  });
+
+  it('RIDE plays "ride1" on the controller the role holds', async () => {
+    const role = await player();
+    const play = vi.spyOn(role.ani!, 'play');
+    brio.event.dispatch(EventNames.RIDE, 5);
+    expect(play).toHaveBeenCalledWith('ride1');
   });
 });
 
