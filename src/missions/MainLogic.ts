@@ -1,5 +1,6 @@
 import type { GameSceneOwner } from '../world/GameSceneApi.ts';
 import { DropLogic } from '../world/drop/DropLogic.ts';
+import { BoomUtils } from '../world/effect/BoomUtils.ts';
 
 /** The run's rules beside the world: made when a run is installed, ended with it. */
 export class MainLogic {
@@ -13,6 +14,7 @@ export class MainLogic {
   }
 
   static destroy(): void {
+    BoomUtils.clear();
     MainLogic.drop?.destroy();
     MainLogic.drop = null;
     MainLogic.view = null;

@@ -162,6 +162,13 @@ describe('comic boom', () => {
     expect(layer().numChildren).toBe(before);
   });
 
+  it('a run that ends mid-boom takes its booms with it', () => {
+    const before = layer().numChildren;
+    BoomUtils.BoomShow(new Vector3(0, 0, 0), 2);
+    BoomUtils.clear();
+    expect(layer().numChildren).toBe(before);
+  });
+
   it('shows nothing for a point behind the camera', () => {
     const before = layer().numChildren;
     BoomUtils.BoomShow(new Vector3(0, 0, 40), 2);
