@@ -3,6 +3,7 @@ import { GameSceneApi } from '../GameSceneApi.ts';
 import { readFileSync } from 'node:fs';
 import { Object3D, Vector3 } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GoldsFly } from '../../app/GoldsFly.ts';
 import { LayerManager } from '../../app/LayerManager.ts';
 import { PanelManager } from '../../app/PanelManager.ts';
 import { UINAME } from '../../app/UINAME.ts';
@@ -13,6 +14,7 @@ import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import type { Image } from '../../engine/ui/Image.ts';
 import { PROP_EFFECT_MANIFEST } from '../../resources/EffectPaths.ts';
+import type { RoleThing } from '../player/RoleThing.ts';
 import { settle, startWorld, type WorldRun } from '../player/testing/worldFixture.ts';
 import { BoomUtils } from './BoomUtils.ts';
 import { D3ComUtils } from './D3ComUtils.ts';
@@ -297,6 +299,16 @@ describe('table-driven effects', () => {
     Node3D.getComponent(mode, D3ComUtils)!.playNext();
     expect(open).toHaveBeenCalledWith(UINAME.GameBuffPanel, { info: tbs.drop.getTbByDropId(10001) });
     expect(Node3D.isDestroyed(drop)).toBe(true);
+  });
+
+  it('a picked coin flies 10 gold to the player and goes on arrival', async () => {
+    const fly = vi.spyOn(GoldsFly, 'create3d').mockImplementation((_n, _t, _c, done) => done?.());
+    const body = node(9, 0, 9);
+    GameSceneApi.player = { node: body } as RoleThing;
+    const drop = await playDrop(10004, { type: 102, dropId: 10004 });
+    wait(450);
+    Node3D.getComponent(Node3D.child(drop, 'mode')!, D3ComUtils)!.playNext();
+    expect([fly.mock.calls[0].slice(0, 3), Node3D.isDestroyed(drop)]).toEqual([[10, body, drop], true]);
   });
 
   it('the coin has no scale action and still rests after its 3 × 120 ms spin', async () => {

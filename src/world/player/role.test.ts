@@ -29,6 +29,12 @@ import { RoleThing } from './RoleThing.ts';
 import { hear, placeRoleModel, settle, startWorld, type WorldRun } from './testing/worldFixture.ts';
 
 let run: WorldRun;
+const named = (name: string, ...children: Object3D[]): Object3D => {
+  const n = new Object3D();
+  n.name = name;
+  if (children.length) n.add(...children);
+  return n;
+};
 let map: MapData;
 let drops: DropLogic;
 const wait = (ms: number) => FrameLoop.stepFrames(Math.ceil(ms / Clock.STEP_MS));
@@ -302,6 +308,32 @@ describe('riding', () => {
       wait(5100);
       expect([entry.mode.children[0].position.y, heard]).toEqual([50, [[EventNames.OPEN_PANEL, { panelid: 1 }]]]);
     }
+  });
+
+  it('a ride spot in reach wins over a vehicle: the button shows, getting on seats the player, getting off stands it up', async () => {
+    const role = await player();
+    const spotNode = named('swing', named('group_rideeffect'), named('cam'), named('seat'));
+    spotNode.position.set(2, 0, 0);
+    run.map.add(spotNode);
+    const marker = new Object3D();
+    const tb = { ...tbs.mapAni.tb()[0], aniTiggerDistance: 3, aniTiggerCameraPath: 'cam', aniTiggerBodyPath: 'seat' };
+    map.rideeffect.push({ mode: spotNode, effect: marker, tb });
+    rideable(60001, 3);
+    const heard = hear(EventNames.GAME_RIDE_STATE, EventNames.GAME_ATT_STATE, EventNames.GAME_RIDE_PLAYER_MODE);
+    FrameLoop.stepFrames(1);
+    expect([role.rideInfo?.mode, role.rideThingInfo]).toEqual([spotNode, null]);
+    brio.event.dispatch(EventNames.GAME_RIDE_UP);
+    expect([role.isride, role.node.visible, marker.visible, GameSceneApi.camera?.parent?.name]).toEqual([true, false, false, 'cam']);
+    FrameLoop.stepFrames(2);
+    brio.event.dispatch(EventNames.GAME_RIDE_DOWN);
+    expect([role.isride, role.node.visible, marker.visible]).toEqual([false, true, true]);
+    expect(heard).toEqual([
+      [EventNames.GAME_RIDE_STATE, 1],
+      [EventNames.GAME_RIDE_STATE, 2],
+      [EventNames.GAME_ATT_STATE, -1],
+      [EventNames.GAME_RIDE_STATE, 1],
+      [EventNames.GAME_ATT_STATE, 1],
+    ]);
   });
 
   it('nothing during the cool-down or with nothing in reach', async () => {
