@@ -71,7 +71,8 @@ export class GiantFeet {
     const game = dts.game;
     this.value = stompVolume(game.distanceWithMan);
     if (!this.hasCracks) return;
-    const run = game.manAnistateRun;
+    // A paused run keeps its giants' feet quiet, though their models may still move.
+    const run = game.manAnistateRun && !GameSceneApi.GamePause;
     if (game.distanceWithMan < SHADOW_RANGE && run) {
       if (this.yL && this.isShowYYL && grounded(this.shadowL, GROUND_LEFT)) {
         this.isShowYYL = false;

@@ -313,6 +313,17 @@ describe('footprints', () => {
     expect(lying()).toBe(0);
   });
 
+  it('leaves no print while the run is paused', () => {
+    const g = spawn(run, 4, 80003);
+    GameSceneApi.GamePause = true;
+    foot(g, 'L', 0);
+    steps(5);
+    expect(cracks()).toBe(0);
+    GameSceneApi.GamePause = false;
+    steps(1);
+    expect(cracks()).toBe(1);
+  });
+
   it('leaves shadows near the player, then cracks', () => {
     dts.game.distanceWithMan = 59;
     const g = spawn(run, 4, 80003);
