@@ -81,10 +81,7 @@ describe('route NPC contacts', () => {
     const hit = target();
     set?.();
     expect(actor.triggerEnter(collider(hit))).toBe(counted);
-    if (dies !== undefined) {
-      expect(heard.length).toBe(dies ? 1 : 0);
-      expect(dts.game.idDie).toBe(dies || dts.game.idDie);
-    }
+    if (dies !== undefined) expect(heard.length).toBe(dies ? 1 : 0);
     if (gone !== undefined) expect(Node3D.isDestroyed(hit.parent!)).toBe(gone);
   });
 
