@@ -128,6 +128,15 @@ describe('route NPC contacts', () => {
     expect(wrecks()).toHaveLength(2);
   });
 
+  it('a wreck that fails to load holds back none after it', () => {
+    const actor = spawn(run, 3, 80003);
+    run.failing.add('destroyed');
+    actor.triggerEnter(collider(mapThing('jtgj1', 'car_hit').hit));
+    run.failing.clear();
+    actor.triggerEnter(collider(mapThing('jtgj2', 'car_hit').hit));
+    expect(wrecks()).toHaveLength(1);
+  });
+
   it('tramples a passer-by once however many of its sensors report it, the count never below 0', () => {
     const actor = spawn(run, 3, 80003);
     const victim = spawn(run, 1, 80008);

@@ -227,7 +227,8 @@ export class NPCCarThing extends HeroThing {
       // One wreck at a time: the next may come a second after this one stands.
       this.cardes = false;
       DRes.inst.load3d.thingRes(ResUrl.getPropUrl('destroyed' + Mode3DLoader.PREFAB_EXT), scene, (wreck) => {
-        if (!wreck) return;
+        // A wreck that never comes holds back none after it.
+        if (!wreck) return void (this.cardes = true);
         if (this.destroyed || Node3D.isDestroyed(scene)) return Node3D.destroy(wreck);
         wreck.position.copy(pos);
         dts.game.pos = pos;
