@@ -7,8 +7,6 @@ export class EventNames {
   static readonly NATIVESHOW = 'NATIVESHOW';
   static readonly CD = 'CD';
   static readonly FLY = 'FLY';
-  /** A thing node to take off the map without effects. */
-  static readonly DESTROY = 'DESTROY';
   static readonly RIDE = 'RIDE';
   static readonly HALLGUIDE = 'HALLGUIDE';
   static readonly GAMESCENEGUIDE = 'GAMESCENEGUIDE';

@@ -35,7 +35,6 @@ const SHAKE_MS = 20;
 export class D3FlashUtils extends BaseScript3D {
   static _d3id = 0;
   static readonly save3dData = new Map<number, RestTransform>();
-  static thisobj: object = {};
   tween: Tween | null = null;
 
   static getD3id(node: Object3D): number {

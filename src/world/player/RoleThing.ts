@@ -50,6 +50,8 @@ function animatorOf(model: Object3D | null): Animator | null {
  * triggers, hit points), the stick and camera-drag hooks and the per-frame work.
  */
 export class RoleThing extends HeroThing {
+  /** The request to take a thing node off the map without effects. */
+  static readonly DESTROY = 'DESTROY';
   _role: q_role | undefined;
   isInitRole = false;
   checkAction: CheckDistanceAction | null = null;
@@ -104,7 +106,7 @@ export class RoleThing extends HeroThing {
     this.monitor(EventNames.GAME_BUFF_MAGNET, this.onBuffMagnetHandler);
     this.monitor(EventNames.GAME_RIDE_UP, this.onRideUpHandler);
     this.monitor(EventNames.GAME_RIDE_DOWN, this.onRideDownHandler);
-    this.monitor(EventNames.DESTROY, this.DestroyThing);
+    this.monitor(RoleThing.DESTROY, this.DestroyThing);
     this.monitor(EventNames.FLY, this.FLY);
     this.monitor(EventNames.GAME_ADD_SPEED_BUFF, this.onAddSpeedBuffHandler);
     this.monitor(EventNames.RIDE, this.Ride);

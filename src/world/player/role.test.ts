@@ -190,7 +190,7 @@ describe('destroy request', () => {
     map.ridething.push({ mode: node.parent!, tb: row(30215) });
     const addDrop = vi.spyOn(drops, 'addDrop');
     const heard = hear(EventNames.GAME_TASK_COUNT_REF);
-    brio.event.dispatch(EventNames.DESTROY, node);
+    brio.event.dispatch(RoleThing.DESTROY, node);
     expect(map.ridething).toEqual([]);
     wait(120);
     expect([Node3D.isDestroyed(node), addDrop.mock.calls.length, heard.length]).toEqual([true, 0, 0]);
