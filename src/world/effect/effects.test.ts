@@ -120,7 +120,7 @@ describe('hit tweens end where the node rested', () => {
     com.destroy();
     const y = n.position.y;
     wait(100);
-    expect(n.position.y).toBe(y);
+    expect([n.position.y, GameSceneApi.runTimerCount]).toEqual([y, 0]);
   });
 
   it('finds nodes by "|" paths of direct children, or nothing', () => {
