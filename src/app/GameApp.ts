@@ -19,6 +19,7 @@ import { dararor } from '../hostkit/dararor.ts';
 import { PrivacyGate } from '../localui/PrivacyGate.ts';
 import { StartPreLoad } from '../missions/StartPreLoad.ts';
 import { MapData } from '../world/map/MapData.ts';
+import { PathData } from '../movement/npc/PathData.ts';
 import { SDKAd } from '../platform/SDKAd.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { SDKShare } from '../platform/SDKShare.ts';
@@ -175,6 +176,7 @@ export class GameApp {
       slog('开始预加载2');
       // The map data lives with the world, above the data layer that builds the objects.
       ldata.provide('map', () => new MapData());
+      ldata.provide('path', () => new PathData());
       ldata.init();
       slog('开始预加载3');
       Panels.init();

@@ -19,9 +19,17 @@ export interface MapSlot extends BaseData {
   randomVoidPos: unknown[];
 }
 
+/** A route file: the polyline an NPC walks as a closed loop, [x, z] per point; the first is the spawn. */
+export interface RouteFile {
+  pathId: string;
+  lines: [number, number][];
+}
+
 /** The route spawner, built above this layer and only once its subsystem is in. */
 export interface RouteSlot extends BaseData {
   loadMission(missionId: number): void;
+  /** The route file once loaded, or none. */
+  getPath(pathId: number): RouteFile | undefined;
 }
 
 /** The live data objects, filled by `ldata` once the tables are ready. */

@@ -9,6 +9,7 @@ import type { q_task } from '../data/tables/q_task.ts';
 import { tbs } from '../data/tables/tbs.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
+import { isGiantThing } from '../movement/npc/giants.ts';
 import { DRes } from '../resources/DRes.ts';
 import { EnumLoaderPriority } from '../resources/EnumLoaderPriority.ts';
 import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
@@ -19,8 +20,6 @@ import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
 
-/** The route thing that stands for the giant chosen before the run. */
-const CHOSEN_GIANT = 80003;
 const PROP_MANIFEST = 'res/manifest/Group_prop_res.json';
 
 interface PropManifest {
@@ -115,7 +114,7 @@ export class GameCenter {
     for (const id of mission.missionRouteList.split('|')) {
       const route = tbs.route.getTbByRouteId(Number(id));
       if (!route) continue;
-      const npcId = entering && route.routePathNpcId === CHOSEN_GIANT ? slot('game').selectJRid : route.routePathNpcId;
+      const npcId = entering && isGiantThing(route.routePathNpcId) ? slot('game').selectJRid : route.routePathNpcId;
       list.push({ url: `res/config/pathdata/${route.routePathId}.json`, type: EnumLoaderType.rescfg, restype: EnumLoaderResType.rescfg_json });
       const npc = tbs.thing.getTbByThingId(npcId);
       if (npc) list.push(prefab('prop_res', npc.path, EnumLoaderResType.res3d_group_prop));

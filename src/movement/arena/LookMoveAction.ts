@@ -16,7 +16,7 @@ export class LookMoveAction extends PathAction {
     if (!this.usable()) return;
     this.target = target;
     if (target && !Node3D.isDestroyed(target)) this.aimAt(target);
-    else if (!this.aimAtRandom()) return;
+    else this.aimAtRandom();
     this.walk();
   }
 

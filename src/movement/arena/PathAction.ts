@@ -23,10 +23,9 @@ export class PathAction extends BaseAction {
     return false;
   }
 
-  /** Aims at a random walkable point; without one the action ends. */
+  /** Aims at a random walkable point; false when the grid has none. */
   protected aimAtRandom(): boolean {
     this.pos = this.grid?.getRandomPos() ?? null;
-    if (!this.pos) this.destroy();
     return this.pos !== null;
   }
 

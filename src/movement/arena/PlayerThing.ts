@@ -77,19 +77,21 @@ export class PlayerThing extends BaseThing {
 
   override onUpdate(): void {
     super.onUpdate();
-    const node = this.node;
-    ground(node, own);
-    for (const [name, q] of GameSceneApi.things) {
-      if (!q || Node3D.isDestroyed(q)) {
-        GameSceneApi.things.delete(name);
-        continue;
-      }
-      if (q === node) continue;
-      const them = Node3D.getComponent(q, PlayerThing);
-      if (!them || !(AREA(own, this.r ?? NaN, ground(q, other), them.r ?? NaN) > 0) || node.position.y > TOUCH_HEIGHT) continue;
-      this.hitTargetHandler(Number(Node3D.marks(q).type), q);
-    }
+    ground(this.node, own);
+    GameSceneApi.things.forEach(this.touch);
   }
+
+  /** The contact test against one registry entry; a dead entry is dropped on the way. */
+  private readonly touch = (q: Object3D | undefined, name: string): void => {
+    const node = this.node;
+    if (!q || Node3D.isDestroyed(q)) {
+      GameSceneApi.things.delete(name);
+      return;
+    }
+    if (q === node || node.position.y > TOUCH_HEIGHT) return;
+    const them = Node3D.getComponent(q, PlayerThing);
+    if (them && AREA(own, this.r ?? NaN, ground(q, other), them.r ?? NaN) > 0) this.hitTargetHandler(Number(Node3D.marks(q).type), q);
+  };
 
   onOnePlayerChange(name: string): void {
     const marker = Node3D.getComponent(this.node, NumOneAction);
@@ -153,6 +155,17 @@ export class PlayerThing extends BaseThing {
   clearRoleEnumParticleRes(type: number): void {
     this.roleEffect.get(type)?.removeFromParent();
     this.roleEffect.delete(type);
+  }
+
+  playAction(state: string): void {
+    this.ani?.play(state);
+  }
+
+  /** Takes a node off the named bone of the model it hangs on; a node not on that bone stays. */
+  unLinkSprite3DToAvatarNode(node: Object3D, boneName: string): void {
+    const bone = this.thing ? Node3D.find(this.thing, boneName) : null;
+    if (bone && node.parent === bone) return void node.removeFromParent();
+    if (lswitch.game_log === 1) serror('解除绑定失败');
   }
 
   override stopParticleRes(): void {

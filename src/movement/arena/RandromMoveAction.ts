@@ -1,12 +1,13 @@
 import { ActionType } from '../ai/BaseAction.ts';
 import { PathAction } from './PathAction.ts';
 
-/** The wander: a path to a random walkable point, and a new point once its cell is reached. */
+/** The wander: a path to a random walkable point, a new one once its cell is reached; it ends when the grid has none. */
 export class RandromMoveAction extends PathAction {
   override action_type = ActionType.wander;
 
   override action(): void {
-    if (!this.usable() || !this.aimAtRandom()) return;
+    if (!this.usable()) return;
+    if (!this.aimAtRandom()) return this.destroy();
     this.walk();
   }
 
@@ -15,7 +16,7 @@ export class RandromMoveAction extends PathAction {
     const pos = this.pos;
     const at = this.node.position;
     const arrived = !pos || (Math.floor(at.x) === Math.floor(pos.x) && Math.floor(at.z) === Math.floor(pos.y));
-    if (arrived && !this.aimAtRandom()) return;
+    if (arrived && !this.aimAtRandom()) return this.destroy();
     this.walk();
   }
 }

@@ -1,11 +1,11 @@
-import { BaseAi } from '../ai/BaseAi.ts';
-import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { Vector3, type Object3D } from 'three';
 import { slot } from '../../data/dts.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { AniEnums } from '../../world/things/AniEnums.ts';
-import { NPCCarThing } from '../../world/things/npc/NPCCarThing.ts';
+import { GameSceneApi } from '../../world/GameSceneApi.ts';
+import type { NPCCarThing } from '../../world/things/npc/NPCCarThing.ts';
+import { BaseAi } from '../ai/BaseAi.ts';
 import { CheckDistanceAction } from '../ai/CheckDistanceAction.ts';
 import { stepAlong, stepToward, yawOf, type Heading } from './groundStep.ts';
 
@@ -45,6 +45,7 @@ const step: Heading = { a: 0, ae: 0 };
  * flees from them, or, for a chasing giant, hunts them in phases and returns to its route.
  */
 export class NpcCarAi extends BaseAi {
+  /** The NPC's actor, which hands itself in as it attaches this AI. */
   script: NPCCarThing | null = null;
   speed = 0.01;
   moveIndex = 0;
@@ -60,15 +61,16 @@ export class NpcCarAi extends BaseAi {
   isRide = false;
   checkAction: CheckDistanceAction | null = null;
   private playerDistance = Infinity;
+  /** Owns the scream's end, which must come even when this NPC is trampled first. */
+  private readonly screamClock = {};
 
+  /** The first start only: the registry name, the AI mark, the distance query and the phase clocks. */
   override onEnable(): void {
-    if (this.script) return;
+    if (this.checkAction) return;
     const node = this.node;
     node.name = 'npc' + node.id;
-    this.script = Node3D.getComponent(node, NPCCarThing);
     this.moveIndex = 0;
     Node3D.marks(node).ai = this;
-    this.script?.playAni(AniEnums.run);
     this.checkAction = this.addCom(node, CheckDistanceAction);
     GameSceneApi.runOnce(WARM_UP_MS, this, this.warmedUp);
     GameSceneApi.runOnce(TOGGLE_MS, this, this.toggle);
@@ -101,7 +103,7 @@ export class NpcCarAi extends BaseAi {
       npcs.push(id);
       DRes.inst.sound.play(SCREAM);
       // Each scream empties the whole list when its own time is up.
-      GameSceneApi.runOnce(SCREAM_MS, {}, clearScreams);
+      GameSceneApi.runOnce(SCREAM_MS, this.screamClock, clearScreams);
     }
     if (!script.hitTrigger?.isTrigger) this.npcLineAi();
   }

@@ -1,11 +1,9 @@
-// The run's facade first: the actor chain below reaches back into it while loading.
-import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import type { Object3D } from 'three';
 import { G } from '../../app/core/G.ts';
 import { ResUrl } from '../../app/core/ResUrl.ts';
 import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { BaseData } from '../../brio/BaseData.ts';
-import { type RouteSlot, slot } from '../../data/dts.ts';
+import { slot, type RouteFile, type RouteSlot } from '../../data/dts.ts';
 import type { q_route } from '../../data/tables/q_route.ts';
 import type { q_thing } from '../../data/tables/q_thing.ts';
 import { tbs } from '../../data/tables/tbs.ts';
@@ -13,15 +11,10 @@ import { Loader } from '../../engine/loader/Loader.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { Mode3DLoader } from '../../resources/Mode3DLoader.ts';
+import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { MapData } from '../../world/map/MapData.ts';
 import { NPCCarThing } from '../../world/things/npc/NPCCarThing.ts';
 import { isGiantThing } from './giants.ts';
-
-/** A route file: the polyline an NPC walks as a closed loop, [x, z] per point; the first is the spawn. */
-export interface RouteFile {
-  pathId: string;
-  lines: [number, number][];
-}
 
 /** Passers-by alive at once, above which the respawns wait. */
 export const MAX_NPCS = 10;

@@ -19,6 +19,14 @@ const at = { x: 0, y: 0, z: 0 };
 
 /** The comic boom picture over a smashed thing, on the layer of world labels. */
 export class BoomUtils {
+  /** The booms on screen; a run that ends mid-boom takes them with it. */
+  private static readonly live = new Set<UINode>();
+
+  static clear(): void {
+    for (const box of BoomUtils.live) box.destroy();
+    BoomUtils.live.clear();
+  }
+
   /** The image id: one of 1001 … 1008 by a rounded uniform draw, or the given one. */
   static boomId(random: boolean, id: number): number {
     return random ? IDS[Math.round(Math.random() * (IDS.length - 1))] : id;
@@ -34,6 +42,7 @@ export class BoomUtils {
     if (!p.inFront) return;
     const box = LayerManager.getLayer(LABEL_LAYER).addChild(new UINode());
     box.pos(p.x, p.y);
+    BoomUtils.live.add(box);
     const img = box.addChild(new Image());
     img.skin = `res/icon/boom/${BoomUtils.boomId(random, id)}.png`;
     img.size(SIZE, SIZE);
@@ -47,7 +56,10 @@ export class BoomUtils {
     const pulse = (n: number): void => {
       if (n === PULSES) {
         return GameSceneApi.runOnce(WAIT_MS, img, () =>
-          tween({ scaleX: 2 * scale, scaleY: 2 * scale, alpha: 0 }, BURST_MS, () => box.destroy()),
+          tween({ scaleX: 2 * scale, scaleY: 2 * scale, alpha: 0 }, BURST_MS, () => {
+            BoomUtils.live.delete(box);
+            box.destroy();
+          }),
         );
       }
       tween({ alpha: 1, scaleX: 1.2 * scale, scaleY: 1.2 * scale }, PULSE_UP_MS, () =>

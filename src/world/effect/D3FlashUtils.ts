@@ -35,7 +35,6 @@ const SHAKE_MS = 20;
 export class D3FlashUtils extends BaseScript3D {
   static _d3id = 0;
   static readonly save3dData = new Map<number, RestTransform>();
-  static thisobj: object = {};
   tween: Tween | null = null;
 
   static getD3id(node: Object3D): number {
@@ -109,7 +108,6 @@ export class D3FlashUtils extends BaseScript3D {
   }
 
   override onDestroy(): void {
-    this.tween?.stop();
     this.tween = null;
     GameSceneApi.clearRunTweens(this.node.position);
     GameSceneApi.clearRunTweens(this.node.rotation);
@@ -118,7 +116,7 @@ export class D3FlashUtils extends BaseScript3D {
   private swing(target: object, key: string, from: number, to: number, ms: number): void {
     const leg = (value: number, next: number): void => {
       if (this.destroyed) return;
-      this.tween?.stop();
+      GameSceneApi.clearRunTweens(target);
       this.tween = GameSceneApi.runTween(target, { [key]: value }, ms, Ease.linear, () => leg(next, value));
     };
     leg(to, from);

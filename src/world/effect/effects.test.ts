@@ -2,6 +2,7 @@
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { Object3D, Vector3 } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GoldsFly } from '../../app/GoldsFly.ts';
 import { LayerManager } from '../../app/LayerManager.ts';
 import { PanelManager } from '../../app/PanelManager.ts';
 import { UINAME } from '../../app/core/UINAME.ts';
@@ -10,6 +11,7 @@ import { Clock } from '../../engine/loop/Clock.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import type { Image } from '../../engine/ui/Image.ts';
+import type { RoleThing } from '../player/RoleThing.ts';
 import { settle, startWorld, type WorldRun } from '../player/testing/worldFixture.ts';
 import { BoomUtils } from './BoomUtils.ts';
 import { D3ComUtils } from './D3ComUtils.ts';
@@ -114,7 +116,7 @@ describe('hit tweens end where the node rested', () => {
     com.destroy();
     const y = n.position.y;
     wait(100);
-    expect(n.position.y).toBe(y);
+    expect([n.position.y, GameSceneApi.runTimerCount]).toEqual([y, 0]);
   });
 
   it('finds nodes by "|" paths of direct children, or nothing', () => {
@@ -155,6 +157,13 @@ describe('comic boom', () => {
     expect(layer().numChildren).toBe(before + 1);
     wait(500);
     expect(seen[6]).toEqual([{ scaleX: 4, scaleY: 4, alpha: 0 }, 80]);
+    expect(layer().numChildren).toBe(before);
+  });
+
+  it('a run that ends mid-boom takes its booms with it', () => {
+    const before = layer().numChildren;
+    BoomUtils.BoomShow(new Vector3(0, 0, 0), 2);
+    BoomUtils.clear();
     expect(layer().numChildren).toBe(before);
   });
 
@@ -286,6 +295,16 @@ describe('table-driven effects', () => {
     Node3D.getComponent(mode, D3ComUtils)!.playNext();
     expect(open).toHaveBeenCalledWith(UINAME.GameBuffPanel, { info: tbs.drop.getTbByDropId(10001) });
     expect(Node3D.isDestroyed(drop)).toBe(true);
+  });
+
+  it('a picked coin flies 10 gold to the player and goes on arrival', async () => {
+    const fly = vi.spyOn(GoldsFly, 'create3d').mockImplementation((_n, _t, _c, done) => done?.());
+    const body = node(9, 0, 9);
+    GameSceneApi.player = { node: body } as RoleThing;
+    const drop = await playDrop(10004, { type: 102, dropId: 10004 });
+    wait(450);
+    Node3D.getComponent(Node3D.child(drop, 'mode')!, D3ComUtils)!.playNext();
+    expect([fly.mock.calls[0].slice(0, 3), Node3D.isDestroyed(drop)]).toEqual([[10, body, drop], true]);
   });
 
   it('the coin has no scale action and still rests after its 3 × 120 ms spin', async () => {

@@ -15,10 +15,17 @@ import { MoveAction } from '../../movement/mover/MoveAction.ts';
 import { RenMoveAction } from '../../movement/mover/RenMoveAction.ts';
 import { MoveTrigger } from '../../movement/trigger/MoveTrigger.ts';
 import { Trigger } from '../../movement/trigger/Trigger.ts';
+import { MainLogic } from '../../missions/MainLogic.ts';
+import { D3ComUtils } from '../effect/D3ComUtils.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
+import type { PlacedThing } from '../grid/layers/ThingMptModel.ts';
+import type { RideEffect } from '../map/MapData.ts';
 import { HeroAttribute } from '../things/attribute/HeroAttribute.ts';
 import { HeroThing } from '../things/HeroThing.ts';
 import { AniEnums } from '../things/AniEnums.ts';
+import { RoleBuffs } from './RoleBuffs.ts';
+import { RoleRide } from './RoleRide.ts';
+import { RoleSmash } from './RoleSmash.ts';
 
 const SPEED_UNIT = 100000;
 const ACCELERATING = 2;
@@ -29,6 +36,7 @@ const SHOW_SETTLE_MS = 500;
 const HIDE_SETTLE_MS = 100;
 const NO_SCROLL = '0';
 const SCROLL_STEP = 0.02;
+const RIDER_STATE = 'ride1';
 
 /** The animation controller of a model: on its own child "mode" when it has one. */
 function animatorOf(model: Object3D | null): Animator | null {
@@ -42,6 +50,8 @@ function animatorOf(model: Object3D | null): Animator | null {
  * triggers, hit points), the stick and camera-drag hooks and the per-frame work.
  */
 export class RoleThing extends HeroThing {
+  /** The request to take a thing node off the map without effects. */
+  static readonly DESTROY = 'DESTROY';
   _role: q_role | undefined;
   isInitRole = false;
   checkAction: CheckDistanceAction | null = null;
@@ -55,6 +65,10 @@ export class RoleThing extends HeroThing {
   magneteffect: Object3D | null = null;
   replace_car: Object3D | null = null;
   isride = false;
+  /** The ride spot within reach, as the last reach test found it (while seated: the one ridden). */
+  rideInfo: RideEffect | null = null;
+  /** The rideable thing within reach, as the last reach test found it (while riding: the one ridden). */
+  rideThingInfo: PlacedThing | null = null;
   /** The texture that scrolls while the model moves (a tread, a belt), from the row's `carLzState`. */
   lzTexture: Texture | null = null;
   isShowReplace = false;
@@ -86,7 +100,16 @@ export class RoleThing extends HeroThing {
     super.onEnable();
     this.hitlist = [];
     this.type = PLAYER_KIND;
+    this.monitor(EventNames.GAME_ATT_FRIE, this.onAttHandler);
     this.monitor(EventNames.GAME_ADD_SPEED, this.onAddSpeedHandler);
+    this.monitor(EventNames.GAME_BUFF_ADD_POWER, this.onBuffAddPowerHandler);
+    this.monitor(EventNames.GAME_BUFF_MAGNET, this.onBuffMagnetHandler);
+    this.monitor(EventNames.GAME_RIDE_UP, this.onRideUpHandler);
+    this.monitor(EventNames.GAME_RIDE_DOWN, this.onRideDownHandler);
+    this.monitor(RoleThing.DESTROY, this.DestroyThing);
+    this.monitor(EventNames.FLY, this.FLY);
+    this.monitor(EventNames.GAME_ADD_SPEED_BUFF, this.onAddSpeedBuffHandler);
+    this.monitor(EventNames.RIDE, this.Ride);
     this.checkAction = this.addCom(this.node, CheckDistanceAction);
   }
 
@@ -99,9 +122,61 @@ export class RoleThing extends HeroThing {
     this.monitor(`YG${MainUi_YG.POS_REF}`, this.onYGRef);
   }
 
-  /** On foot the contact only blocks; a ridden vehicle's damage comes with riding. */
-  override hitHurt(_target: Object3D): boolean {
-    return false;
+  /** Contact damage: only a ridden vehicle with the boost held deals any. */
+  override hitHurt(target: Object3D): boolean {
+    return RoleSmash.hitHurt(this, target);
+  }
+
+  onAttHandler(): void {
+    if (this.anistate === AniEnums.attack) return;
+    this.playAni(AniEnums.attack);
+    const wait = this._role?.attwaitframe ?? 0;
+    if (wait <= 0) this.onAttHitHandler();
+    else GameSceneApi.runFrameOnce(wait, this, this.onAttHitHandler);
+  }
+
+  onAttHitHandler(): void {
+    const row = this._role;
+    if (!row) return;
+    if (row.attmaxcount > 1) this.hitcount = row.attmaxcount * row.attoneframe;
+    else this.attHitHandler();
+  }
+
+  attHitHandler(): void {
+    RoleSmash.attHitHandler(this);
+  }
+
+  DestroyThing(node: Object3D): void {
+    RoleSmash.DestroyThing(this, node);
+  }
+
+  onBuffMagnetHandler(): void {
+    RoleBuffs.onBuffMagnetHandler(this);
+  }
+
+  onAddSpeedBuffHandler(on: unknown): void {
+    RoleBuffs.onAddSpeedBuffHandler(this, on);
+  }
+
+  onBuffAddPowerHandler(data?: { time?: number }): void {
+    RoleBuffs.onBuffAddPowerHandler(this, data);
+  }
+
+  FLY(): void {
+    RoleBuffs.FLY(this);
+  }
+
+  onRideUpHandler(): void {
+    RoleRide.onRideUpHandler(this);
+  }
+
+  onRideDownHandler(): void {
+    RoleRide.onRideDownHandler(this);
+  }
+
+  /** The rider's pose on the controller the role held before the vehicle became its model. */
+  Ride(): void {
+    this.ani?.play(RIDER_STATE);
   }
 
   onAddSpeedHandler(on: boolean): void {
@@ -149,7 +224,10 @@ export class RoleThing extends HeroThing {
     super.onUpdate();
     const lz = this.lzTexture;
     if (lz && (this.anistate === AniEnums.run || this.anistate === AniEnums.walk)) lz.offset.x += SCROLL_STEP;
+    this.attackFrame();
+    this.pickUp();
     this.cameraRo();
+    RoleRide.check(this);
   }
 
   override onDestroy(): void {
@@ -162,12 +240,31 @@ export class RoleThing extends HeroThing {
     super.onDestroy();
   }
 
+  /** The attack countdown: a hit frame on every whole multiple of the frames between hits. */
+  private attackFrame(): void {
+    if (this.hitcount <= 0) return;
+    const every = this._role?.attoneframe ?? 0;
+    if (every > 0 && this.hitcount % every === 0) this.attHitHandler();
+    this.hitcount--;
+  }
+
+  /** Drops reached this frame end their spin, which hands out their reward. */
+  private pickUp(): void {
+    const picked = MainLogic.drop?.hitDrop(this.node, this.is_buff_magnet);
+    if (!picked) return;
+    for (const drop of picked) {
+      const mode = Node3D.child(drop, MODE);
+      if (mode) Node3D.getComponent(mode, D3ComUtils)?.playNext();
+    }
+  }
+
   private firstRole(row: q_role): void {
     GameSceneApi.switchControl(row);
     const cam = GameSceneApi.cameraCode;
     if (cam) cam.lockTarget = this.node;
     // The row's mover stays for the whole run: move type 2 accelerates, every other walks steadily.
     this.move_action = this.addCom<BaseMoveAction>(this.node, row.MoveType === ACCELERATING ? MoveAction : RenMoveAction);
+    RoleBuffs.makeAuras(this);
     brio.event.dispatch(EventNames.PLAYER_GAMESCENE_PLAYER_COUNT);
     this.isInitRole = true;
   }

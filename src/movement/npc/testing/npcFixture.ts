@@ -9,6 +9,7 @@ import { TestBed } from '../../../../tests/support/TestBed.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
+import { Engine3D } from '../../../engine/three/Engine3D.ts';
 import { BoxCollider } from '../../../engine/three/BoxCollider.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { TriggerSystem } from '../../../engine/three/TriggerSystem.ts';
@@ -92,9 +93,10 @@ export function routeFile(pathId: number, lines: [number, number][]): void {
 
 /**
  * A run for route NPCs: the shipped tables and route files, a scene as the run's 3D root, and a
- * prefab loader that hands over small stand-in models at once.
+ * prefab loader that hands over small stand-in models at once, or (`shipped`) the content's own
+ * models with contacts found by the trigger system each step.
  */
-export function startNpcRun(): NpcRun {
+export function startNpcRun(shipped = false): NpcRun {
   TestBed.start();
   Stage.init(1336, 540);
   ldata.provide('map', () => new MapData());
@@ -120,8 +122,12 @@ export function startNpcRun(): NpcRun {
   for (const id of [1, 10, 101, 1001, 1002, 1003, 2002, 2003, 2007, 2, 10001]) {
     Loader.cache.put(`res/config/pathdata/${id}.json`, JSON.parse(readFileSync(`public/res/config/pathdata/${id}.json`, 'utf8')));
   }
-  vi.spyOn(DRes.inst.load3d, 'thingRes').mockImplementation((url, parent, handler) => {
+  if (shipped) Engine3D.install();
+  const load3d = DRes.inst.load3d;
+  const load = load3d.thingRes.bind(load3d);
+  vi.spyOn(load3d, 'thingRes').mockImplementation((url, parent, handler) => {
     run.asked.push(url);
+    if (shipped) return load(url, parent, handler);
     const name = url.slice(url.lastIndexOf('/') + 1, url.lastIndexOf('.'));
     if (run.failing.has(name)) return handler();
     const node = model(name);
@@ -148,13 +154,31 @@ export function placePlayer(run: NpcRun, x: number, z: number): { body: Object3D
 
 /** Spawns one NPC on a route row of its own (a giant as the chosen one) and hands over its actor. */
 export function spawn(run: NpcRun, npcAi: number, thingId: number, lines: [number, number][] = [[0, 0]]): NPCCarThing {
-  const pathId = 90000 + run.scene.children.length;
+  request(run, npcAi, thingId, lines);
+  const all = npcs(run);
+  return all[all.length - 1];
+}
+
+/** As `spawn`, for prefabs that arrive later: waits for the NPC to stand in the scene. */
+export async function spawnLoaded(run: NpcRun, npcAi: number, thingId: number, lines: [number, number][]): Promise<NPCCarThing> {
+  const before = new Set(npcs(run));
+  request(run, npcAi, thingId, lines);
+  for (let i = 0; i < 200; i++) {
+    const fresh = npcs(run).find((n) => !before.has(n));
+    if (fresh) return fresh;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`thing ${thingId} never arrived`);
+}
+
+let routes = 0;
+
+function request(run: NpcRun, npcAi: number, thingId: number, lines: [number, number][]): void {
+  const pathId = 90000 + routes++;
   routeFile(pathId, lines);
   slot('game').isFirst = true;
   if (thingId >= 80001 && thingId <= 80007) slot('game').selectJRid = thingId;
   run.paths.loadNpc({ routeId: pathId, routePathId: pathId, routePathNpcId: thingId, npcAi });
-  const all = npcs(run);
-  return all[all.length - 1];
 }
 
 /** The route NPCs alive in the scene. */

@@ -1,9 +1,9 @@
-import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Vector3, type Object3D } from 'three';
 import { ResUrl } from '../../../app/core/ResUrl.ts';
 import { slot } from '../../../data/dts.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { DRes } from '../../../resources/DRes.ts';
+import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Mode3DLoader } from '../../../resources/Mode3DLoader.ts';
 
 const STOMP = 10015;
@@ -71,7 +71,8 @@ export class GiantFeet {
     const game = slot('game');
     this.value = stompVolume(game.distanceWithMan);
     if (!this.hasCracks) return;
-    const run = game.manAnistateRun;
+    // A paused run keeps its giants' feet quiet, though their models may still move.
+    const run = game.manAnistateRun && !GameSceneApi.GamePause;
     if (game.distanceWithMan < SHADOW_RANGE && run) {
       if (this.yL && this.isShowYYL && grounded(this.shadowL, GROUND_LEFT)) {
         this.isShowYYL = false;

@@ -32,6 +32,12 @@ function mapThing(rootName: string, colliderName: string, modeChildren: number |
   return { root, hit };
 }
 
+/** Marks the last map thing as under the player's smash. */
+function smashing(): void {
+  const container = run.scene.children[run.scene.children.length - 1];
+  Node3D.marks(container.children[0]).smashed = true;
+}
+
 const wrecks = () => run.scene.children.filter((n) => n.name === 'destroyed');
 
 describe('route NPC contacts', () => {
@@ -65,6 +71,7 @@ describe('route NPC contacts', () => {
     { name: 'a car, by a passer-by', npc: walker, target: () => mapThing('jtgj1', 'car_hit').hit, counted: false, gone: false },
     { name: 'a passer-by', npc: giant, target: () => Node3D.child(walker().node, 'npc_hit')!, counted: true, gone: true },
     { name: 'a passer-by, by a passer-by', npc: walker, target: () => Node3D.child(walker().node, 'npc_hit')!, counted: false, gone: false },
+    { name: 'a car the player is smashing', npc: giant, target: () => mapThing('jtgj1', 'car_hit').hit, set: () => smashing(), counted: false, gone: false },
     { name: 'any other collider', npc: giant, target: () => mapThing('tree', 'move_hit').hit, counted: false, gone: false },
   ];
 
@@ -74,10 +81,7 @@ describe('route NPC contacts', () => {
     const hit = target();
     set?.();
     expect(actor.triggerEnter(collider(hit))).toBe(counted);
-    if (dies !== undefined) {
-      expect(heard.length).toBe(dies ? 1 : 0);
-      expect(slot('game').idDie).toBe(dies || slot('game').idDie);
-    }
+    if (dies !== undefined) expect(heard.length).toBe(dies ? 1 : 0);
     if (gone !== undefined) expect(Node3D.isDestroyed(hit.parent!)).toBe(gone);
   });
 
@@ -124,6 +128,15 @@ describe('route NPC contacts', () => {
     expect(wrecks()).toHaveLength(2);
   });
 
+  it('a wreck that fails to load holds back none after it', () => {
+    const actor = spawn(run, 3, 80003);
+    run.failing.add('destroyed');
+    actor.triggerEnter(collider(mapThing('jtgj1', 'car_hit').hit));
+    run.failing.clear();
+    actor.triggerEnter(collider(mapThing('jtgj2', 'car_hit').hit));
+    expect(wrecks()).toHaveLength(1);
+  });
+
   it('tramples a passer-by once however many of its sensors report it, the count never below 0', () => {
     const actor = spawn(run, 3, 80003);
     const victim = spawn(run, 1, 80008);
@@ -146,8 +159,10 @@ describe('route NPC contacts', () => {
     const actor = walker();
     slot('game').npcNums = 3;
     expect(actor.triggerEnter(collider(heli.hit))).toBe(false);
+    actor.triggerEnter(collider(heli.hit));
     expect(actor.destroyed).toBe(true);
     expect(slot('game').npcNums).toBe(2);
+    expect(MapData.singleton.ridething.some((e) => e.mode === actor.node)).toBe(false);
     const g = giant();
     g.triggerEnter(collider(heli.hit));
     expect(g.destroyed).toBe(false);
@@ -302,6 +317,17 @@ describe('footprints', () => {
     steps(60 * 5);
     expect(cracks()).toBe(3);
     expect(lying()).toBe(0);
+  });
+
+  it('leaves no print while the run is paused', () => {
+    const g = spawn(run, 4, 80003);
+    GameSceneApi.GamePause = true;
+    foot(g, 'L', 0);
+    steps(5);
+    expect(cracks()).toBe(0);
+    GameSceneApi.GamePause = false;
+    steps(1);
+    expect(cracks()).toBe(1);
   });
 
   it('leaves shadows near the player, then cracks', () => {

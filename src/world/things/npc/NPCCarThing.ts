@@ -1,10 +1,8 @@
-// The run's facade first: the actor chain reaches back into it while loading.
-import { GameSceneApi } from '../../GameSceneApi.ts';
 import { Vector3, type Object3D } from 'three';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { ResUrl } from '../../../app/core/ResUrl.ts';
 import { brio } from '../../../brio/brio.ts';
-import { slot } from '../../../data/dts.ts';
+import { dts, type RouteFile, slot } from '../../../data/dts.ts';
 import type { q_route } from '../../../data/tables/q_route.ts';
 import type { q_thing } from '../../../data/tables/q_thing.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
@@ -13,11 +11,11 @@ import type { BoxCollider } from '../../../engine/three/BoxCollider.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { directionTo, setYaw, yawOf } from '../../../movement/npc/groundStep.ts';
 import { NpcCarAi } from '../../../movement/npc/NpcCarAi.ts';
-import { PathData, type RouteFile } from '../../../movement/npc/PathData.ts';
 import { Trigger } from '../../../movement/trigger/Trigger.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { Mode3DLoader } from '../../../resources/Mode3DLoader.ts';
 import { BoomUtils } from '../../effect/BoomUtils.ts';
+import { GameSceneApi } from '../../GameSceneApi.ts';
 import { MapData } from '../../map/MapData.ts';
 import { AniEnums } from '../AniEnums.ts';
 import { HeroThing } from '../HeroThing.ts';
@@ -102,10 +100,11 @@ export class NPCCarThing extends HeroThing {
     this.ani = Node3D.getComponent(mode ?? root, Animator);
     const feet = GIANT_FEET[root.name];
     if (feet) this.setGiant(feet, route);
-    this.ai = this.addCom(root, NpcCarAi);
+    const ai = (this.ai = this.addCom(root, NpcCarAi));
+    ai.script = this;
+    this.playAni(AniEnums.run);
     this.route = route;
-    const paths = slot('path');
-    this.pathinfo = paths instanceof PathData ? paths.getPath(route.routePathId) : undefined;
+    this.pathinfo = dts.path?.getPath(route.routePathId);
     this.tbthing = tbs.thing.getTbByThingId(route.routePathNpcId) ?? null;
     GameSceneApi.things.set(root.name, root);
     this.hitTarget = Node3D.child(root, 'group_hit');
@@ -118,7 +117,8 @@ export class NPCCarThing extends HeroThing {
     const target = other.node;
     const parent = target.parent;
     const grand = parent?.parent;
-    if (!parent || !grand || Node3D.isDestroyed(parent)) return false;
+    // Several sensors may report in one step what an earlier report has already taken away.
+    if (this.destroyed || !parent || !grand || Node3D.isDestroyed(parent) || Node3D.marks(parent).smashed) return false;
     if (parent.name === 'destroyed' || target.name === 'house') return false;
     const game = slot('game');
     const deadly = this.isDeadly;
@@ -167,6 +167,8 @@ export class NPCCarThing extends HeroThing {
     if (this.attacking) slot('game').manAnistateRun = true;
     this.attacking = false;
     if (tracked === this) tracked = null;
+    // However it goes, it is no longer a thing of the map.
+    MapData.singleton?.removeThing(this.node);
     super.onDestroy();
   }
 
@@ -186,7 +188,6 @@ export class NPCCarThing extends HeroThing {
       this.man = root;
       slot('game').manPos = root.getWorldPosition(new Vector3());
     }
-    this.playAni(AniEnums.run);
     slot('game').manAnistateRun = true;
   }
 
@@ -226,7 +227,8 @@ export class NPCCarThing extends HeroThing {
       // One wreck at a time: the next may come a second after this one stands.
       this.cardes = false;
       DRes.inst.load3d.thingRes(ResUrl.getPropUrl('destroyed' + Mode3DLoader.PREFAB_EXT), scene, (wreck) => {
-        if (!wreck) return;
+        // A wreck that never comes holds back none after it.
+        if (!wreck) return void (this.cardes = true);
         if (this.destroyed || Node3D.isDestroyed(scene)) return Node3D.destroy(wreck);
         wreck.position.copy(pos);
         slot('game').pos = pos;
@@ -267,12 +269,13 @@ export class NPCCarThing extends HeroThing {
 
   private attackEnd(): void {
     this.attacking = false;
-    this.playAni(AniEnums.run);
     slot('game').manAnistateRun = true;
   }
 
   /** A passer-by or vehicle leaves the map's records and is destroyed with all it holds. */
   private static removeVictim(collider: Object3D, root: Object3D): void {
+    // The player's smash of the same thing, still under way, must not count it again.
+    Node3D.marks(root).smashed = true;
     MapData.singleton?.removeThing(collider);
     Node3D.destroy(root);
   }

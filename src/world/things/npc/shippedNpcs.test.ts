@@ -1,0 +1,48 @@
+import { placePlayer, spawnLoaded, startNpcRun, steps, type NpcRun } from '../../../movement/npc/testing/npcFixture.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { EventNames } from '../../../app/core/EventNames.ts';
+import { slot } from '../../../data/dts.ts';
+import { TestBed } from '../../../../tests/support/TestBed.ts';
+import { Node3D } from '../../../engine/three/Node3D.ts';
+import { Trigger } from '../../../movement/trigger/Trigger.ts';
+
+let run: NpcRun;
+
+beforeEach(() => {
+  run = startNpcRun(true);
+});
+
+describe('route NPCs on the shipped models', () => {
+  it.each([
+    [80003, '41006'],
+    [80004, '41002'],
+    [80006, '41007'],
+  ])('giant %i (%s) finds its feet, markers and sensors', async (id) => {
+    const g = await spawnLoaded(run, 4, id, [[0, 0]]);
+    const feet = g.feet!;
+    expect([feet.LDiLie, feet.RDiLie, feet.shadowL, feet.shadowR].every((n) => n !== null)).toBe(true);
+    expect(g.houseHit && Node3D.getComponent(g.houseHit, Trigger)).toBeTruthy();
+    expect(g.hitTrigger?.node.name).toBe('group_hit');
+    expect(g.hitTrigger1?.node.name).toBe('Lfoot');
+    expect(g.ani?.speed).toBe(0.2);
+  });
+
+  it('a walking giant tramples the passer-by in its way and kills the player once', async () => {
+    const heard = TestBed.listen(EventNames.GAME_PLAYER_DIE);
+    const { model } = placePlayer(run, 0, 20);
+    const walker = await spawnLoaded(run, 1, 80008, [[0, 8]]);
+    const giant = await spawnLoaded(run, 4, 80003, [[0, -5], [0, 60]]);
+    slot('game').npcNums = 1;
+    slot('game').distanceWithMan = 70;
+    steps(60);
+    expect(walker.destroyed).toBe(true);
+    expect(slot('game').npcNums).toBe(0);
+    steps(60);
+    expect(heard).toHaveLength(1);
+    expect(slot('game').idDie).toBe(true);
+    expect(model.rotation.x).toBeCloseTo(Math.PI / 2);
+    // Its feet crack the ground as it runs.
+    expect(run.sounds.some(([sound, volume]) => sound === 10015 && volume === 60)).toBe(true);
+    expect(giant.destroyed).toBe(false);
+  });
+});
