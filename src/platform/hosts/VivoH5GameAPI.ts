@@ -2,16 +2,16 @@ import { brio } from '../../brio/brio.ts';
 import { UINAME } from '../../app/core/UINAME.ts';
 import { GameIdConfig } from '../../data/constants/GameIdConfig.ts';
 import { MiniGameHost } from '../../engine/env/MiniGameHost.ts';
-import { Storage } from '../../engine/storage/Storage.ts';
 import { Timer } from '../../engine/time/Timer.ts';
 import { dararor } from '../../hostkit/dararor.ts';
+import { HostCache } from '../HostCache.ts';
 import { NotImplementedError, type HostAnswer, type NativeAdHandler } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
 import { lastEntry, settleOnce, whenSettled } from './hostSteps.ts';
 import type { BannerAd, InterstitialAd, NativeAd, QgRuntime } from './HostRuntime.ts';
 import { MiniGameAPI, type VersionGate } from './MiniGameAPI.ts';
 import { QgShortcut } from './QgShortcut.ts';
-import { VideoSlot } from './VideoSlot.ts';
+import type { VideoRules } from './VideoSlot.ts';
 import { WallGate } from './WallGate.ts';
 
 const NOT_READY = '视频还没准备好！稍候再试试吧！';
@@ -31,6 +31,17 @@ const INSERT_COOL_MS = 10_000;
 const NATIVE_INTER_GAP_MS = 3000;
 const NATIVE_INTER = 1;
 const GAME_BANNER = 3;
+const VIDEO: VideoRules = {
+  reloadMs: 1000,
+  showDelayMs: 200,
+  readyAtOnce: true,
+  closeClears: true,
+  remakeWhenUnloaded: false,
+  dropsCloseHandlers: false,
+  mutes: true,
+  notReadyToast: NOT_READY,
+  errorRetry: { ms: 60_000, toast: NOT_READY },
+};
 
 /** The vivo quick-game host: version-gated banner, video, interstitial and native ads. */
 export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
@@ -42,28 +53,13 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
   isInsertDelay = false;
   nativeAd: NativeAd | null = null;
   private readonly nativeInterGate = new WallGate(NATIVE_INTER_GAP_MS, true);
-  private readonly video = new VideoSlot(() => this.makeVideo(), {
-    reloadMs: 1000,
-    showDelayMs: 200,
-    readyAtOnce: true,
-    closeClears: true,
-    remakeWhenUnloaded: false,
-    dropsCloseHandlers: false,
-    mutes: true,
-    notReadyToast: NOT_READY,
-    errorRetry: { ms: 60_000, toast: NOT_READY },
-  });
 
   constructor() {
-    super('qg');
+    super('qg', VIDEO);
   }
 
   get m_pInfo(): number {
     return this.versionCode;
-  }
-
-  get m_videoAdIsLoaded(): boolean {
-    return this.video.loaded;
   }
 
   onInit(callback?: () => void): void {
@@ -111,16 +107,6 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.m_bannerAd?.destroy();
     this.m_bannerAd = null;
     this.log('VivoH5GameAPI onHideBanner');
-  }
-
-  createVideo(): void {
-    this.video.create();
-  }
-
-  showVideo(_videoId: string | number, success?: () => void, fail?: () => void): void {
-    const settle = settleOnce(success, fail);
-    if (this.refused(GATES.video)) return settle.fail();
-    this.video.play(settle);
   }
 
   createInsertAd(): void {
@@ -213,13 +199,11 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
   }
 
   saveDataToCache(key: string, value: string): void {
-    Storage.setItem(key, value);
+    HostCache.save(key, value);
   }
 
   readDataFromCache(key: string, isNumber = false): string | number | undefined {
-    const text = Storage.getItem(key);
-    if (isNumber) return text === null ? NaN : parseInt(text, 10);
-    return text ?? undefined;
+    return HostCache.read(key, isNumber);
   }
 
   PlayShock(): void {
@@ -242,9 +226,13 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     throw new NotImplementedError();
   }
 
-  private makeVideo() {
+  protected makeVideo() {
     if (this.refused(GATES.makeVideo)) return null;
     return this.rt?.createRewardedVideoAd?.({ posId: hostSettings.vivo.videoId });
+  }
+
+  protected override videoRefused(): boolean {
+    return this.refused(GATES.video);
   }
 
   private endBannerDelay(): void {

@@ -4,11 +4,11 @@ import { Storage } from '../../engine/storage/Storage.ts';
 import { TipsView } from '../../shell/modules/tips_ui/TipsView.ts';
 import type { HostAnswer, NativeAdHandler } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { lastEntry, loadNative, settleOnce, whenSettled } from './hostSteps.ts';
+import { lastEntry, loadNative, whenSettled } from './hostSteps.ts';
 import type { BannerAd, InterstitialAd, NativeAd, QgRuntime, SystemInfo } from './HostRuntime.ts';
 import { MiniGameAPI, type VersionGate } from './MiniGameAPI.ts';
 import { QgShortcut } from './QgShortcut.ts';
-import { VideoSlot } from './VideoSlot.ts';
+import type { VideoRules } from './VideoSlot.ts';
 import { WallGate } from './WallGate.ts';
 
 const NOT_READY = '广告还未准备好,请稍后再试';
@@ -22,6 +22,17 @@ const GATES = {
 } satisfies Record<string, VersionGate>;
 /** One gap for every native unit: of two boxes filled this close together only the first is. */
 const NATIVE_GAP_MS = 1500;
+const VIDEO: VideoRules = {
+  reloadMs: 0,
+  showDelayMs: 0,
+  readyAtOnce: false,
+  // Loaded again after each close, and ready once that load arrives.
+  closeClears: true,
+  remakeWhenUnloaded: true,
+  dropsCloseHandlers: false,
+  mutes: false,
+  notReadyToast: NOT_READY,
+};
 
 /** The OPPO quick-game host: banners it counts closes of, video, interstitial, native ads by unit. */
 export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
@@ -34,24 +45,9 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
   /** The host never gives this adapter an icon ad. */
   nativeIconAd: NativeAd | null = null;
   private readonly nativeGate = new WallGate(NATIVE_GAP_MS);
-  private readonly video = new VideoSlot(() => this.makeVideo(), {
-    reloadMs: 0,
-    showDelayMs: 0,
-    readyAtOnce: false,
-    // Loaded again after each close, and ready once that load arrives.
-    closeClears: true,
-    remakeWhenUnloaded: true,
-    dropsCloseHandlers: false,
-    mutes: false,
-    notReadyToast: NOT_READY,
-  });
 
   constructor() {
-    super('qg');
-  }
-
-  get m_videoAdIsLoaded(): boolean {
-    return this.video.loaded;
+    super('qg', VIDEO);
   }
 
   onInit(callback?: () => void): void {
@@ -92,17 +88,6 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.bannerAd?.destroy();
     this.bannerAd = null;
     this.log('oppoH5GameAPI hideBanner');
-  }
-
-  createVideo(): void {
-    if (this.rt) this.video.create();
-  }
-
-  showVideo(_videoId: string | number, success?: () => void, fail?: () => void): void {
-    const settle = settleOnce(success, fail);
-    if (this.rt) return this.video.play(settle);
-    TipsView.show(NOT_READY);
-    settle.fail();
   }
 
   showInsertAd(): void {
@@ -194,10 +179,17 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.log('手动隐藏Banner:' + count);
   }
 
-  private makeVideo() {
-    if (this.refused(GATES.video)) return null;
+  protected makeVideo() {
+    if (!this.rt || this.refused(GATES.video)) return null;
     this.video.ad?.destroy?.();
     return this.rt?.createRewardedVideoAd?.({ adUnitId: GameIdConfig.oppoID.rewardedVideoAdId });
+  }
+
+  /** Outside the host a request only tells the player the video is not ready. */
+  protected override videoRefused(): boolean {
+    if (this.rt) return false;
+    TipsView.show(NOT_READY);
+    return true;
   }
 
   private dropInsert(): void {

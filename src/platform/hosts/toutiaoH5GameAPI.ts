@@ -3,10 +3,10 @@ import { MiniGameHost } from '../../engine/env/MiniGameHost.ts';
 import { dararor } from '../../hostkit/dararor.ts';
 import type { HostAnswer } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { settleOnce, whenSettled } from './hostSteps.ts';
+import { whenSettled } from './hostSteps.ts';
 import type { BannerAd, GameRecorder, SystemInfo, TtRuntime } from './HostRuntime.ts';
 import { MiniGameAPI } from './MiniGameAPI.ts';
-import { VideoSlot } from './VideoSlot.ts';
+import type { VideoRules } from './VideoSlot.ts';
 
 /** Seconds a recording may run; the watch counts in tenths. */
 const RECORD_LIMIT = 20;
@@ -17,6 +17,7 @@ const SHARE_MIN_SECONDS = 3;
 const AHEAD_WIDTH = 168;
 const SHOWN_WIDTH = 128;
 const BOTTOM_GAP = 2;
+const VIDEO: VideoRules = { reloadMs: 0, showDelayMs: 0, readyAtOnce: false, closeClears: false, remakeWhenUnloaded: true, dropsCloseHandlers: false, mutes: false };
 
 /** The ByteDance mini-game host: banners, rewarded video, interstitial, recording and its share. */
 export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
@@ -32,17 +33,9 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
   recordTime = 0;
   videoPath = '';
   private stopWatch: (() => void) | null = null;
-  private readonly video = new VideoSlot(
-    () => this.rt?.createRewardedVideoAd?.({ adUnitId: hostSettings.toutiao.videoId }),
-    { reloadMs: 0, showDelayMs: 0, readyAtOnce: false, closeClears: false, remakeWhenUnloaded: true, dropsCloseHandlers: false, mutes: false },
-  );
 
   constructor() {
-    super('tt');
-  }
-
-  get m_videoAdIsLoaded(): boolean {
-    return this.video.loaded;
+    super('tt', VIDEO);
   }
 
   onInit(callback?: () => void): void {
@@ -174,15 +167,6 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
     this._bannerAd = null;
   }
 
-  createVideo(): void {
-    if (this.rt) this.video.create();
-  }
-
-  showVideo(videoId: string | number, success?: () => void, fail?: () => void): void {
-    this.videoType = videoId;
-    this.video.play(settleOnce(success, fail));
-  }
-
   showInsertAd(): void {
     this.log('插屏广告');
     const ad = this.rt?.createInterstitialAd?.({ adUnitId: hostSettings.toutiao.interstitialId });
@@ -212,6 +196,10 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
 
   ReportAnalytics(eventName: string, data: unknown): void {
     this.rt?.reportAnalytics?.(eventName, data);
+  }
+
+  protected makeVideo() {
+    return this.rt?.createRewardedVideoAd?.({ adUnitId: hostSettings.toutiao.videoId });
   }
 
   private endWatch(): void {
