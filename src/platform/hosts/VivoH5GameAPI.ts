@@ -8,7 +8,7 @@ import { HostCache } from '../HostCache.ts';
 import { NotImplementedError, type HostAnswer, type NativeAdHandler } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
 import { lastEntry, settleOnce, whenSettled } from './hostSteps.ts';
-import type { BannerAd, InterstitialAd, NativeAd, QgRuntime } from './HostRuntime.ts';
+import type { BannerAd, InterstitialAd, NativeAd, NativeLoad, QgRuntime } from './HostRuntime.ts';
 import { MiniGameAPI, type VersionGate } from './MiniGameAPI.ts';
 import { QgShortcut } from './QgShortcut.ts';
 import type { VideoRules } from './VideoSlot.ts';
@@ -137,14 +137,9 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const ad = this.rt?.createNativeAd?.({ posId: GameIdConfig.vivoID.NativeAdId });
     this.nativeAd = ad ?? null;
     if (!ad) return;
-    whenSettled(ad.load(), () => dararor.log('原生广告加载成功'), () => {
-      dararor.log('原生广告加载失败');
-      if (this.nativeAd === ad) this.nativeAd = null;
-    });
-    ad.onLoad((result) => {
+    this.loadNativeAd(ad, (result) => {
       if (result?.adList) handler?.();
     });
-    ad.onError((error) => dararor.log('原生广告加载异常', error?.errCode, error?.errMsg));
   }
 
   showNativeAd(pos: number, handler?: NativeAdHandler): void {
@@ -163,12 +158,7 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const fallBack = settleOnce(undefined, () => {
       if (pos === NATIVE_INTER) this.showInsertAd();
     });
-    whenSettled(ad.load(), () => dararor.log('原生广告加载成功'), () => {
-      dararor.log('原生广告加载失败');
-      fallBack.fail();
-      if (this.nativeAd === ad) this.nativeAd = null;
-    });
-    ad.onLoad((result) => {
+    this.loadNativeAd(ad, (result) => {
       const entry = lastEntry(result);
       if (!entry) return;
       fallBack.ok();
@@ -178,11 +168,7 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
         handler?.(entry, pos);
       }
       ad.reportAdShow({ adId: String(entry.adId) });
-    });
-    ad.onError((error) => {
-      dararor.log('原生广告加载异常', error?.errCode, error?.errMsg);
-      fallBack.fail();
-    });
+    }, fallBack.fail);
   }
 
   onNativeAdClick(adId: string): void {
@@ -233,6 +219,20 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
 
   protected override videoRefused(): boolean {
     return this.refused(GATES.video);
+  }
+
+  /** Loads a native ad: its load event goes to `loaded`; a failed load or an error event to `failed`. */
+  private loadNativeAd(ad: NativeAd, loaded: (result: NativeLoad | undefined) => void, failed?: () => void): void {
+    whenSettled(ad.load(), () => dararor.log('原生广告加载成功'), () => {
+      dararor.log('原生广告加载失败');
+      failed?.();
+      if (this.nativeAd === ad) this.nativeAd = null;
+    });
+    ad.onLoad(loaded);
+    ad.onError((error) => {
+      dararor.log('原生广告加载异常', error?.errCode, error?.errMsg);
+      failed?.();
+    });
   }
 
   private endBannerDelay(): void {
