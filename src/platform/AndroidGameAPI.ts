@@ -2,7 +2,7 @@ import { NativeHost, type NativeBridge } from '../engine/env/NativeHost.ts';
 import { Log } from '../engine/log/Log.ts';
 import { HostAdapter } from './HostAdapter.ts';
 import { HostCache } from './HostCache.ts';
-import { readGGType } from './ShellAnswer.ts';
+import { readGGType, SHELL_BRIDGE } from './ShellAnswer.ts';
 
 /** Presses of the back key that only log; the next one ends the app. */
 const BACK_PRESSES = 100;
@@ -18,7 +18,7 @@ export class AndroidGameAPI extends HostAdapter {
   onInit(callback?: () => void): void {
     Log.info('platform', 'init!!!!!!!!!!!!');
     try {
-      this.bridge = NativeHost.bridge('demo.JSBridge');
+      this.bridge = NativeHost.bridge(SHELL_BRIDGE);
     } catch (error) {
       Log.warn('platform', String(error));
     }
@@ -30,7 +30,7 @@ export class AndroidGameAPI extends HostAdapter {
 
   getGGTypeFromPlatform(): void {
     this.bridge?.callWithBack((answer) => {
-      Log.info('platform', '进入demo.JSBridge获取广告值' + answer);
+      Log.info('platform', '进入' + SHELL_BRIDGE + '获取广告值' + answer);
       this.gType = readGGType(answer) ?? this.gType;
     }, 'getGGType');
   }

@@ -13,11 +13,9 @@ import { HostSdk } from '../HostSdk.ts';
 import type { NativeAdEntry } from '../HostGameAPI.ts';
 import { Platforms } from '../Platforms.ts';
 import { SDKAd } from '../SDKAd.ts';
-import { adPictures, readNativeAd } from './NativeAd.ts';
+import { adPictures, NATIVE_STATE, readNativeAd } from './NativeAd.ts';
 
 const PICTURE_MS = 3000;
-/** The native ads' entry in the host SDK's ad-state table. */
-const NATIVE_STATE = 5;
 /** While one of these is open, the game scene's second native box makes room. */
 const COVERING_PANELS = ['GameBuffPanel', 'GamePausePanel', 'CoinsTipPanel', 'BuyNewCarPanel', 'GameLostPanel', 'GameWinPanel', 'GameUpPanel', 'GameBuffSpeed'] as const;
 
