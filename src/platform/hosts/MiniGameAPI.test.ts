@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sound } from '../../engine/sound/Sound.ts';
 import { TipsView } from '../../shell/modules/tips_ui/TipsView.ts';
 import { HostAdapter } from '../HostAdapter.ts';
 import { HostSupport, NotImplementedError, type HostGameAPI } from '../HostGameAPI.ts';
@@ -13,8 +12,6 @@ describe('mini-game adapters', () => {
   afterEach(() => {
     MiniGameBed.end();
     vi.restoreAllMocks();
-    Sound.musicVolume = 1;
-    Sound.effectVolume = 1;
   });
 
   it.each(MINI_GAME_ADAPTERS)('%s answers every operation as the support matrix says', async (name) => {
