@@ -64,7 +64,7 @@ describe('host builds in the browser', () => {
     const outcome = await page.evaluate(`(async () => {
       const { SDKAd } = await import('/src/platform/SDKAd.ts');
       const { SDKConfig } = await import('/src/data/constants/SDKConfig.ts');
-      const { G } = await import('/src/app/G.ts');
+      const { G } = await import('/src/app/core/G.ts');
       const granted = [];
       SDKAd.showAd(SDKConfig.video6, (result) => granted.push(SDKAd.granted(result)));
       const atOnce = granted.length;

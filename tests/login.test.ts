@@ -21,7 +21,7 @@ describe('debug login in the browser', () => {
     // page's own module loader resolves the game's modules.
     await page.evaluate(`(async () => {
       const { SceneManager } = await import('/src/app/SceneManager.ts');
-      const { UINAME } = await import('/src/app/UINAME.ts');
+      const { UINAME } = await import('/src/app/core/UINAME.ts');
       SceneManager.openscene(UINAME.LoginScene).start();
     })()`);
     await page.getByText('登录', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
