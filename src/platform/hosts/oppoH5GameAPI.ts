@@ -64,7 +64,6 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
       qg.reportMonitor?.('game_scene', 0);
       this.createVideo();
     } else {
-      this.rt = null;
       Log.error('platform', 'qg==NULL');
     }
     callback?.();
