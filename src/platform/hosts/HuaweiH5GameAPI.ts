@@ -14,14 +14,8 @@ import { WallGate } from './WallGate.ts';
 const BANNER = { height: 57, width: 360, intervals: 60 };
 /** The native interstitial shows at most once in this many ms (counted from its last load). */
 const NATIVE_GAP_MS = 8000;
-const VIDEO: VideoRules = {
-  reloadMs: 0,
-  showDelayMs: 0,
-  readyAtOnce: false,
-  closeClears: false,
-  remakeWhenUnloaded: true,
+const VIDEO: Partial<VideoRules> = {
   dropsCloseHandlers: true,
-  mutes: false,
   notReadyToast: '视频加载失败，请稍后再试',
   earlyCloseToast: '未观看完整视频无法获得奖励',
 };

@@ -26,7 +26,7 @@ export abstract class MiniGameAPI<R extends object> extends HostAdapter {
   videoType: string | number | undefined = undefined;
   arg: unknown = undefined;
 
-  constructor(runtimeName: MiniGameName, videoRules: VideoRules) {
+  constructor(runtimeName: MiniGameName, videoRules: Partial<VideoRules>) {
     super();
     this.rt = MiniGameHost.runtime<R>(runtimeName);
     this.video = new VideoSlot(() => this.makeVideo(), videoRules);

@@ -31,13 +31,12 @@ const INSERT_COOL_MS = 10_000;
 const NATIVE_INTER_GAP_MS = 3000;
 const NATIVE_INTER = 1;
 const GAME_BANNER = 3;
-const VIDEO: VideoRules = {
+const VIDEO: Partial<VideoRules> = {
   reloadMs: 1000,
   showDelayMs: 200,
   readyAtOnce: true,
   closeClears: true,
   remakeWhenUnloaded: false,
-  dropsCloseHandlers: false,
   mutes: true,
   notReadyToast: NOT_READY,
   errorRetry: { ms: 60_000, toast: NOT_READY },

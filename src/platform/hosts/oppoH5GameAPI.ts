@@ -22,15 +22,9 @@ const GATES = {
 } satisfies Record<string, VersionGate>;
 /** One gap for every native unit: of two boxes filled this close together only the first is. */
 const NATIVE_GAP_MS = 1500;
-const VIDEO: VideoRules = {
-  reloadMs: 0,
-  showDelayMs: 0,
-  readyAtOnce: false,
+const VIDEO: Partial<VideoRules> = {
   // Loaded again after each close, and ready once that load arrives.
   closeClears: true,
-  remakeWhenUnloaded: true,
-  dropsCloseHandlers: false,
-  mutes: false,
   notReadyToast: NOT_READY,
 };
 

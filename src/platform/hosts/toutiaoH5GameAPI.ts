@@ -6,7 +6,6 @@ import { hostSettings } from './hostSettings.ts';
 import { whenSettled } from './hostSteps.ts';
 import type { BannerAd, GameRecorder, SystemInfo, TtRuntime } from './HostRuntime.ts';
 import { MiniGameAPI } from './MiniGameAPI.ts';
-import type { VideoRules } from './VideoSlot.ts';
 
 /** Seconds a recording may run; the watch counts in tenths. */
 const RECORD_LIMIT = 20;
@@ -17,7 +16,6 @@ const SHARE_MIN_SECONDS = 3;
 const AHEAD_WIDTH = 168;
 const SHOWN_WIDTH = 128;
 const BOTTOM_GAP = 2;
-const VIDEO: VideoRules = { reloadMs: 0, showDelayMs: 0, readyAtOnce: false, closeClears: false, remakeWhenUnloaded: true, dropsCloseHandlers: false, mutes: false };
 
 /** The ByteDance mini-game host: banners, rewarded video, interstitial, recording and its share. */
 export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
@@ -35,7 +33,8 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
   private stopWatch: (() => void) | null = null;
 
   constructor() {
-    super('tt', VIDEO);
+    // The plain rewarded video.
+    super('tt', {});
   }
 
   onInit(callback?: () => void): void {
