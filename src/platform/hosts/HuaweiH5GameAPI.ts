@@ -5,7 +5,7 @@ import { UINAME } from '../../app/core/UINAME.ts';
 import { GameIdConfig } from '../../data/constants/GameIdConfig.ts';
 import { Log } from '../../engine/log/Log.ts';
 import type { HostAnswer, NativeAdHandler } from '../HostGameAPI.ts';
-import { lastEntry, loadNative, whenSettled } from './hostSteps.ts';
+import { ignoreAnswer, lastEntry, loadNative } from './hostSteps.ts';
 import type { AdOptions, BannerAd, HbsRuntime, NativeAd } from './HostRuntime.ts';
 import { MiniGameAPI } from './MiniGameAPI.ts';
 import type { VideoRules } from './VideoSlot.ts';
@@ -101,7 +101,7 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
   showBanner(): void {
     if (!this.rt) return;
     if (!this.bannerAd) this.createBanner();
-    whenSettled(this.bannerAd?.show?.(), undefined, () => {});
+    ignoreAnswer(this.bannerAd?.show?.());
   }
 
   hideBanner(): void {
@@ -190,7 +190,7 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
     if (!this.rt || !icon) return;
     icon.onLoad((result) => this.log('icon ad', result?.adList?.length ?? 0));
     icon.onError(() => {});
-    whenSettled(icon.load(), undefined, () => {});
+    ignoreAnswer(icon.load());
   }
 
   addDesktop(callback: HostAnswer): void {

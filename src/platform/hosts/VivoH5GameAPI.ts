@@ -7,7 +7,7 @@ import { dararor } from '../../hostkit/dararor.ts';
 import { HostCache } from '../HostCache.ts';
 import { NotImplementedError, type HostAnswer, type NativeAdHandler } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { lastEntry, settleOnce, whenSettled } from './hostSteps.ts';
+import { ignoreAnswer, lastEntry, settleOnce, whenSettled } from './hostSteps.ts';
 import type { BannerAd, InterstitialAd, NativeAd, NativeLoad, QgRuntime } from './HostRuntime.ts';
 import { MiniGameAPI, type VersionGate } from './MiniGameAPI.ts';
 import { QgShortcut } from './QgShortcut.ts';
@@ -92,9 +92,9 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.createBanner();
     const banner = this.m_bannerAd;
     if (!banner) return;
-    whenSettled(banner.show?.(), undefined, () => {});
+    ignoreAnswer(banner.show?.());
     banner.onLoad?.(() => {
-      whenSettled(banner.show?.(), undefined, () => {});
+      ignoreAnswer(banner.show?.());
       this.bannerDelay = BANNER_COOL_S;
       Timer.once(BANNER_COOL_S * 1000, this, this.endBannerDelay);
       this.log('VivoH5GameAPI onShowBanner Success');

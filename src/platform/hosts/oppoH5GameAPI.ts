@@ -4,7 +4,7 @@ import { Storage } from '../../engine/storage/Storage.ts';
 import { TipsView } from '../../shell/modules/tips_ui/TipsView.ts';
 import type { HostAnswer, NativeAdHandler } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { lastEntry, loadNative, whenSettled } from './hostSteps.ts';
+import { ignoreAnswer, lastEntry, loadNative } from './hostSteps.ts';
 import type { BannerAd, InterstitialAd, NativeAd, QgRuntime, SystemInfo } from './HostRuntime.ts';
 import { MiniGameAPI, type VersionGate } from './MiniGameAPI.ts';
 import { QgShortcut } from './QgShortcut.ts';
@@ -70,7 +70,7 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const banner = qg.createBannerAd({ adUnitId: GameIdConfig.oppoID.bannerAdId });
     if (!banner) return;
     this.bannerAd = banner;
-    whenSettled(banner.show?.(), undefined, () => {});
+    ignoreAnswer(banner.show?.());
     banner.onShow?.(() => this.log('banner show'));
     banner.onHide?.(() => this.countBannerClose());
     banner.onLoad?.(() => this.log('banner 广告加载成功'));
@@ -90,7 +90,7 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const ad = qg.createInsertAd({ adUnitId: GameIdConfig.oppoID.InsertAdId });
     if (!ad) return;
     this.interstitialAd = ad;
-    ad.onLoad?.(() => whenSettled(ad.show(), undefined, () => {}));
+    ad.onLoad?.(() => ignoreAnswer(ad.show()));
     ad.onError?.((error) => {
       this.log('insert error', error?.errCode, error?.errMsg);
       if (this.interstitialAd === ad) this.dropInsert();
@@ -100,7 +100,7 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
       if (this.interstitialAd === ad) this.dropInsert();
     };
     ad.onClose?.(onClose);
-    whenSettled(ad.load?.(), undefined, () => {});
+    ignoreAnswer(ad.load?.());
   }
 
   /** Loads a native ad of the unit; the handler gets the entry and the unit id. */

@@ -3,7 +3,7 @@ import { MiniGameHost } from '../../engine/env/MiniGameHost.ts';
 import { dararor } from '../../hostkit/dararor.ts';
 import type { HostAnswer } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { whenSettled } from './hostSteps.ts';
+import { ignoreAnswer, whenSettled } from './hostSteps.ts';
 import type { BannerAd, GameRecorder, SystemInfo, TtRuntime } from './HostRuntime.ts';
 import { MiniGameAPI } from './MiniGameAPI.ts';
 
@@ -144,7 +144,7 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
       });
       if (!banner) return;
       if (banner.style) banner.style.left = (this.windowWidth - SHOWN_WIDTH) / 2;
-      banner.onLoad?.(() => whenSettled(banner.show?.(), undefined, () => {}));
+      banner.onLoad?.(() => ignoreAnswer(banner.show?.()));
       const place = (size: { width: number; height: number }) => {
         banner.offResize?.(place);
         if (!banner.style) return;
@@ -155,7 +155,7 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
       banner.onError?.((error) => dararor.log('banner error', error?.errCode, error?.errMsg));
       this._bannerAd = banner;
     }
-    whenSettled(this._bannerAd.show?.(), undefined, () => {});
+    ignoreAnswer(this._bannerAd.show?.());
   }
 
   hideBanner(): void {
