@@ -1,7 +1,6 @@
 import { HostSupport, NotImplementedError, type HostAdapterName, type HostGameAPI, type HostOperation } from './HostGameAPI.ts';
 
 // Every operation a subclass does not define answers as the support matrix says for its host.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface HostAdapter extends HostGameAPI {}
 
 /** The base of every host adapter: what an adapter leaves out, its row of `HostSupport` answers. */

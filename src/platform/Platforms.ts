@@ -24,7 +24,6 @@ const ADAPTERS: Partial<Record<Platform, () => HostGameAPI>> = {
   [Platform.vivo_H5]: () => new VivoH5GameAPI(),
 };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Platforms extends Pick<HostGameAPI, Passed> {}
 
 /**
