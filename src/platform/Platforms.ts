@@ -24,6 +24,7 @@ const ADAPTERS: Partial<Record<Platform, () => HostGameAPI>> = {
   [Platform.vivo_H5]: () => new VivoH5GameAPI(),
 };
 
+// The calls passed on as they are: each one is made from the operation list below the class.
 export interface Platforms extends Pick<HostGameAPI, Passed> {}
 
 /**
