@@ -1,14 +1,15 @@
 import { NativeHost, type NativeBridge } from '../engine/env/NativeHost.ts';
 import { Log } from '../engine/log/Log.ts';
-import { Storage } from '../engine/storage/Storage.ts';
-import { NotImplementedError, type HostAnswer, type HostGameAPI } from './HostGameAPI.ts';
-import { readGGType } from './ShellAnswer.ts';
+import { HostAdapter } from './HostAdapter.ts';
+import { HostCache } from './HostCache.ts';
+import { readGGType, SHELL_BRIDGE } from './ShellAnswer.ts';
 
 /** Presses of the back key that only log; the next one ends the app. */
 const BACK_PRESSES = 100;
 
 /** The host adapter of the Android shell app; outside the shell it runs without a bridge. */
-export class AndroidGameAPI implements HostGameAPI {
+export class AndroidGameAPI extends HostAdapter {
+  readonly adapter = 'android';
   bridge: NativeBridge | null = null;
   /** The shell's ad type until it answers; banners are asked for only while it is above 0. */
   gType = 3;
@@ -17,7 +18,7 @@ export class AndroidGameAPI implements HostGameAPI {
   onInit(callback?: () => void): void {
     Log.info('platform', 'init!!!!!!!!!!!!');
     try {
-      this.bridge = NativeHost.bridge('demo.JSBridge');
+      this.bridge = NativeHost.bridge(SHELL_BRIDGE);
     } catch (error) {
       Log.warn('platform', String(error));
     }
@@ -29,7 +30,7 @@ export class AndroidGameAPI implements HostGameAPI {
 
   getGGTypeFromPlatform(): void {
     this.bridge?.callWithBack((answer) => {
-      Log.info('platform', '进入demo.JSBridge获取广告值' + answer);
+      Log.info('platform', '进入' + SHELL_BRIDGE + '获取广告值' + answer);
       this.gType = readGGType(answer) ?? this.gType;
     }, 'getGGType');
   }
@@ -76,68 +77,11 @@ export class AndroidGameAPI implements HostGameAPI {
   }
 
   saveDataToCache(key: string, value: string): void {
-    Storage.setItem(key, value);
+    HostCache.save(key, value);
   }
 
   readDataFromCache(key: string, isNumber = false): string | number | undefined {
-    const text = Storage.getItem(key);
-    if (isNumber) return text === null ? NaN : parseInt(text, 10);
-    return text ?? undefined;
-  }
-
-  onLogin(): void {}
-  onShare(_callback?: HostAnswer): void {}
-  createBanner(): void {}
-  hideBanner(): void {}
-  createVideo(): void {}
-  createInsertAd(): void {}
-  createNativeAd(): void {}
-  showNativeAd(): void {}
-  onNativeAdClick(): void {}
-  createNativeIconAd(): void {}
-  showNativeIconAd(): void {}
-  onNativeIconAdClick(): void {}
-  addDesktop(_callback: HostAnswer): void {}
-  startRecordScreen(): void {}
-  stopRecordScreen(): void {}
-  createMoreGamesBtn(): void {}
-  jumpToGame(): void {}
-  addColorBookmark(): void {}
-  addSubscribeApp(): void {}
-  onShareVideo(): void {}
-
-  showNativeBannerAd(): void {
-    throw new NotImplementedError();
-  }
-  onNativeAdBannerClick(): void {
-    throw new NotImplementedError();
-  }
-  showBanner_OPPO(): void {
-    throw new NotImplementedError();
-  }
-  createNativeAdOPPO(): void {
-    throw new NotImplementedError();
-  }
-  onShowNativeAdOPPO(): void {
-    throw new NotImplementedError();
-  }
-  onNativeAdClickOPPO(): void {
-    throw new NotImplementedError();
-  }
-  onNativeAdShowReportOPPO(): void {
-    throw new NotImplementedError();
-  }
-  isHasAddDeskTop(_callback: HostAnswer): void {
-    throw new NotImplementedError();
-  }
-  vibrateShort(): void {
-    throw new NotImplementedError();
-  }
-  vibrateLong(): void {
-    throw new NotImplementedError();
-  }
-  showVideoFail(): void {
-    throw new NotImplementedError();
+    return HostCache.read(key, isNumber);
   }
 
   /** The device's back key: the first presses only log, the one after ends the app. */

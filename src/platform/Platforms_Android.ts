@@ -1,7 +1,7 @@
 import { NativeHost, type NativeBridge } from '../engine/env/NativeHost.ts';
 import { Log } from '../engine/log/Log.ts';
 import { WallClock } from '../engine/time/WallClock.ts';
-import { readGGType } from './ShellAnswer.ts';
+import { readGGType, SHELL_BRIDGE } from './ShellAnswer.ts';
 
 /**
  * The direct route to the Android shell that the ad facade and the panels use beside the
@@ -31,7 +31,7 @@ export class Platforms_Android {
     Log.info('platform', '==onInit==', NativeHost.isAndroid, WallClock.now());
     if (!NativeHost.isAndroid) return;
     try {
-      this.bridge = NativeHost.bridge('demo.JSBridge');
+      this.bridge = NativeHost.bridge(SHELL_BRIDGE);
       this.InitGetGGType();
     } catch (error) {
       Log.warn('platform', '==error==', String(error));
@@ -41,7 +41,7 @@ export class Platforms_Android {
   getBridge(): NativeBridge | null {
     if (!this.bridge) {
       try {
-        this.bridge = NativeHost.bridge('demo.JSBridge');
+        this.bridge = NativeHost.bridge(SHELL_BRIDGE);
       } catch (error) {
         Log.warn('platform', '==error==', String(error));
       }

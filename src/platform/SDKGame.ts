@@ -32,6 +32,19 @@ export type SDKFunnel = keyof typeof FUNNELS;
 /** The task action that each level-load step from 2 on reports first. */
 const LEVEL_LOAD_TASK: Record<number, string> = { 2: '进入关卡', 3: '任务弹窗', 4: '任务开始' };
 
+/** Sends the step's group report of the funnel; false when it sent one. */
+function funnel(event: SDKFunnel, step: number): boolean {
+  const group: string | undefined = FUNNELS[event][step - 1];
+  if (!Number.isInteger(step) || group === undefined) return true;
+  SDKGame.report({ params: { type: event, data: { group } } });
+  return false;
+}
+
+/** The report step of one panel's funnel. */
+function funnelOf(event: SDKFunnel): (step: number) => boolean {
+  return (step) => funnel(event, step);
+}
+
 /**
  * Analytics reports and a few host actions. Everything goes through the host SDK and so is
  * dropped while it is off; only the entry step is remembered in every build.
@@ -44,42 +57,34 @@ export class SDKGame {
     HostSdk.action(SDKActionType.GAME_REPORT, report);
   }
 
-  /** Sends the step's group report of the funnel; false when it sent one. */
-  private static funnel(event: SDKFunnel, step: number): boolean {
-    const group: string | undefined = FUNNELS[event][step - 1];
-    if (!Number.isInteger(step) || group === undefined) return true;
-    SDKGame.report({ params: { type: event, data: { group } } });
-    return false;
-  }
-
   static reportEnter(step: number): void {
     SDKGame.index ??= Number(G.read(SaveKeys.SDKEnterGameType) ?? 0) || 0;
-    SDKGame.funnel('enterGameGroup', step);
+    funnel('enterGameGroup', step);
     SDKGame.index = step;
     G.save(SaveKeys.SDKEnterGameType, String(step));
   }
 
   static reportSignIn(step: number): void {
-    SDKGame.funnel('signInGroup', step);
+    funnel('signInGroup', step);
   }
 
   static reportLevelLoad(step: number): void {
     if (LEVEL_LOAD_TASK[step]) SDKGame.reportMissionTask(LEVEL_LOAD_TASK[step]);
-    SDKGame.funnel('levelLoadGroup', step);
+    funnel('levelLoadGroup', step);
   }
 
-  static reportActionPanel = (step: number): boolean => SDKGame.funnel('noActionOpenPanel', step);
-  static reportGoldTipPanel = (step: number): boolean => SDKGame.funnel('GoldTipPanel', step);
-  static reportBuyNewCarPanel = (step: number): boolean => SDKGame.funnel('BuyNewCarPanel', step);
-  static reportWinPanel = (step: number): boolean => SDKGame.funnel('WinPanel', step);
-  static reportLostPanel = (step: number): boolean => SDKGame.funnel('LostPanel', step);
-  static reportGameUpPanel = (step: number): boolean => SDKGame.funnel('GameUpPanel', step);
-  static reportGameStartRolePanel = (step: number): boolean => SDKGame.funnel('GameStartRolePanel', step);
-  static reportGameBuffPanel = (step: number): boolean => SDKGame.funnel('GameBuffPanel', step);
-  static reportGuide = (step: number): boolean => SDKGame.funnel('Guide', step);
-  static reportGolds = (step: number): boolean => SDKGame.funnel('Golds', step);
-  static reportUnlockSpeedPanel = (step: number): boolean => SDKGame.funnel('UnlockSpeedPanel', step);
-  static reportFinishLevel = (step: number): boolean => SDKGame.funnel('FinishLevel', step);
+  static reportActionPanel = funnelOf('noActionOpenPanel');
+  static reportGoldTipPanel = funnelOf('GoldTipPanel');
+  static reportBuyNewCarPanel = funnelOf('BuyNewCarPanel');
+  static reportWinPanel = funnelOf('WinPanel');
+  static reportLostPanel = funnelOf('LostPanel');
+  static reportGameUpPanel = funnelOf('GameUpPanel');
+  static reportGameStartRolePanel = funnelOf('GameStartRolePanel');
+  static reportGameBuffPanel = funnelOf('GameBuffPanel');
+  static reportGuide = funnelOf('Guide');
+  static reportGolds = funnelOf('Golds');
+  static reportUnlockSpeedPanel = funnelOf('UnlockSpeedPanel');
+  static reportFinishLevel = funnelOf('FinishLevel');
 
   /** The action of the current task, or of the mission when no task runs. */
   static reportMissionTask(action: string): void {

@@ -1,5 +1,8 @@
 import { Log } from '../engine/log/Log.ts';
 
+/** The shell's bridge class, which answers every call of the game. */
+export const SHELL_BRIDGE = 'demo.JSBridge';
+
 /**
  * The shell's "getGGType" answer, read in a guard: the ad type when the answer is a JSON record,
  * 0 (no banners) when that record has no finite `gType`, undefined when it is no JSON record.

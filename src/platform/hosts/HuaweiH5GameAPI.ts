@@ -5,15 +5,20 @@ import { UINAME } from '../../app/core/UINAME.ts';
 import { GameIdConfig } from '../../data/constants/GameIdConfig.ts';
 import { Log } from '../../engine/log/Log.ts';
 import type { HostAnswer, NativeAdHandler } from '../HostGameAPI.ts';
-import { lastEntry, loadNative, settleOnce, whenSettled } from './hostSteps.ts';
+import { ignoreAnswer, lastEntry, loadNative } from './hostSteps.ts';
 import type { AdOptions, BannerAd, HbsRuntime, NativeAd } from './HostRuntime.ts';
 import { MiniGameAPI } from './MiniGameAPI.ts';
-import { VideoSlot } from './VideoSlot.ts';
+import type { VideoRules } from './VideoSlot.ts';
 import { WallGate } from './WallGate.ts';
 
 const BANNER = { height: 57, width: 360, intervals: 60 };
 /** The native interstitial shows at most once in this many ms (counted from its last load). */
 const NATIVE_GAP_MS = 8000;
+const VIDEO: Partial<VideoRules> = {
+  dropsCloseHandlers: true,
+  notReadyToast: '视频加载失败，请稍后再试',
+  earlyCloseToast: '未观看完整视频无法获得奖励',
+};
 
 /** Creation callbacks that only log. */
 function logged(what: string): Pick<AdOptions, 'success' | 'fail' | 'complete'> {
@@ -40,27 +45,9 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
   private loginAsked = false;
   /** Takes the waiting native-interstitial request's handlers off: one load opens one panel. */
   private nativePending: (() => void) | null = null;
-  private readonly video = new VideoSlot(
-    () => this.rt?.createRewardedVideoAd?.({ adUnitId: GameIdConfig.huaweiID.rewardedVideoAdId, ...logged('createRewardedVideoAd') }),
-    {
-      reloadMs: 0,
-      showDelayMs: 0,
-      readyAtOnce: false,
-      closeClears: false,
-      remakeWhenUnloaded: true,
-      dropsCloseHandlers: true,
-      mutes: false,
-      notReadyToast: '视频加载失败，请稍后再试',
-      earlyCloseToast: '未观看完整视频无法获得奖励',
-    },
-  );
 
   constructor() {
-    super('hbs');
-  }
-
-  get m_videoAdIsLoaded(): boolean {
-    return this.video.loaded;
+    super('hbs', VIDEO);
   }
 
   onInit(callback?: () => void): void {
@@ -114,20 +101,11 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
   showBanner(): void {
     if (!this.rt) return;
     if (!this.bannerAd) this.createBanner();
-    whenSettled(this.bannerAd?.show?.(), undefined, () => {});
+    ignoreAnswer(this.bannerAd?.show?.());
   }
 
   hideBanner(): void {
     this.bannerAd?.hide?.();
-  }
-
-  createVideo(): void {
-    if (this.rt) this.video.create();
-  }
-
-  showVideo(videoId: string | number, success?: () => void, fail?: () => void): void {
-    this.videoType = videoId;
-    this.video.play(settleOnce(success, fail));
   }
 
   showInsertAd(): void {
@@ -212,7 +190,7 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
     if (!this.rt || !icon) return;
     icon.onLoad((result) => this.log('icon ad', result?.adList?.length ?? 0));
     icon.onError(() => {});
-    whenSettled(icon.load(), undefined, () => {});
+    ignoreAnswer(icon.load());
   }
 
   addDesktop(callback: HostAnswer): void {
@@ -239,5 +217,9 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
 
   jumpToGame(packageName: string): void {
     this.log('jumpToGame', packageName);
+  }
+
+  protected makeVideo() {
+    return this.rt?.createRewardedVideoAd?.({ adUnitId: GameIdConfig.huaweiID.rewardedVideoAdId, ...logged('createRewardedVideoAd') });
   }
 }

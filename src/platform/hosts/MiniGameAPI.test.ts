@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sound } from '../../engine/sound/Sound.ts';
 import { TipsView } from '../../shell/modules/tips_ui/TipsView.ts';
+import { HostAdapter } from '../HostAdapter.ts';
 import { HostSupport, NotImplementedError, type HostGameAPI } from '../HostGameAPI.ts';
-import { MiniGameAPI } from './MiniGameAPI.ts';
 import { MiniGameBed } from './testing/MiniGameBed.ts';
 import { MINI_GAME_ADAPTERS, readyAdapter, type MiniGameAdapterName, type Ready } from './testing/readyAdapters.ts';
 
@@ -13,8 +12,6 @@ describe('mini-game adapters', () => {
   afterEach(() => {
     MiniGameBed.end();
     vi.restoreAllMocks();
-    Sound.musicVolume = 1;
-    Sound.effectVolume = 1;
   });
 
   it.each(MINI_GAME_ADAPTERS)('%s answers every operation as the support matrix says', async (name) => {
@@ -23,7 +20,7 @@ describe('mini-game adapters', () => {
     for (const operation of HostSupport.operations) {
       const kind = HostSupport.of(operation, name);
       const method = api[operation] as (...args: unknown[]) => unknown;
-      const own = method !== (MiniGameAPI.prototype as HostGameAPI)[operation] || operation === 'showVideoFail';
+      const own = method !== (HostAdapter.prototype as HostGameAPI)[operation];
       if (kind === 'raises') expect(() => method.apply(api, ARGS), operation).toThrow(NotImplementedError);
       else if (kind === 'empty') expect(method.apply(api, ARGS), operation).toBeUndefined();
       else expect(own, `${operation} is served`).toBe(true);

@@ -1,6 +1,9 @@
 import { MiniGameHost, type MiniGameName } from '../../engine/env/MiniGameHost.ts';
 import { Log } from '../../engine/log/Log.ts';
-import { HostSupport, NotImplementedError, type HostAdapterName, type HostGameAPI, type HostOperation } from '../HostGameAPI.ts';
+import { HostAdapter } from '../HostAdapter.ts';
+import { settleOnce } from './hostSteps.ts';
+import type { VideoAd } from './HostRuntime.ts';
+import { VideoSlot, type VideoRules } from './VideoSlot.ts';
 
 /** A version gate: the lowest platform version code an ad kind needs, and the refusal's log text. */
 export interface VersionGate {
@@ -10,35 +13,56 @@ export interface VersionGate {
   withCode?: boolean;
 }
 
-// Every operation a subclass does not define answers as the support matrix says for its host.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MiniGameAPI<R extends object> extends HostGameAPI {}
-
 /**
- * The shared part of the mini-game adapters: the runtime object, the version gate, the video
- * bookkeeping, and an answer for every operation the host lacks or leaves empty.
+ * The shared part of the mini-game adapters: the runtime object, the version gate and the
+ * rewarded video, whose per-host behaviour is the rules each adapter hands in.
  */
-export abstract class MiniGameAPI<R extends object> {
-  abstract readonly adapter: HostAdapterName;
+export abstract class MiniGameAPI<R extends object> extends HostAdapter {
   /** The runtime object, taken when the adapter is made; null outside the host. */
   protected rt: R | null;
   /** The host's platform version code; 0 until known, so every gate holds. */
   protected versionCode = 0;
+  protected readonly video: VideoSlot;
   videoType: string | number | undefined = undefined;
   arg: unknown = undefined;
 
-  constructor(runtimeName: MiniGameName) {
+  constructor(runtimeName: MiniGameName, videoRules: Partial<VideoRules>) {
+    super();
     this.rt = MiniGameHost.runtime<R>(runtimeName);
+    this.video = new VideoSlot(() => this.makeVideo(), videoRules);
+  }
+
+  get m_videoAdIsLoaded(): boolean {
+    return this.video.loaded;
+  }
+
+  createVideo(): void {
+    this.video.create();
+  }
+
+  showVideo(videoId: string | number, success?: () => void, fail?: () => void): void {
+    const settle = settleOnce(success, fail);
+    if (this.videoRefused()) return settle.fail();
+    this.videoType = videoId;
+    this.video.play(settle);
   }
 
   showVideoFail(): void {
-    lacks(this, 'showVideoFail');
+    this.lacks('showVideoFail');
     this.showVideoAward();
   }
 
   showVideoAward(): void {
     this.videoType = undefined;
     this.arg = undefined;
+  }
+
+  /** The host's rewarded-video object; nothing outside the host or below its version. */
+  protected abstract makeVideo(): VideoAd | null | undefined;
+
+  /** True when this host turns a video request down before it reaches the video. */
+  protected videoRefused(): boolean {
+    return false;
   }
 
   /** True (and logged) when the host's version is below the gate. */
@@ -51,20 +75,4 @@ export abstract class MiniGameAPI<R extends object> {
   protected log(...values: unknown[]): void {
     Log.info('platform', ...values);
   }
-}
-
-function lacks(adapter: { adapter: HostAdapterName }, operation: HostOperation): undefined {
-  if (HostSupport.of(operation, adapter.adapter) === 'raises') throw new NotImplementedError();
-  return undefined;
-}
-
-for (const operation of HostSupport.operations) {
-  if (Object.prototype.hasOwnProperty.call(MiniGameAPI.prototype, operation)) continue;
-  Object.defineProperty(MiniGameAPI.prototype, operation, {
-    value(this: { adapter: HostAdapterName }) {
-      return lacks(this, operation);
-    },
-    writable: true,
-    configurable: true,
-  });
 }

@@ -22,18 +22,18 @@ export class QgShortcut {
   }
 
   static has(qg: QgRuntime, callback: HostAnswer): void {
-    qg.hasShortcutInstalled({
-      success: (installed) => {
-        Log.info('platform', installed ? '============>:有桌面图标' : '============>:没有图标');
-        callback(!!installed);
-      },
-    });
+    QgShortcut.answer(qg, callback, '============>:有桌面图标', '============>:没有图标');
   }
 
   private static recheck(qg: QgRuntime, callback: HostAnswer): void {
+    QgShortcut.answer(qg, callback, '============>:成功创建桌面图标', '============>:取消创建桌面图标');
+  }
+
+  /** Asks the runtime, logs which way it answered and passes the answer on. */
+  private static answer(qg: QgRuntime, callback: HostAnswer, present: string, absent: string): void {
     qg.hasShortcutInstalled({
       success: (installed) => {
-        Log.info('platform', installed ? '============>:成功创建桌面图标' : '============>:取消创建桌面图标');
+        Log.info('platform', installed ? present : absent);
         callback(!!installed);
       },
     });

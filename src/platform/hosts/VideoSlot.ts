@@ -6,7 +6,7 @@ import type { Settle } from './hostSteps.ts';
 import { whenSettled } from './hostSteps.ts';
 import type { HostError, VideoAd, VideoClose } from './HostRuntime.ts';
 
-/** How one host's rewarded video behaves around the shared steps. */
+/** How one host's rewarded video behaves around the shared steps; a host names only where it differs from `PLAIN`. */
 export interface VideoRules {
   /** Game-timer delay of the load after a close; 0 loads at once. */
   reloadMs: number;
@@ -28,6 +28,17 @@ export interface VideoRules {
   errorRetry?: { ms: number; toast: string };
 }
 
+/** The plain video: loaded again at once after a close, shown at once, ready on its load. */
+const PLAIN: VideoRules = {
+  reloadMs: 0,
+  showDelayMs: 0,
+  readyAtOnce: false,
+  closeClears: false,
+  remakeWhenUnloaded: true,
+  dropsCloseHandlers: false,
+  mutes: false,
+};
+
 /**
  * One rewarded-video object of a host: made, loaded, played with exactly one of the request's
  * steps, and loaded again after each close.
@@ -36,7 +47,11 @@ export class VideoSlot {
   ad: VideoAd | null = null;
   loaded = false;
 
-  constructor(private readonly make: () => VideoAd | null | undefined, private readonly rules: VideoRules) {}
+  private readonly rules: VideoRules;
+
+  constructor(private readonly make: () => VideoAd | null | undefined, rules: Partial<VideoRules>) {
+    this.rules = { ...PLAIN, ...rules };
+  }
 
   create(): void {
     const ad = this.make() ?? null;

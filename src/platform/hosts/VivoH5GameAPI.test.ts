@@ -21,8 +21,6 @@ describe('VivoH5GameAPI', () => {
   afterEach(() => {
     MiniGameBed.end();
     vi.restoreAllMocks();
-    Sound.musicVolume = 1;
-    Sound.effectVolume = 1;
   });
 
   it.each([

@@ -2,16 +2,16 @@ import { brio } from '../../brio/brio.ts';
 import { UINAME } from '../../app/core/UINAME.ts';
 import { GameIdConfig } from '../../data/constants/GameIdConfig.ts';
 import { MiniGameHost } from '../../engine/env/MiniGameHost.ts';
-import { Storage } from '../../engine/storage/Storage.ts';
 import { Timer } from '../../engine/time/Timer.ts';
 import { dararor } from '../../hostkit/dararor.ts';
+import { HostCache } from '../HostCache.ts';
 import { NotImplementedError, type HostAnswer, type NativeAdHandler } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { lastEntry, settleOnce, whenSettled } from './hostSteps.ts';
-import type { BannerAd, InterstitialAd, NativeAd, QgRuntime } from './HostRuntime.ts';
+import { ignoreAnswer, lastEntry, settleOnce, whenSettled } from './hostSteps.ts';
+import type { BannerAd, InterstitialAd, NativeAd, NativeLoad, QgRuntime } from './HostRuntime.ts';
 import { MiniGameAPI, type VersionGate } from './MiniGameAPI.ts';
 import { QgShortcut } from './QgShortcut.ts';
-import { VideoSlot } from './VideoSlot.ts';
+import type { VideoRules } from './VideoSlot.ts';
 import { WallGate } from './WallGate.ts';
 
 const NOT_READY = '视频还没准备好！稍候再试试吧！';
@@ -31,6 +31,16 @@ const INSERT_COOL_MS = 10_000;
 const NATIVE_INTER_GAP_MS = 3000;
 const NATIVE_INTER = 1;
 const GAME_BANNER = 3;
+const VIDEO: Partial<VideoRules> = {
+  reloadMs: 1000,
+  showDelayMs: 200,
+  readyAtOnce: true,
+  closeClears: true,
+  remakeWhenUnloaded: false,
+  mutes: true,
+  notReadyToast: NOT_READY,
+  errorRetry: { ms: 60_000, toast: NOT_READY },
+};
 
 /** The vivo quick-game host: version-gated banner, video, interstitial and native ads. */
 export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
@@ -42,28 +52,13 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
   isInsertDelay = false;
   nativeAd: NativeAd | null = null;
   private readonly nativeInterGate = new WallGate(NATIVE_INTER_GAP_MS, true);
-  private readonly video = new VideoSlot(() => this.makeVideo(), {
-    reloadMs: 1000,
-    showDelayMs: 200,
-    readyAtOnce: true,
-    closeClears: true,
-    remakeWhenUnloaded: false,
-    dropsCloseHandlers: false,
-    mutes: true,
-    notReadyToast: NOT_READY,
-    errorRetry: { ms: 60_000, toast: NOT_READY },
-  });
 
   constructor() {
-    super('qg');
+    super('qg', VIDEO);
   }
 
   get m_pInfo(): number {
     return this.versionCode;
-  }
-
-  get m_videoAdIsLoaded(): boolean {
-    return this.video.loaded;
   }
 
   onInit(callback?: () => void): void {
@@ -97,9 +92,9 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.createBanner();
     const banner = this.m_bannerAd;
     if (!banner) return;
-    whenSettled(banner.show?.(), undefined, () => {});
+    ignoreAnswer(banner.show?.());
     banner.onLoad?.(() => {
-      whenSettled(banner.show?.(), undefined, () => {});
+      ignoreAnswer(banner.show?.());
       this.bannerDelay = BANNER_COOL_S;
       Timer.once(BANNER_COOL_S * 1000, this, this.endBannerDelay);
       this.log('VivoH5GameAPI onShowBanner Success');
@@ -111,16 +106,6 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.m_bannerAd?.destroy();
     this.m_bannerAd = null;
     this.log('VivoH5GameAPI onHideBanner');
-  }
-
-  createVideo(): void {
-    this.video.create();
-  }
-
-  showVideo(_videoId: string | number, success?: () => void, fail?: () => void): void {
-    const settle = settleOnce(success, fail);
-    if (this.refused(GATES.video)) return settle.fail();
-    this.video.play(settle);
   }
 
   createInsertAd(): void {
@@ -151,14 +136,9 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const ad = this.rt?.createNativeAd?.({ posId: GameIdConfig.vivoID.NativeAdId });
     this.nativeAd = ad ?? null;
     if (!ad) return;
-    whenSettled(ad.load(), () => dararor.log('原生广告加载成功'), () => {
-      dararor.log('原生广告加载失败');
-      if (this.nativeAd === ad) this.nativeAd = null;
-    });
-    ad.onLoad((result) => {
+    this.loadNativeAd(ad, (result) => {
       if (result?.adList) handler?.();
     });
-    ad.onError((error) => dararor.log('原生广告加载异常', error?.errCode, error?.errMsg));
   }
 
   showNativeAd(pos: number, handler?: NativeAdHandler): void {
@@ -177,12 +157,7 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const fallBack = settleOnce(undefined, () => {
       if (pos === NATIVE_INTER) this.showInsertAd();
     });
-    whenSettled(ad.load(), () => dararor.log('原生广告加载成功'), () => {
-      dararor.log('原生广告加载失败');
-      fallBack.fail();
-      if (this.nativeAd === ad) this.nativeAd = null;
-    });
-    ad.onLoad((result) => {
+    this.loadNativeAd(ad, (result) => {
       const entry = lastEntry(result);
       if (!entry) return;
       fallBack.ok();
@@ -192,11 +167,7 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
         handler?.(entry, pos);
       }
       ad.reportAdShow({ adId: String(entry.adId) });
-    });
-    ad.onError((error) => {
-      dararor.log('原生广告加载异常', error?.errCode, error?.errMsg);
-      fallBack.fail();
-    });
+    }, fallBack.fail);
   }
 
   onNativeAdClick(adId: string): void {
@@ -213,13 +184,11 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
   }
 
   saveDataToCache(key: string, value: string): void {
-    Storage.setItem(key, value);
+    HostCache.save(key, value);
   }
 
   readDataFromCache(key: string, isNumber = false): string | number | undefined {
-    const text = Storage.getItem(key);
-    if (isNumber) return text === null ? NaN : parseInt(text, 10);
-    return text ?? undefined;
+    return HostCache.read(key, isNumber);
   }
 
   PlayShock(): void {
@@ -242,9 +211,27 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     throw new NotImplementedError();
   }
 
-  private makeVideo() {
+  protected makeVideo() {
     if (this.refused(GATES.makeVideo)) return null;
     return this.rt?.createRewardedVideoAd?.({ posId: hostSettings.vivo.videoId });
+  }
+
+  protected override videoRefused(): boolean {
+    return this.refused(GATES.video);
+  }
+
+  /** Loads a native ad: its load event goes to `loaded`; a failed load or an error event to `failed`. */
+  private loadNativeAd(ad: NativeAd, loaded: (result: NativeLoad | undefined) => void, failed?: () => void): void {
+    whenSettled(ad.load(), () => dararor.log('原生广告加载成功'), () => {
+      dararor.log('原生广告加载失败');
+      failed?.();
+      if (this.nativeAd === ad) this.nativeAd = null;
+    });
+    ad.onLoad(loaded);
+    ad.onError((error) => {
+      dararor.log('原生广告加载异常', error?.errCode, error?.errMsg);
+      failed?.();
+    });
   }
 
   private endBannerDelay(): void {

@@ -37,6 +37,11 @@ export function whenSettled(pending: Pending, done?: () => void, failed?: (error
   return true;
 }
 
+/** A host call whose answer does not matter: a refusal is caught, never left unhandled. */
+export function ignoreAnswer(pending: Pending): void {
+  whenSettled(pending, undefined, () => {});
+}
+
 /**
  * Loads a native-ad object for one request: its load handler runs until it says it is done,
  * and either that or an error takes both handlers off, so a later load of the same object
@@ -56,6 +61,6 @@ export function loadNative(ad: NativeAd, onLoad: (result: NativeLoad | undefined
   };
   ad.onLoad(loaded);
   ad.onError(failed);
-  whenSettled(ad.load(), undefined, () => {});
+  ignoreAnswer(ad.load());
   return off;
 }

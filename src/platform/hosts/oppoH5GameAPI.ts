@@ -4,11 +4,11 @@ import { Storage } from '../../engine/storage/Storage.ts';
 import { TipsView } from '../../shell/modules/tips_ui/TipsView.ts';
 import type { HostAnswer, NativeAdHandler } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { lastEntry, loadNative, settleOnce, whenSettled } from './hostSteps.ts';
+import { ignoreAnswer, lastEntry, loadNative } from './hostSteps.ts';
 import type { BannerAd, InterstitialAd, NativeAd, QgRuntime, SystemInfo } from './HostRuntime.ts';
 import { MiniGameAPI, type VersionGate } from './MiniGameAPI.ts';
 import { QgShortcut } from './QgShortcut.ts';
-import { VideoSlot } from './VideoSlot.ts';
+import type { VideoRules } from './VideoSlot.ts';
 import { WallGate } from './WallGate.ts';
 
 const NOT_READY = '广告还未准备好,请稍后再试';
@@ -22,6 +22,11 @@ const GATES = {
 } satisfies Record<string, VersionGate>;
 /** One gap for every native unit: of two boxes filled this close together only the first is. */
 const NATIVE_GAP_MS = 1500;
+const VIDEO: Partial<VideoRules> = {
+  // Loaded again after each close, and ready once that load arrives.
+  closeClears: true,
+  notReadyToast: NOT_READY,
+};
 
 /** The OPPO quick-game host: banners it counts closes of, video, interstitial, native ads by unit. */
 export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
@@ -34,24 +39,9 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
   /** The host never gives this adapter an icon ad. */
   nativeIconAd: NativeAd | null = null;
   private readonly nativeGate = new WallGate(NATIVE_GAP_MS);
-  private readonly video = new VideoSlot(() => this.makeVideo(), {
-    reloadMs: 0,
-    showDelayMs: 0,
-    readyAtOnce: false,
-    // Loaded again after each close, and ready once that load arrives.
-    closeClears: true,
-    remakeWhenUnloaded: true,
-    dropsCloseHandlers: false,
-    mutes: false,
-    notReadyToast: NOT_READY,
-  });
 
   constructor() {
-    super('qg');
-  }
-
-  get m_videoAdIsLoaded(): boolean {
-    return this.video.loaded;
+    super('qg', VIDEO);
   }
 
   onInit(callback?: () => void): void {
@@ -68,7 +58,6 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
       qg.reportMonitor?.('game_scene', 0);
       this.createVideo();
     } else {
-      this.rt = null;
       Log.error('platform', 'qg==NULL');
     }
     callback?.();
@@ -81,7 +70,7 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const banner = qg.createBannerAd({ adUnitId: GameIdConfig.oppoID.bannerAdId });
     if (!banner) return;
     this.bannerAd = banner;
-    whenSettled(banner.show?.(), undefined, () => {});
+    ignoreAnswer(banner.show?.());
     banner.onShow?.(() => this.log('banner show'));
     banner.onHide?.(() => this.countBannerClose());
     banner.onLoad?.(() => this.log('banner 广告加载成功'));
@@ -94,17 +83,6 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.log('oppoH5GameAPI hideBanner');
   }
 
-  createVideo(): void {
-    if (this.rt) this.video.create();
-  }
-
-  showVideo(_videoId: string | number, success?: () => void, fail?: () => void): void {
-    const settle = settleOnce(success, fail);
-    if (this.rt) return this.video.play(settle);
-    TipsView.show(NOT_READY);
-    settle.fail();
-  }
-
   showInsertAd(): void {
     const qg = this.rt;
     if (!qg?.createInsertAd || this.refused(GATES.insert)) return;
@@ -112,7 +90,7 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const ad = qg.createInsertAd({ adUnitId: GameIdConfig.oppoID.InsertAdId });
     if (!ad) return;
     this.interstitialAd = ad;
-    ad.onLoad?.(() => whenSettled(ad.show(), undefined, () => {}));
+    ad.onLoad?.(() => ignoreAnswer(ad.show()));
     ad.onError?.((error) => {
       this.log('insert error', error?.errCode, error?.errMsg);
       if (this.interstitialAd === ad) this.dropInsert();
@@ -122,7 +100,7 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
       if (this.interstitialAd === ad) this.dropInsert();
     };
     ad.onClose?.(onClose);
-    whenSettled(ad.load?.(), undefined, () => {});
+    ignoreAnswer(ad.load?.());
   }
 
   /** Loads a native ad of the unit; the handler gets the entry and the unit id. */
@@ -194,10 +172,17 @@ export class oppoH5GameAPI extends MiniGameAPI<QgRuntime> {
     this.log('手动隐藏Banner:' + count);
   }
 
-  private makeVideo() {
-    if (this.refused(GATES.video)) return null;
+  protected makeVideo() {
+    if (!this.rt || this.refused(GATES.video)) return null;
     this.video.ad?.destroy?.();
     return this.rt?.createRewardedVideoAd?.({ adUnitId: GameIdConfig.oppoID.rewardedVideoAdId });
+  }
+
+  /** Outside the host a request only tells the player the video is not ready. */
+  protected override videoRefused(): boolean {
+    if (this.rt) return false;
+    TipsView.show(NOT_READY);
+    return true;
   }
 
   private dropInsert(): void {

@@ -3,10 +3,9 @@ import { MiniGameHost } from '../../engine/env/MiniGameHost.ts';
 import { dararor } from '../../hostkit/dararor.ts';
 import type { HostAnswer } from '../HostGameAPI.ts';
 import { hostSettings } from './hostSettings.ts';
-import { settleOnce, whenSettled } from './hostSteps.ts';
+import { ignoreAnswer, whenSettled } from './hostSteps.ts';
 import type { BannerAd, GameRecorder, SystemInfo, TtRuntime } from './HostRuntime.ts';
 import { MiniGameAPI } from './MiniGameAPI.ts';
-import { VideoSlot } from './VideoSlot.ts';
 
 /** Seconds a recording may run; the watch counts in tenths. */
 const RECORD_LIMIT = 20;
@@ -32,17 +31,10 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
   recordTime = 0;
   videoPath = '';
   private stopWatch: (() => void) | null = null;
-  private readonly video = new VideoSlot(
-    () => this.rt?.createRewardedVideoAd?.({ adUnitId: hostSettings.toutiao.videoId }),
-    { reloadMs: 0, showDelayMs: 0, readyAtOnce: false, closeClears: false, remakeWhenUnloaded: true, dropsCloseHandlers: false, mutes: false },
-  );
 
   constructor() {
-    super('tt');
-  }
-
-  get m_videoAdIsLoaded(): boolean {
-    return this.video.loaded;
+    // The plain rewarded video.
+    super('tt', {});
   }
 
   onInit(callback?: () => void): void {
@@ -152,7 +144,7 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
       });
       if (!banner) return;
       if (banner.style) banner.style.left = (this.windowWidth - SHOWN_WIDTH) / 2;
-      banner.onLoad?.(() => whenSettled(banner.show?.(), undefined, () => {}));
+      banner.onLoad?.(() => ignoreAnswer(banner.show?.()));
       const place = (size: { width: number; height: number }) => {
         banner.offResize?.(place);
         if (!banner.style) return;
@@ -163,7 +155,7 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
       banner.onError?.((error) => dararor.log('banner error', error?.errCode, error?.errMsg));
       this._bannerAd = banner;
     }
-    whenSettled(this._bannerAd.show?.(), undefined, () => {});
+    ignoreAnswer(this._bannerAd.show?.());
   }
 
   hideBanner(): void {
@@ -172,15 +164,6 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
     this._bannerAd?.destroy();
     this.bannerAd = null;
     this._bannerAd = null;
-  }
-
-  createVideo(): void {
-    if (this.rt) this.video.create();
-  }
-
-  showVideo(videoId: string | number, success?: () => void, fail?: () => void): void {
-    this.videoType = videoId;
-    this.video.play(settleOnce(success, fail));
   }
 
   showInsertAd(): void {
@@ -212,6 +195,10 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
 
   ReportAnalytics(eventName: string, data: unknown): void {
     this.rt?.reportAnalytics?.(eventName, data);
+  }
+
+  protected makeVideo() {
+    return this.rt?.createRewardedVideoAd?.({ adUnitId: hostSettings.toutiao.videoId });
   }
 
   private endWatch(): void {

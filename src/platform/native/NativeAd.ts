@@ -1,5 +1,8 @@
 import type { NativeAdEntry } from '../HostGameAPI.ts';
 
+/** The native ads' entry in the host SDK's ad-state table: 1 while one shows, 0 once closed. */
+export const NATIVE_STATE = 5;
+
 /** A host's answer read as a native ad record; anything else (1 for "no ad" among it) is none. */
 export function readNativeAd(answer: unknown): NativeAdEntry | null {
   if (typeof answer !== 'object' || answer === null) return null;

@@ -13,10 +13,8 @@ import { HostSdk } from '../HostSdk.ts';
 import type { NativeAdEntry } from '../HostGameAPI.ts';
 import { Platforms } from '../Platforms.ts';
 import { SDKAd } from '../SDKAd.ts';
-import { adPictures, readNativeAd } from './NativeAd.ts';
+import { adPictures, NATIVE_STATE, readNativeAd } from './NativeAd.ts';
 
-/** The native ads' entry in the host SDK's ad-state table. */
-const NATIVE_STATE = 5;
 /** On vivo the second close image takes these places in turn, one per showing. */
 const CLOSE_PLACES = [
   { top: 35, right: 540 },

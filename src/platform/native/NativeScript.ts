@@ -13,11 +13,9 @@ import { HostSdk } from '../HostSdk.ts';
 import type { NativeAdEntry } from '../HostGameAPI.ts';
 import { Platforms } from '../Platforms.ts';
 import { SDKAd } from '../SDKAd.ts';
-import { adPictures, readNativeAd } from './NativeAd.ts';
+import { adPictures, NATIVE_STATE, readNativeAd } from './NativeAd.ts';
 
 const PICTURE_MS = 3000;
-/** The native ads' entry in the host SDK's ad-state table. */
-const NATIVE_STATE = 5;
 /** While one of these is open, the game scene's second native box makes room. */
 const COVERING_PANELS = ['GameBuffPanel', 'GamePausePanel', 'CoinsTipPanel', 'BuyNewCarPanel', 'GameLostPanel', 'GameWinPanel', 'GameUpPanel', 'GameBuffSpeed'] as const;
 
@@ -81,8 +79,8 @@ export class NativeScript extends BaseScript {
       num,
     );
     const slot = Number(info.pos);
-    this.monitor(`NATIVE_THREEICON_HIDE_${slot}`, () => this.onHide());
-    this.monitor(`NATIVE_THREEICON_SHOW_${slot}`, () => this.onShow());
+    this.monitor(`NATIVE_THREEICON_HIDE_${slot}`, () => this.setShown(false));
+    this.monitor(`NATIVE_THREEICON_SHOW_${slot}`, () => this.setShown(true));
   }
 
   onBackSdk(answer: unknown, pos?: unknown): void {
@@ -126,10 +124,10 @@ export class NativeScript extends BaseScript {
       dararor.setAdState(NATIVE_STATE, 0);
       this.node.visible = false;
     } else if (G.plat === 3) {
-      platforms.onNativeAdClick(id, typeof this.pos === 'number' ? this.pos : undefined);
+      platforms.onNativeAdClick(id, this.slotPos);
       this.closeBox();
     } else {
-      SDKAd.clickNative({ aid: this.adId, pos: typeof this.pos === 'number' ? this.pos : undefined });
+      SDKAd.clickNative({ aid: this.adId, pos: this.slotPos });
     }
   }
 
@@ -167,19 +165,17 @@ export class NativeScript extends BaseScript {
     if (this.img_native instanceof Image) this.img_native.skin = url;
   }
 
-  private onHide(): void {
+  /** The game hides or shows the box again; nothing before an ad came. */
+  private setShown(on: boolean): void {
     if (!this.adTemp) return;
-    HostSdk.game().isQR = false;
-    show(false, this.node, this.img_adicon, this.btn_native, this.btn_close);
-    if (G.plat === 3) show(false, this.title, this.desc, this.btn_chaK);
+    HostSdk.game().isQR = on;
+    show(on, this.node, this.img_adicon, this.btn_native, this.btn_close);
+    if (G.plat === 3) show(on, this.title, this.desc, this.btn_chaK);
   }
 
-  private onShow(): void {
-    if (!this.adTemp) return;
-    HostSdk.game().isQR = true;
-    show(true, this.node, this.img_adicon, this.btn_native);
-    if (G.plat === 3) show(true, this.title, this.desc, this.btn_chaK);
-    show(true, this.btn_close);
+  /** The position the host gave with the ad, when it is a number. */
+  private get slotPos(): number | undefined {
+    return typeof this.pos === 'number' ? this.pos : undefined;
   }
 
   private closeBox(): void {

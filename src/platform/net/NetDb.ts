@@ -47,6 +47,11 @@ function imageField(dataUrl: string): string {
   return 'image=' + encodeURIComponent(dataUrl.slice(DATA_URL_PREFIX.length));
 }
 
+/** The content check's task for one image (its Base64 text). */
+function imageTask(image: string): object {
+  return { targets: CHECK_TARGETS, tasks: [{ image_data: image }] };
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -105,7 +110,7 @@ export class NetDb {
   static sendCheckImage(name: string, dataUrl: string): Too {
     const image = dataUrl.slice(DATA_URL_PREFIX.length);
     Log.info('net', 'base64 : ' + image.length + ' characters');
-    return chain(() => NetDb.check(name, netSettings.contentCheck.imageUrl, { targets: CHECK_TARGETS, tasks: [{ image_data: image }] }));
+    return chain(() => NetDb.check(name, netSettings.contentCheck.imageUrl, imageTask(image)));
   }
 
   static sendCheckTxt(name: string, text: string): Too {
@@ -146,7 +151,7 @@ export class NetDb {
   async check_image(image: string): Promise<void> {
     const { imageUrl, fixedToken } = netSettings.contentCheck;
     if (NetDb.unset('check_image', { imageUrl, fixedToken })) return;
-    const body = JSON.stringify({ targets: CHECK_TARGETS, tasks: [{ image_data: image }] });
+    const body = JSON.stringify(imageTask(image));
     const res = await Http.post(imageUrl, body, { headers: { 'X-Token': fixedToken } });
     Log.error('net', 'check_image:', res.status, res.text);
   }

@@ -7,6 +7,7 @@ import { dararor } from '../../hostkit/dararor.ts';
 import { Platforms } from '../Platforms.ts';
 import { Platforms_Android } from '../Platforms_Android.ts';
 import { SDKAd } from '../SDKAd.ts';
+import { SHELL_BRIDGE } from '../ShellAnswer.ts';
 import { RecordingBridge, RecordingRuntime } from './RecordingBridge.ts';
 import { RecordingSdk } from './RecordingSdk.ts';
 
@@ -33,7 +34,7 @@ export class HostBed {
     FrameLoop.reset();
     WallClock.use(() => this.now);
     dararor.PlatApi.inst.use(this.sdk);
-    NativeHost.use({ isAndroid: android, runtime: this.runtime, classes: bridge ? { 'demo.JSBridge': this.bridge } : {} });
+    NativeHost.use({ isAndroid: android, runtime: this.runtime, classes: bridge ? { [SHELL_BRIDGE]: this.bridge } : {} });
     Platforms.reset();
     Platforms_Android.reset();
     SDKAd.vtime = 0;

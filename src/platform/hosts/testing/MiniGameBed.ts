@@ -1,4 +1,5 @@
 import { MiniGameHost, type MiniGameName, type RuntimeTimers } from '../../../engine/env/MiniGameHost.ts';
+import { Sound } from '../../../engine/sound/Sound.ts';
 import { HostBed, type HostBedOptions } from '../../testing/HostBed.ts';
 
 interface RuntimeTimer {
@@ -52,8 +53,11 @@ export class MiniGameBed implements RuntimeTimers {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   }
 
+  /** Also gives back the volumes a muting video may have left. */
   static end(): void {
     MiniGameHost.use(null);
+    Sound.musicVolume = 1;
+    Sound.effectVolume = 1;
     HostBed.end();
   }
 
