@@ -38,15 +38,12 @@ describe('the game scene', () => {
     expect([GameSceneApi.isGameing, GameSceneApi.mapCode?.destroyed]).toEqual([false, true]);
   });
 
-  it('opens the fog when the camera is first placed, once a run', () => {
+  it('opens the fog when play begins, not before', () => {
     const heard = TestBed.listen(GameSceneCamera.GAME_START_FOG_START);
-    const { root } = open();
+    const { scene } = open();
     brio.event.dispatch(EventNames.GAME_CAMERA_INIT_REF);
-    brio.event.dispatch(EventNames.GAME_CAMERA_INIT_REF);
-    expect([heard.length, GameSceneApi.isSceneGuide]).toEqual([1, true]);
-    root.destroy();
-    open();
-    brio.event.dispatch(EventNames.GAME_CAMERA_INIT_REF);
-    expect(heard.length).toBe(2);
+    expect(heard.length).toBe(0);
+    scene.gameStartFlash();
+    expect([heard.length, GameSceneApi.isPlaying]).toEqual([1, true]);
   });
 });
