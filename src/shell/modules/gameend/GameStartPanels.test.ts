@@ -8,6 +8,7 @@ import type { Label } from '../../../engine/ui/Label.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { GameEasyTaskPanel } from './GameEasyTaskPanel.ts';
+import { RunPanel } from './RunPanel.ts';
 import { SelectBuffPanel } from './SelectBuffPanel.ts';
 import { endBed, enterMission, openRunPanel, run, startPanels, startRun, tap, tapBackdrop } from './testing/RunBed.ts';
 
@@ -140,7 +141,7 @@ describe('the buff choice', () => {
   it.each([UINAME.GameEasyTaskPanel, UINAME.SelectBuffPanel])('a backdrop tap leaves %s open and the run waiting on it', async (path) => {
     await startPanels(5);
     enterMission(10001);
-    await openRunPanel(path, path === UINAME.SelectBuffPanel ? SelectBuffPanel : GameEasyTaskPanel, { task: slot('game').task });
+    await openRunPanel(path, RunPanel, { task: slot('game').task });
     tapBackdrop(path);
     expect([PanelManager.IsOpen(path), GameSceneApi.GamePause]).toEqual([true, true]);
   });
