@@ -18,10 +18,15 @@ import { GameWinPanel } from '../shell/modules/gameend/GameWinPanel.ts';
 import { GetShopPanel } from '../shell/modules/gameend/GetShopPanel.ts';
 import { PlayerReturn } from '../shell/modules/gameend/PlayerReturn.ts';
 import { SelectBuffPanel } from '../shell/modules/gameend/SelectBuffPanel.ts';
+import { GameNoActionPanel } from '../shell/modules/gameend/GameNoActionPanel.ts';
+import { TaskRoleItem } from '../shell/modules/gameend/item/TaskRoleItem.ts';
 import { GameRoleListStartItemView } from '../shell/modules/gamestart/GameRoleListStartItemView.ts';
 import { GameRoleListStartPanel } from '../shell/modules/gamestart/GameRoleListStartPanel.ts';
 import { GuidePanel } from '../shell/modules/guide/GuidePanel.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
+import { ShopItemView } from '../shell/modules/shop/ShopItemView.ts';
+import { ShopPanel } from '../shell/modules/shop/ShopPanel.ts';
+import { SignInPanel } from '../shell/modules/signIn/SignInPanel.ts';
 import { SharePanel } from '../shell/modules/share/SharePanel.ts';
 import { AlertActionTipPanel } from '../shell/modules/tips/AlertActionTipPanel.ts';
 import { CoinsTipPanel } from '../shell/modules/tips/CoinsTipPanel.ts';
@@ -63,10 +68,15 @@ export class GameConfig {
     ['shell/modules/gameend/GetShopPanel', GetShopPanel],
     ['shell/modules/gameend/PlayerReturn', PlayerReturn],
     ['shell/modules/gameend/SelectBuffPanel', SelectBuffPanel],
+    ['shell/modules/gameend/GameNoActionPanel', GameNoActionPanel],
+    ['shell/modules/gameend/item/TaskRoleItem', TaskRoleItem],
     ['shell/modules/gamestart/GameRoleListStartItemView', GameRoleListStartItemView],
     ['shell/modules/gamestart/GameRoleListStartPanel', GameRoleListStartPanel],
     ['shell/modules/guide/GuidePanel', GuidePanel],
     ['shell/modules/hall/HallScene', HallScene],
+    ['shell/modules/shop/ShopItemView', ShopItemView],
+    ['shell/modules/shop/ShopPanel', ShopPanel],
+    ['shell/modules/signIn/SignInPanel', SignInPanel],
     ['shell/modules/share/SharePanel', SharePanel],
     ['shell/modules/tips/AlertActionTipPanel', AlertActionTipPanel],
     ['shell/modules/tips/CoinsTipPanel', CoinsTipPanel],

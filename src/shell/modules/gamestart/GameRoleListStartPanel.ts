@@ -24,6 +24,7 @@ import { DRes } from '../../../resources/DRes.ts';
 import { lsound } from '../../../resources/sound/lsound.ts';
 import { GameEnums } from '../../../world/GameEnums.ts';
 import { HallApi } from '../../../world/HallApi.ts';
+import { goldForVideo } from '../common/goldForVideo.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
 import { chooseGiant, FIRST_GIANT, FIRST_GIANT_THING, GameRoleListStartItemView, VIDEO_GIANT } from './GameRoleListStartItemView.ts';
 
@@ -123,7 +124,7 @@ export class GameRoleListStartPanel extends BaseUIPanel {
         PanelManager.closepanel(this.name);
         return brio.event.dispatch(EventNames.HALLGUIDE);
       case this.addGoldButton():
-        return this.goldOffer();
+        return goldForVideo(this.moneypos);
       case this.chaK:
         return Platforms.getInstance().onNativeAdClick(String(slot('game').vivoId));
     }
@@ -219,16 +220,6 @@ export class GameRoleListStartPanel extends BaseUIPanel {
     if (this.img_video) this.img_video.visible = on;
     if (this.s1) this.s1.visible = on;
     if (this.s2) this.s2.visible = !on;
-  }
-
-  private goldOffer(): void {
-    SDKGame.reportGolds(1);
-    this.click();
-    SDKAd.showAd(SDKConfig.video6, (result) => {
-      if (!SDKAd.granted(result)) return void SDKGame.reportGolds(2);
-      SDKGame.reportGolds(3);
-      slot('user').addGold(5000, this.moneypos);
-    });
   }
 
   private hostAds(): void {
