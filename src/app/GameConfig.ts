@@ -22,6 +22,7 @@ import { GameNoActionPanel } from '../shell/modules/gameend/GameNoActionPanel.ts
 import { TaskRoleItem } from '../shell/modules/gameend/item/TaskRoleItem.ts';
 import { GameRoleListStartItemView } from '../shell/modules/gamestart/GameRoleListStartItemView.ts';
 import { GameRoleListStartPanel } from '../shell/modules/gamestart/GameRoleListStartPanel.ts';
+import { GuideImgClick } from '../shell/modules/guide/GuideImgClick.ts';
 import { GuidePanel } from '../shell/modules/guide/GuidePanel.ts';
 import { HallScene } from '../shell/modules/hall/HallScene.ts';
 import { ShopItemView } from '../shell/modules/shop/ShopItemView.ts';
@@ -72,6 +73,7 @@ export class GameConfig {
     ['shell/modules/gameend/item/TaskRoleItem', TaskRoleItem],
     ['shell/modules/gamestart/GameRoleListStartItemView', GameRoleListStartItemView],
     ['shell/modules/gamestart/GameRoleListStartPanel', GameRoleListStartPanel],
+    ['shell/modules/guide/GuideImgClick', GuideImgClick],
     ['shell/modules/guide/GuidePanel', GuidePanel],
     ['shell/modules/hall/HallScene', HallScene],
     ['shell/modules/shop/ShopItemView', ShopItemView],
