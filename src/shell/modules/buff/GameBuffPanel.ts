@@ -1,10 +1,9 @@
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
 import { SaveKeys } from '../../../app/core/SaveKeys.ts';
-import { GoldsFly } from '../../../app/GoldsFly.ts';
 import { brio } from '../../../brio/brio.ts';
 import type { SDKSlot } from '../../../data/constants/SDKConfig.ts';
-import { lenums } from '../../../data/lenums.ts';
+import { slot } from '../../../data/dts.ts';
 import type { q_drop } from '../../../data/tables/q_drop.ts';
 import type { Image } from '../../../engine/ui/Image.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
@@ -100,6 +99,6 @@ export class GameBuffPanel extends RunPanel {
   static grant(info: q_drop): void {
     if (info.type === SPEED) brio.event.dispatch(EventNames.GAME_ADD_SPEED_BUFF, info);
     else if (info.type === MAGNET) brio.event.dispatch(EventNames.GAME_BUFF_MAGNET, info);
-    else GoldsFly.create(CHEST_GOLD, lenums.money_type.gold, GameSceneApi.moneypos);
+    else slot('user').addGold(CHEST_GOLD, GameSceneApi.moneypos);
   }
 }

@@ -1,0 +1,180 @@
+import { Object3D } from 'three';
+import { afterEach, describe, expect, it } from 'vitest';
+import { G } from '../../../app/core/G.ts';
+import { UINAME } from '../../../app/core/UINAME.ts';
+import { PanelManager } from '../../../app/PanelManager.ts';
+import { slot } from '../../../data/dts.ts';
+import { tbs } from '../../../data/tables/tbs.ts';
+import { Loader } from '../../../engine/loader/Loader.ts';
+import { GameSceneApi } from '../../../world/GameSceneApi.ts';
+import { buffIsFree, GameBuffPanel } from '../buff/GameBuffPanel.ts';
+import { GameGold2Panel, randomGold } from '../buff/GameGold2Panel.ts';
+import { SharePanel } from '../share/SharePanel.ts';
+import { CoinsTipPanel } from '../tips/CoinsTipPanel.ts';
+import { BuyNewCarPanel } from './BuyNewCarPanel.ts';
+import { GetShopPanel } from './GetShopPanel.ts';
+import { PlayerReturn } from './PlayerReturn.ts';
+import { RunPanel } from './RunPanel.ts';
+import { endBed, enterMission, land, openRunPanel, run, startPanels, tap, tapBackdrop } from './testing/RunBed.ts';
+
+afterEach(endBed);
+
+describe('the finish animations', () => {
+  it.each([UINAME.GameFinishPanel, UINAME.GameTaskFinishPanel, UINAME.GameTimeOutPanel])('%s runs its handler once, after "out"', async (path) => {
+    await startPanels(5);
+    let ran = 0;
+    const panel = await openRunPanel(path, PlayerReturn, { handler: () => ran++, time: 600 });
+    await Loader.idle();
+    expect(panel._param).toEqual({ time: 600 });
+    run(590);
+    expect([ran, PanelManager.IsOpen(path)]).toEqual([0, true]);
+    run(20);
+    expect(ran).toBe(0);
+    run(1000);
+    expect([ran, PanelManager.IsOpen(path)]).toEqual([1, false]);
+  });
+
+  it.each([{ time: 0 }, {}, { time: -5 }])('with %o the dialog stays and its handler never runs', async (params) => {
+    await startPanels(5);
+    let ran = 0;
+    await openRunPanel(UINAME.GameFinishPanel, PlayerReturn, { ...params, handler: () => ran++ });
+    run(10000);
+    expect([ran, PanelManager.IsOpen(UINAME.GameFinishPanel)]).toEqual([0, true]);
+  });
+
+  it('without parameters it shows the error toast and closes', async () => {
+    const bed = await startPanels(5);
+    await openRunPanel(UINAME.GameFinishPanel, PlayerReturn);
+    run(20);
+    expect([bed.toasts, PanelManager.IsOpen(UINAME.GameFinishPanel)]).toEqual([['错误！！！播放返回没有参数'], false]);
+  });
+});
+
+describe('the buff offer', () => {
+  // Per host, the offer's type and the flags saved: free ("use") or by video.
+  it.each([
+    { plat: 5, type: 201, flags: ['getSpeedBuff'], free: true },
+    { plat: 5, type: 201, flags: [], free: false },
+    { plat: 5, type: 202, flags: ['getCoinsBuff'], free: true },
+    { plat: 5, type: 202, flags: ['getSpeedBuff'], free: false },
+    { plat: 5, type: 203, flags: ['getSpeedBuff', 'getCoinsBuff'], free: false },
+    { plat: 1, type: 201, flags: ['getSpeedBuff'], free: false },
+    { plat: 1, type: 202, flags: ['getCoinsBuff'], free: true },
+    { plat: 1, type: 203, flags: ['getSpeedBuff', 'getCoinsBuff'], free: false },
+  ])('host $plat, type $type, $flags: free $free', async ({ plat, type, flags, free }) => {
+    await startPanels(plat);
+    for (const f of flags) G.save(f, '1');
+    expect(buffIsFree(type)).toBe(free);
+    const info = tbs.drop.tb().find((d) => d.type === type)!;
+    const panel = await openRunPanel(UINAME.GameBuffPanel, GameBuffPanel, { info });
+    expect([panel.btn_use?.visible, panel.btn_fuse?.visible]).toEqual([free, !free]);
+  });
+
+  it('the gold chest pays 5000 after its video and lets the run go on; closing grants nothing', async () => {
+    const bed = await startPanels(5, ['GAME_ADD_SPEED_BUFF']);
+    const chest = tbs.drop.getTbByDropId(10003)!;
+    const panel = await openRunPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: chest });
+    expect(GameSceneApi.GamePause).toBe(true);
+    tap(panel.btn_fuse);
+    tap(panel.btn_fuse);
+    expect([bed.flying.map((f) => f.amount), GameSceneApi.GamePause]).toEqual([[5000], false]);
+    const speed = await openRunPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: tbs.drop.getTbByDropId(10001)! });
+    tap(speed.btn_close);
+    expect([bed.heard, GameSceneApi.GamePause, bed.flying.length]).toEqual([[], false, 1]);
+  });
+});
+
+describe('the random gold offer', () => {
+  it.each([
+    [0, 1000],
+    [0.19, 1000],
+    [0.2, 1000],
+    [0.5, 2500],
+    [0.99999, 5000],
+  ])('a draw of %f pays %i', async (r, gold) => {
+    expect(randomGold(r)).toBe(gold);
+    const bed = await startPanels(1);
+    GameGold2Panel.random = () => r;
+    const panel = await openRunPanel(UINAME.GameGold2Panel, GameGold2Panel, undefined, true);
+    tap(panel.btn_action);
+    tap(panel.btn_action);
+    GameGold2Panel.random = Math.random;
+    expect([bed.flying.map((f) => f.amount), PanelManager.IsOpen(UINAME.GameGold2Panel)]).toEqual([[gold], false]);
+  });
+});
+
+describe('the vehicle offer', () => {
+  const offer = async (gold: number) => {
+    const bed = await startPanels(5, ['GAME_RIDE_PLAYER_MODE']);
+    slot('user').setGold(gold);
+    const info = { tb: tbs.thing.getTbByThingId(60014)!, mode: new Object3D() };
+    const panel = await openRunPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true);
+    return { bed, panel, info };
+  };
+
+  it('with 1499 gold: the gold-short dialog, the run still paused until it closes', async () => {
+    const { bed, panel } = await offer(1499);
+    expect([panel.btn_buy?.visible, panel.btn_video?.visible]).toEqual([true, false]);
+    tap(panel.btn_buy);
+    expect([bed.toasts, PanelManager.IsOpen(UINAME.CoinsTipPanel), PanelManager.IsOpen(UINAME.BuyNewCarPanel), GameSceneApi.GamePause]).toEqual([
+      ['Insufficient gold coins!!!'], true, false, true,
+    ]);
+    await Loader.idle();
+    const tip = PanelManager.panelurls.get(UINAME.CoinsTipPanel)!.panel!.getComponent(CoinsTipPanel)!;
+    tap(tip.btn_close);
+    expect(GameSceneApi.GamePause).toBe(false);
+  });
+
+  it('with 1500 gold: paid once, ridden, the music back; reached again it rides at once', async () => {
+    const { bed, panel, info } = await offer(1500);
+    tap(panel.btn_buy);
+    tap(panel.btn_buy);
+    expect([slot('user').gold, G.read('get10001'), bed.heard, GameSceneApi.GamePause]).toEqual([0, '1', [['GAME_RIDE_PLAYER_MODE', info]], false]);
+    expect(bed.sounds.slice(-1)).toEqual([10007]);
+    await openRunPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true).catch(() => null);
+    expect([bed.heard.length, PanelManager.IsOpen(UINAME.BuyNewCarPanel), bed.sounds.slice(-1)]).toEqual([2, false, [10007]]);
+  });
+});
+
+describe('backdrop taps', () => {
+  const drop = () => ({ info: tbs.drop.getTbByDropId(10001)! });
+  const car = () => ({ info: { tb: tbs.thing.getTbByThingId(60008)!, mode: new Object3D() } });
+  it.each([
+    [UINAME.GameEasyTaskPanel, false, () => ({ task: slot('game').task })],
+    [UINAME.SelectBuffPanel, false, () => undefined],
+    [UINAME.GameWinPanel, false, () => undefined],
+    [UINAME.GameLostPanel, false, () => ({})],
+    [UINAME.GameUpPanel, false, () => undefined],
+    [UINAME.GamePausePanel, false, () => undefined],
+    [UINAME.GameFinishPanel, false, () => ({ time: 4000 })],
+    [UINAME.GameTimeOutPanel, false, () => ({ time: 4000 })],
+    [UINAME.GameBuffPanel, false, drop],
+    [UINAME.GetShopPanel, true, () => ({ info: slot('shop').maps.get(10001) })],
+    [UINAME.BuyNewCarPanel, true, car],
+    [UINAME.CoinsTipPanel, true, () => undefined],
+  ])('leave %s open and the run where it can go on from', async (path, top, params) => {
+    await startPanels(5);
+    enterMission(10001);
+    await openRunPanel(path, RunPanel, params(), top);
+    tapBackdrop(path);
+    expect(PanelManager.IsOpen(path)).toBe(true);
+  });
+
+  it('close the share dialog, and its caller goes on as from its close button', async () => {
+    await startPanels(1);
+    let next = 0;
+    await openRunPanel(UINAME.SharePanel, SharePanel, { money: 1000, handler: () => next++ }, true);
+    tapBackdrop(UINAME.SharePanel);
+    expect([PanelManager.IsOpen(UINAME.SharePanel), next]).toEqual([false, 1]);
+  });
+
+  it('the vehicle reward dialog runs its caller on close, once', async () => {
+    const bed = await startPanels(5);
+    let next = 0;
+    const panel = await openRunPanel(UINAME.GetShopPanel, GetShopPanel, { info: slot('shop').maps.get(10004), handler: () => next++ }, true);
+    tap(panel.btn_ok);
+    PanelManager.closepanel(UINAME.GetShopPanel);
+    expect([next, bed.sounds]).toEqual([1, [10005]]);
+    land(bed);
+  });
+});
