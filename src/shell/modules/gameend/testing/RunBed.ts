@@ -19,7 +19,7 @@ import { FrameLoop } from '../../../../engine/loop/FrameLoop.ts';
 import { Stage } from '../../../../engine/stage/Stage.ts';
 import { WallClock } from '../../../../engine/time/WallClock.ts';
 import { UIEvent } from '../../../../engine/ui/UIEvent.ts';
-import type { UINode } from '../../../../engine/ui/UINode.ts';
+import { UINode as UINodeClass, type UINode } from '../../../../engine/ui/UINode.ts';
 import { GameCenter } from '../../../../missions/GameCenter.ts';
 import { SDKAd, type VideoHandler } from '../../../../platform/SDKAd.ts';
 import { SDKGame } from '../../../../platform/SDKGame.ts';
@@ -114,6 +114,12 @@ export async function openRunPanel<T extends BaseUIPanel>(path: string, cls: abs
 export function tap(node: UINode | null | undefined): void {
   if (!node) throw new Error('no node to tap');
   node.event(UIEvent.CLICK, { type: UIEvent.CLICK, target: node, currentTarget: node, stopPropagation() {} });
+}
+
+/** Another screen counts as open (its path registered, nothing shown) until the returned undo. */
+export function pretendOpen(path: string): () => void {
+  PanelManager.panelurls.set(path, { bg: null, box: new UINodeClass(), panel: null, mouseEnabled: true, isWorking: true });
+  return () => void PanelManager.panelurls.delete(path);
 }
 
 /** A tap on the backdrop under the panel of the path. */
