@@ -1,6 +1,7 @@
 import { EventNames } from '../../app/core/EventNames.ts';
 import { BaseScript } from '../../brio/base/BaseScript.ts';
 import { slot } from '../../data/dts.ts';
+import type { q_task } from '../../data/tables/q_task.ts';
 import type { Label } from '../../engine/ui/Label.ts';
 import type { UINode } from '../../engine/ui/UINode.ts';
 import { Tween } from '../../engine/tween/Tween.ts';
@@ -22,6 +23,8 @@ export class TaskProgress extends BaseScript {
   private bar: UINode | null = null;
   private current: Label | null = null;
   private max: Label | null = null;
+  /** The task the shown fraction belongs to: the next one may begin while the bar still eases. */
+  private task: q_task | undefined;
 
   override onEnable(): void {
     super.onEnable();
@@ -29,11 +32,13 @@ export class TaskProgress extends BaseScript {
     this.bar = view?.findByName('img_pross') ?? null;
     this.current = (view?.findByName('txt_currprogress') as Label | null) ?? null;
     this.max = (view?.findByName('txt_maxprogress') as Label | null) ?? null;
+    this.task = undefined;
     this.progress = 0;
     this.monitor(EventNames.GAME_TASKPROGRESS_SET, (p) => this.onSetTaskProgress(p));
   }
 
   onSetTaskProgress(progress: number): void {
+    this.task = slot('game').currTask;
     Tween.clearAll(this);
     Tween.to(this, { progress }, TWEEN_MS);
   }
@@ -45,7 +50,7 @@ export class TaskProgress extends BaseScript {
   set progress(v: number) {
     this._progress = v;
     if (this.bar) this.bar.width = barWidth(v);
-    const task = slot('game').currTask;
+    const task = this.task ?? slot('game').currTask;
     if (!task) return;
     if (this.current) this.current.text = String(Math.round(task.taskCount * v));
     if (this.max) this.max.text = `/${task.taskCount}`;
