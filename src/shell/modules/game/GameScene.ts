@@ -10,6 +10,7 @@ import { brio } from '../../../brio/brio.ts';
 import { SDKConfig } from '../../../data/constants/SDKConfig.ts';
 import { slot } from '../../../data/dts.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
+import type { SkeletonView } from '../../../engine/anim2d/SkeletonView.ts';
 import { Timer } from '../../../engine/time/Timer.ts';
 import { Ease } from '../../../engine/tween/Ease.ts';
 import { Tween } from '../../../engine/tween/Tween.ts';
@@ -57,6 +58,8 @@ const GOLD_OFFER = 5000;
 const LOOP_FRAMES = 10;
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 const DEG = 180 / Math.PI;
+const WARN_ANIMATION = 'localdb/anniu/tanhao';
+const GUIDE_ANIMATION = 'localdb/xinshou/xinshou';
 
 const playerAt = new Vector3();
 const playerPoint: GroundPoint = { x: 0, y: 0 };
@@ -168,6 +171,7 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
       Timer.frameLoop(LOOP_FRAMES, this, this.onFrame1);
     } else {
       show(this.FBIBox, true);
+      this.playLoop(WARN_ANIMATION, this.FBIBox, 120, 54);
       show(this.arrowBox, true);
       show(this.box_content, false);
       show(this.leave, false);
@@ -178,7 +182,10 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
     if (this.btn_Leave) this.addCom(this.btn_Leave, ButtonEffect).setSouce().playhuxi(1000);
     show(this.CD, false);
     const guideSeen = G.read(SaveKeys.GameSceneGuide) === '1';
-    if (!guideSeen) SDKGame.reportGuide(3);
+    if (!guideSeen) {
+      SDKGame.reportGuide(3);
+      this.playLoop(GUIDE_ANIMATION, this.box_guide5, 60, 40);
+    }
     GameSceneApi.GamePause = !guideSeen;
     for (const n of [this.guideImg, this.box_guide1, this.box_guide5]) show(n, !guideSeen);
   }
@@ -382,6 +389,16 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
   private fly(): void {
     if (slot('game').idDie || GameSceneApi.GamePause) return;
     brio.event.dispatch(EventNames.FLY);
+  }
+
+  private playLoop(url: string, holder: UINode | undefined, x: number, y: number): void {
+    if (!holder) return;
+    DRes.inst.loadDb.res(url, (view: SkeletonView) => {
+      if (holder.destroyed) return view.destroy();
+      view.pos(x, y);
+      holder.addChild(view);
+      view.play('play', true);
+    });
   }
 
   private taskBoxIn(): void {
