@@ -138,6 +138,14 @@ describe('the game scene', () => {
     expect([scene.FBIBox!.visible, game.distanceWithMan, marks.length]).toEqual([warn, Math.round(d), 1]);
   });
 
+  it('shows no giant warning while no giant hunts', () => {
+    open(10002);
+    world();
+    slot('game').manPos = null;
+    tick();
+    expect(scene.FBIBox!.visible).toBe(false);
+  });
+
   it('the challenge shows its clock and no exit pointer, and holds the first stage until play begins', () => {
     G.save(SaveKeys.isChange, '1');
     open(30001);

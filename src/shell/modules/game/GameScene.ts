@@ -314,7 +314,8 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
     if (!this.runReady()) return;
     this.commonTick();
     this.exitTick();
-    if (!this.giantDistance()) return;
+    // No warning while no giant hunts: before it spawns, or in a run without one.
+    if (!this.giantDistance()) return show(this.FBIBox, false);
     this.giantTick();
   }
 
