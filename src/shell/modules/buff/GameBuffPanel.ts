@@ -12,7 +12,7 @@ import { GameBuffPlat } from '../../../platform/plat/GameBuffPlat.ts';
 import { Platforms_Android } from '../../../platform/Platforms_Android.ts';
 import { SDKGame } from '../../../platform/SDKGame.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
-import { RunPanel } from '../gameend/RunPanel.ts';
+import { RunPanel, type PanelHandler } from '../gameend/RunPanel.ts';
 
 const SPEED = 201;
 const MAGNET = 202;
@@ -20,7 +20,7 @@ const CHEST_GOLD = 5000;
 
 export interface BuffParams {
   info: q_drop;
-  handler?: (result: number) => void;
+  handler?: PanelHandler;
 }
 
 /** Free offers: on host 1 only the magnet once its flag is saved; elsewhere the speed and the magnet by their flags. */
@@ -42,7 +42,6 @@ export class GameBuffPanel extends RunPanel {
   txt_desc?: Label;
   info: q_drop | null = null;
   adInfo: SDKSlot | undefined;
-  private handler: ((result: number) => void) | null = null;
 
   override onEnable(): void {
     Platforms_Android.getInstance().showInsertAd();
@@ -52,9 +51,8 @@ export class GameBuffPanel extends RunPanel {
     const param = this._param;
     if (!param) return this.close();
     this.info = param.info;
-    this.handler = param.handler ?? null;
     if (this.img_icon) this.img_icon.skin = `res/icon/skill/${this.info.resId}.png`;
-    delete param.handler;
+    this.takeHandler(param);
     this.addCom(this.node, GameBuffPlat);
     for (const b of [this.btn_fuse, this.btn_close, this.btn_use, this.btn_addGold]) if (b) this.addClick(b);
     if (this.txt_desc) this.txt_desc.text = this.info.desc;
@@ -88,12 +86,10 @@ export class GameBuffPanel extends RunPanel {
 
   private finish(grant: boolean, result: number): void {
     const info = this.info;
-    const handler = this.handler;
-    this.handler = null;
     this.close();
     this.resume();
     if (grant && info) GameBuffPanel.grant(info);
-    handler?.(result);
+    this.runHandler(result);
   }
 
   static grant(info: q_drop): void {

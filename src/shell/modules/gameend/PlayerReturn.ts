@@ -16,21 +16,18 @@ export interface FinishParams {
 export class PlayerReturn extends RunPanel {
   declare _param: FinishParams | null;
   ani_play?: FrameAnimation;
-  private handler: (() => void) | null = null;
 
   override onEnable(): void {
     super.onEnable();
-    this.handler = null;
     const param = this._param;
+    this.takeHandler(param);
     if (!param) {
       TipsView.show('错误！！！播放返回没有参数');
       this.node.timerOnce(1, () => this.close());
       return;
     }
     slog('任务完成start');
-    this.handler = param.handler ?? null;
     this.ani_play?.playClip('run');
-    delete param.handler;
     const time = param.time ?? 0;
     if (time > 0) this.node.timerOnce(time, () => this.exit());
   }
@@ -39,10 +36,8 @@ export class PlayerReturn extends RunPanel {
   exit(): void {
     const ani = this.ani_play;
     const done = (): void => {
-      const handler = this.handler;
-      this.handler = null;
       this.close();
-      handler?.();
+      this.runHandler();
     };
     if (!ani) return done();
     ani.onEnd = done;
