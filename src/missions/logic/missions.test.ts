@@ -10,6 +10,7 @@ import { slot } from '../../data/dts.ts';
 import { ldata } from '../../data/ldata.ts';
 import type { q_thing } from '../../data/tables/q_thing.ts';
 import { tbs } from '../../data/tables/tbs.ts';
+import { Loader } from '../../engine/loader/Loader.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Stage } from '../../engine/stage/Stage.ts';
 import { Label } from '../../engine/ui/Label.ts';
@@ -23,6 +24,8 @@ import { MissionLogic } from './MissionLogic.ts';
 
 class View extends BaseUIScene implements GameSceneOwner {
   box_fire = new UINode();
+  box_task_content = new UINode();
+  group_taskContent = new UINode();
   txt_time = new Label();
   ended = 0;
   overTask(): void {}
@@ -113,6 +116,42 @@ describe('counting destructions', () => {
     enter(10005);
     brio.event.dispatch(EventNames.GAME_TASK_COUNT_REF, { count: 1 } as never);
     expect(slot('game').taskInfo[0]).toBeUndefined();
+  });
+});
+
+describe('the task list', () => {
+  it('the grid announced: one row per task, the box sized for them, the briefing opened', async () => {
+    Loader.load(UINAME.TaskItem, 'scene');
+    await Loader.idle();
+    enter(10002);
+    const game = slot('game');
+    game.task = [game.task[0], { ...game.task[0], taskId: 1000202, taskDesc: 'second' }];
+    const briefing = vi.spyOn(PanelManager, 'openpanel');
+    brio.event.dispatch(EventNames.MAP_MPT_LOADED, {} as never);
+    const logic = MainLogic.mission!;
+    const texts = logic.list.map((item) => (item.node.findByName('txt_taskcontent') as Label).text);
+    expect([texts, view.box_task_content.numChildren, view.group_taskContent.height]).toEqual([[game.task[0].taskDesc, 'second'], 2, 113]);
+    expect(briefing).toHaveBeenCalledWith(UINAME.GameEasyTaskPanel, { task: game.task });
+    expect(logic.list.map((item) => item.isBreathing)).toEqual([true, false]);
+  });
+
+  it('a finished row flashes green, then shows its mark; the banner opens without backdrop and hands on', async () => {
+    Loader.load(UINAME.TaskItem, 'scene');
+    await Loader.idle();
+    enter(10005);
+    brio.event.dispatch(EventNames.MAP_MPT_LOADED, {} as never);
+    const item = MainLogic.mission!.list[0];
+    const banner = vi.spyOn(PanelManager, 'opennobgpanel');
+    let handed = 0;
+    item.overFlash(() => handed++);
+    const label = item.node.findByName('txt_taskcontent') as Label;
+    ms(150);
+    expect(label.color).toBe('#00ff00');
+    ms(800);
+    expect([item.node.findByName('img_finish')!.visible, item.isBreathing]).toEqual([true, false]);
+    const params = banner.mock.calls[0][1] as { handler: () => void; time: number };
+    params.handler();
+    expect([banner.mock.calls[0][0], params.time, handed]).toEqual([UINAME.GameTaskFinishPanel, 600, 1]);
   });
 });
 
