@@ -8,11 +8,13 @@ import { ldata } from '../../data/ldata.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Stage } from '../../engine/stage/Stage.ts';
+import { Image } from '../../engine/ui/Image.ts';
 import { Label } from '../../engine/ui/Label.ts';
 import { UIEvent } from '../../engine/ui/UIEvent.ts';
 import { UINode } from '../../engine/ui/UINode.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { atExit, edgeMark, giantNear, shownDistance, viewAngle } from './hudGeometry.ts';
+import { MoneyBarParams } from './MoneyBarParams.ts';
 import { SpeedBtnView } from './SpeedBtnView.ts';
 import { barWidth, TaskProgress } from './TaskProgress.ts';
 import { TimerView } from './TimerView.ts';
@@ -163,6 +165,31 @@ describe('the boost gauge', () => {
     brio.event.dispatch(`${EventNames.KEY_BOARD_UP_LISTENER}_run_KeyJ`, { key: 'runKeyJ' });
     FrameLoop.stepFrames(1);
     expect(boost.map(([, b]) => b)).toEqual([true, false]);
+  });
+});
+
+describe('the currency bar', () => {
+  it.each([
+    [2, 'res/common/img_icon_gold.png', 'gold'],
+    [1, 'res/common/img_action.png', 'action'],
+    [3, 'res/common/dengpao_img.png', null],
+  ] as const)('kind %i shows its icon and follows its count', (kind, icon, field) => {
+    const bar = new UINode();
+    const img = bar.addChild(new Image());
+    img.name = 'img_gold';
+    const label = bar.addChild(new Label());
+    label.name = 'txt_gold';
+    label.text = '-';
+    // As a scene file sets it, before the bar is shown.
+    bar.addComponent(MoneyBarParams).moneytype = kind;
+    Stage.root.addChild(bar);
+    const user = slot('user');
+    expect([img.skin, label.text]).toEqual([icon, field === null ? '-' : String(user[field])]);
+    if (field) {
+      user.setAction(3);
+      user.removeGold(10);
+      expect(label.text).toBe(String(user[field]));
+    }
   });
 });
 
