@@ -6,6 +6,7 @@ import { MoneyBarParams } from '../missions/hud/MoneyBarParams.ts';
 import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
 import { GameBuffPanel } from '../shell/modules/buff/GameBuffPanel.ts';
+import { GameBuffSpeed } from '../shell/modules/buff/GameBuffSpeed.ts';
 import { GameGold2Panel } from '../shell/modules/buff/GameGold2Panel.ts';
 import { FuseComposePanel } from '../shell/modules/fuse/FuseComposePanel.ts';
 import { GameScene } from '../shell/modules/game/GameScene.ts';
@@ -57,6 +58,7 @@ export class GameConfig {
     ['platform/native/NativeAdvertPanel', NativeAdvertPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
     ['shell/modules/buff/GameBuffPanel', GameBuffPanel],
+    ['shell/modules/buff/GameBuffSpeed', GameBuffSpeed],
     ['shell/modules/buff/GameGold2Panel', GameGold2Panel],
     ['shell/modules/fuse/FuseComposePanel', FuseComposePanel],
     ['shell/modules/game/GameScene', GameScene],

@@ -8,6 +8,7 @@ import { tbs } from '../../../data/tables/tbs.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { buffIsFree, GameBuffPanel } from '../buff/GameBuffPanel.ts';
+import { GameBuffSpeed } from '../buff/GameBuffSpeed.ts';
 import { GameGold2Panel, randomGold } from '../buff/GameGold2Panel.ts';
 import { SharePanel } from '../share/SharePanel.ts';
 import { CoinsTipPanel } from '../tips/CoinsTipPanel.ts';
@@ -149,6 +150,7 @@ describe('backdrop taps', () => {
     [UINAME.GameFinishPanel, false, () => ({ time: 4000 })],
     [UINAME.GameTimeOutPanel, false, () => ({ time: 4000 })],
     [UINAME.GameBuffPanel, false, drop],
+    [UINAME.GameBuffSpeed, false, () => undefined],
     [UINAME.GetShopPanel, true, () => ({ info: slot('shop').maps.get(10001) })],
     [UINAME.BuyNewCarPanel, true, car],
     [UINAME.CoinsTipPanel, true, () => undefined],
@@ -176,5 +178,23 @@ describe('backdrop taps', () => {
     PanelManager.closepanel(UINAME.GetShopPanel);
     expect([next, bed.sounds]).toEqual([1, [10005]]);
     land(bed);
+  });
+});
+
+describe('the speed button unlock', () => {
+  it.each([
+    { plat: 5, gold: 0, tap: 'btn_video', isride: '1', gold_after: 0, short: false },
+    { plat: 2, gold: 1999, tap: 'btn_action', isride: undefined, gold_after: 1999, short: true },
+    { plat: 2, gold: 2000, tap: 'btn_action', isride: '1', gold_after: 0, short: false },
+  ] as const)('host $plat with $gold gold, $tap: isride $isride', async ({ plat, gold, tap: button, isride, gold_after, short }) => {
+    await startPanels(plat);
+    slot('user').setGold(gold);
+    const panel = await openRunPanel(UINAME.GameBuffSpeed, GameBuffSpeed);
+    tap(panel[button]);
+    tap(panel[button]);
+    await Loader.idle();
+    expect([G.read('isride'), slot('user').gold, PanelManager.IsOpen(UINAME.GameBuffSpeed), PanelManager.IsOpen(UINAME.CoinsTipPanel), GameSceneApi.GamePause]).toEqual([
+      isride, gold_after, false, short, short,
+    ]);
   });
 });
