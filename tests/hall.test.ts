@@ -18,6 +18,7 @@ interface HallView {
 declare global {
   interface Window {
     hallView?: () => HallView;
+    enterFromPage?: (mission: number) => void;
   }
 }
 
@@ -32,6 +33,11 @@ import { PanelManager } from '/src/app/PanelManager.ts';
 import { SceneManager } from '/src/app/SceneManager.ts';
 import { GameSceneApi } from '/src/world/GameSceneApi.ts';
 import { GuidePanel } from '/src/shell/modules/guide/GuidePanel.ts';
+import { GameCenter } from '/src/missions/GameCenter.ts';
+window.enterFromPage = (id) => {
+  dts.game.mission_id = id;
+  GameCenter.enterGame();
+};
 window.hallView = () => ({
   scene: SceneManager.scene?.name ?? null,
   gold: dts.user.gold,
@@ -93,7 +99,18 @@ describe('the hall and its menus in Chromium', () => {
     await screenshot(page, 'giant-selection-tutorial-step-2');
     await tap(page, 'btn_next');
     await until(page, 'v.running', 120_000);
-    await expect(view(page)).resolves.toMatchObject({ mission: 10001, action: 25, step: 3, role: 10001, scene: 'GameScene' });
+    await expect(view(page)).resolves.toMatchObject({ mission: 10001, action: 25, step: 3, role: 10001, scene: 'GameScene', guide: false });
+    await page.context().close();
+  });
+
+  it('takes the tutorial overlay away with the hall when a mission is entered from the page', async () => {
+    const page = await session().newPage('/');
+    await openHall(page);
+    await until(page, 'v.guide');
+    await page.evaluate(() => window.enterFromPage!(10002));
+    await until(page, 'v.running', 120_000);
+    await expect(view(page)).resolves.toMatchObject({ scene: 'GameScene', guide: false, step: 1 });
+    await expect(page.getByText('Guide click - quick game', { exact: true }).isVisible()).resolves.toBe(false);
     await page.context().close();
   });
 

@@ -148,6 +148,16 @@ describe('the start', () => {
 });
 
 describe('tutorial step 2', () => {
+  it('goes with the giant selection when its backdrop closes it', async () => {
+    slot('guide').guidesetup = 2;
+    await open();
+    FrameLoop.stepFrames(8);
+    await Loader.idle();
+    expect(GuidePanel.isWorking).toBe(true);
+    PanelManager.closepanel(UINAME.GameRoleListStartPanel);
+    expect([GuidePanel.isWorking, slot('guide').guidesetup, bed.entered]).toEqual([false, 2, []]);
+  });
+
   it('lifts the start button; its tap enters 10001 with role 10001, charges nothing and saves step 3', async () => {
     slot('guide').guidesetup = 2;
     await open();

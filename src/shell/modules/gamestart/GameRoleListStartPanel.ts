@@ -96,6 +96,12 @@ export class GameRoleListStartPanel extends BaseUIPanel {
     this.hostAds();
   }
 
+  override onDisable(): void {
+    // Closed by its backdrop or its close button, it takes the start button's overlay with it.
+    GuidePanel.hideFrom(this.node);
+    super.onDisable();
+  }
+
   onResize(): void {
     const icon = this.ui_money?.getChildByName('img_gold');
     this.moneypos = icon ? icon.localToGlobal(0, 0) : { x: 0, y: 0 };

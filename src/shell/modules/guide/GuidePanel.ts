@@ -60,10 +60,14 @@ export class GuidePanel extends BaseUIPanel {
   handler: (() => void) | null = null;
   readonly maxguide = HINT_BOXES;
 
+  /** Where the node of the standing request came from, so the overlay can go with that screen. */
+  private static source: UINode | null = null;
+
   static showGuide(request: GuideRequest): void {
     // The callers ask again on every change of the tutorial data.
     if (GuidePanel.setup === request.setup) return;
     GuidePanel.setup = request.setup;
+    if (request.target) GuidePanel.source = request.target.parent;
     if (GuidePanel.isWorking) {
       GuidePanel.panel?.init(request);
       return;
@@ -88,7 +92,14 @@ export class GuidePanel extends BaseUIPanel {
     });
   }
 
+  /** Hides the overlay when it stands for a node of that screen, which is going away. */
+  static hideFrom(screen: UINode): void {
+    const source = GuidePanel.source;
+    if (GuidePanel.isWorking && source && (source === screen || screen.contains(source))) GuidePanel.hideGuide();
+  }
+
   static hideGuide(): void {
+    GuidePanel.source = null;
     if (GuidePanel.isWorking) {
       GuidePanel.bg?.destroy();
       GuidePanel.panel?.node.destroy();
