@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ButtonEffect } from '../../../app/ButtonEffect.ts';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
@@ -188,6 +189,16 @@ describe('the hall at entry', () => {
     expect([hall.ys?.visible, hall.img_signin_redpoint?.visible, hall.btn_morelist2?.visible]).toEqual([true, true, false]);
     slot('signin').sync_signIn(0);
     expect(hall.img_signin_redpoint?.visible).toBe(false);
+  });
+
+  it.each([
+    [10004, false],
+    [10005, true],
+  ])('highest passed mission %s: the challenge button shakes %s', async (max, shakes) => {
+    pastTutorial();
+    slot('level').max_mission_id = max;
+    const hall = await openHall();
+    expect(!!hall.btn_ccc?.getComponent(ButtonEffect)).toBe(shakes);
   });
 
   it('is the live hall until it goes', async () => {
