@@ -12,6 +12,7 @@ import { FuseComposePanel } from '../shell/modules/fuse/FuseComposePanel.ts';
 import { GameScene } from '../shell/modules/game/GameScene.ts';
 import { BuyNewCarPanel } from '../shell/modules/gameend/BuyNewCarPanel.ts';
 import { GameEasyTaskPanel } from '../shell/modules/gameend/GameEasyTaskPanel.ts';
+import { GameEndOverPlayPanel } from '../shell/modules/gameend/GameEndOverPlayPanel.ts';
 import { GameLostPanel } from '../shell/modules/gameend/GameLostPanel.ts';
 import { GamePausePanel } from '../shell/modules/gameend/GamePausePanel.ts';
 import { GameUpPanel } from '../shell/modules/gameend/GameUpPanel.ts';
@@ -64,6 +65,7 @@ export class GameConfig {
     ['shell/modules/game/GameScene', GameScene],
     ['shell/modules/gameend/BuyNewCarPanel', BuyNewCarPanel],
     ['shell/modules/gameend/GameEasyTaskPanel', GameEasyTaskPanel],
+    ['shell/modules/gameend/GameEndOverPlayPanel', GameEndOverPlayPanel],
     ['shell/modules/gameend/GameLostPanel', GameLostPanel],
     ['shell/modules/gameend/GamePausePanel', GamePausePanel],
     ['shell/modules/gameend/GameUpPanel', GameUpPanel],

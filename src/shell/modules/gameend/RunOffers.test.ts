@@ -1,11 +1,13 @@
 import { Object3D } from 'three';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../../app/core/G.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { slot } from '../../../data/dts.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
+import { SDKGame } from '../../../platform/SDKGame.ts';
+import { SDKShare } from '../../../platform/SDKShare.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { buffIsFree, GameBuffPanel } from '../buff/GameBuffPanel.ts';
 import { GameBuffSpeed } from '../buff/GameBuffSpeed.ts';
@@ -13,6 +15,7 @@ import { GameGold2Panel, randomGold } from '../buff/GameGold2Panel.ts';
 import { SharePanel } from '../share/SharePanel.ts';
 import { CoinsTipPanel } from '../tips/CoinsTipPanel.ts';
 import { BuyNewCarPanel } from './BuyNewCarPanel.ts';
+import { GameEndOverPlayPanel } from './GameEndOverPlayPanel.ts';
 import { GetShopPanel } from './GetShopPanel.ts';
 import { PlayerReturn } from './PlayerReturn.ts';
 import { RunPanel } from './RunPanel.ts';
@@ -196,5 +199,39 @@ describe('the speed button unlock', () => {
     expect([G.read('isride'), slot('user').gold, PanelManager.IsOpen(UINAME.GameBuffSpeed), PanelManager.IsOpen(UINAME.CoinsTipPanel), GameSceneApi.GamePause]).toEqual([
       isride, gold_after, false, short, short,
     ]);
+  });
+});
+
+describe('the finish with a share choice', () => {
+  const open = async (plat: number) => {
+    const bed = await startPanels(plat);
+    let ran = 0;
+    const panel = await openRunPanel(UINAME.GameFinish2Panel, GameEndOverPlayPanel, { handler: () => ran++ });
+    return { bed, panel, ran: () => ran };
+  };
+
+  it('offers "跳过" from 3120 ms on, which exits once', async () => {
+    const { panel, ran } = await open(5);
+    run(3000);
+    expect(panel.btn_continue!.visible).toBe(false);
+    run(150);
+    expect(panel.btn_continue!.visible).toBe(true);
+    tap(panel.btn_continue);
+    run(1000);
+    expect([ran(), PanelManager.IsOpen(UINAME.GameFinish2Panel)]).toEqual([1, false]);
+  });
+
+  it.each([
+    { plat: 2, answer: [-1, 30], toast: '添加桌面失败,还有30秒才可再添加桌面', again: false },
+    { plat: 5, answer: [-1], toast: null, again: true },
+  ])('host $plat: a failed request leaves $toast; another tap asks again: $again', async ({ plat, answer, toast, again }) => {
+    const { bed, panel, ran } = await open(plat);
+    let asked = 0;
+    const answerWith = (_slot: unknown, handler?: (r: unknown, s?: unknown) => void) => void (asked++, handler?.(answer[0], answer[1]));
+    vi.spyOn(SDKGame, 'addToMyDesktop').mockImplementation((handler) => answerWith(null, handler));
+    vi.spyOn(SDKShare, 'share').mockImplementation(answerWith);
+    tap(panel.btn_action);
+    tap(panel.btn_action);
+    expect([asked, bed.toasts, ran()]).toEqual([again ? 2 : 1, toast ? [toast] : [], 0]);
   });
 });
