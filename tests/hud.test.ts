@@ -10,6 +10,9 @@ interface HudView {
   bar: number;
   boxShown: boolean;
   warning: boolean;
+  clock: string;
+  clockShown: boolean;
+  exitShown: boolean;
   marks: string[];
   panels: string[];
   winRequests: number;
@@ -69,6 +72,9 @@ window.hud = {
     bar: node('img_pross')?.width ?? -1,
     boxShown: !!node('group_taskContent')?.visible,
     warning: !!node('FBIBox')?.visible,
+    clock: node('txt_time')?.text ?? '',
+    clockShown: !!node('box_fire')?.visible,
+    exitShown: !!node('arrowBox')?.visible,
     marks: ['top', 'right', 'bottom', 'left'].filter((m) => scene()?.[m]?.visible),
     panels: [...panels],
     winRequests,
@@ -79,6 +85,8 @@ window.hud = {
     brio.event.dispatch('GAME_TASK_COUNT_REF', { thing, count: 1 });
   },
   enter: (id) => {
+    // The hall's choice of mode, as its challenge button saves it.
+    G.save('isChange', id >= 30000 ? '1' : '0');
     dts.game.mission_id = id;
     GameCenter.enterGame();
   },
@@ -143,6 +151,25 @@ describe('the HUD of a run in Chromium', () => {
     ]));
     expect([done.current, done.bar]).toEqual(['120', 330]);
     await screenshot(page, 'hud-10002-task-done');
+    await expect(page.evaluate(() => window.hud!.leave())).resolves.toBe(false);
+    await page.context().close();
+  });
+
+  it('the challenge 30001: the stage clock waits for play to begin, then counts down; no exit pointer', async () => {
+    const page = await session().newPage('/');
+    await hall(page);
+    await page.addScriptTag({ type: 'module', content: PAGE });
+    await page.waitForFunction(() => typeof window.hud === 'object');
+    await page.evaluate(() => window.hud!.enter(30001));
+    await page.waitForFunction(() => window.hud!.built(), null, { timeout: 120_000, polling: 250 });
+    await page.waitForTimeout(2500);
+    const held = await hud(page);
+    expect([held.clockShown, held.exitShown, held.clock]).toEqual([true, false, '00:30']);
+    await page.evaluate(() => window.hud!.begin());
+    await page.waitForTimeout(3500);
+    const running = await hud(page);
+    expect(['00:27', '00:28']).toContain(running.clock);
+    await screenshot(page, 'hud-30001-stage-clock');
     await expect(page.evaluate(() => window.hud!.leave())).resolves.toBe(false);
     await page.context().close();
   });

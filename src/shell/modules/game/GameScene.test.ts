@@ -184,6 +184,18 @@ describe('the game scene', () => {
     expect([load.mock.calls[0]?.[0], heard.map(([n]) => n), game.VideoCar]).toEqual(['res/res3D/prop_res/jtgj8.lh', [EventNames.GAME_UNRIDE_PLAYER_MODE, EventNames.GAME_RIDE_PLAYER_MODE], true]);
   });
 
+  it.each([
+    ['0', false],
+    ['1', true],
+  ])('an attack state shows the boost only once unlocked (isride %s)', (saved, shown) => {
+    G.save(SaveKeys.isride, saved);
+    open();
+    brio.event.dispatch(EventNames.GAME_ATT_STATE, 1);
+    expect([scene.btn_addspeed!.visible, scene.v_steering!.visible]).toEqual([shown, true]);
+    brio.event.dispatch(EventNames.GAME_ATT_STATE, -1);
+    expect([scene.btn_addspeed!.visible, scene.v_steering!.visible]).toEqual([false, false]);
+  });
+
   it('the ride button follows the ride state', () => {
     open();
     const btn = scene.btn_ride!;

@@ -254,7 +254,8 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
 
   onGameAttStateHandler(state: number): void {
     show(this.v_steering, state !== -1);
-    show(this.btn_addspeed, state !== -1);
+    // A locked boost stays hidden under its unlock offer: it must not be pressable round its edge.
+    show(this.btn_addspeed, state !== -1 && G.read(SaveKeys.isride) === '1');
   }
 
   onGameRideStateHandler(state: number): void {
