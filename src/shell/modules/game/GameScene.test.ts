@@ -14,6 +14,7 @@ import { slot } from '../../../data/dts.ts';
 import { ldata } from '../../../data/ldata.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
+import { Timer } from '../../../engine/time/Timer.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
 import { SceneLoader, type SceneNode } from '../../../engine/ui/SceneLoader.ts';
@@ -194,6 +195,26 @@ describe('the game scene', () => {
     expect([scene.btn_addspeed!.visible, scene.v_steering!.visible]).toEqual([shown, true]);
     brio.event.dispatch(EventNames.GAME_ATT_STATE, -1);
     expect([scene.btn_addspeed!.visible, scene.v_steering!.visible]).toEqual([false, false]);
+  });
+
+  it('a minute of play keeps its timers and subscriptions flat, and leaving releases them', () => {
+    const before = [Timer.count, brio.event.count];
+    open(10002);
+    world();
+    slot('game').manPos = player.position.clone().setZ(30);
+    scene.gameStartFlash();
+    brio.event.dispatch(EventNames.CD, 5);
+    FrameLoop.stepFrames(600);
+    brio.event.dispatch(EventNames.CD, 5);
+    const early = [Timer.count, brio.event.count];
+    for (let s = 0; s < 50; s++) {
+      player.position.x += 0.5;
+      brio.event.dispatch(EventNames.CD, 5);
+      FrameLoop.stepFrames(60);
+    }
+    expect([Timer.count, brio.event.count]).toEqual(early);
+    root.destroy();
+    expect([Timer.count, brio.event.count]).toEqual(before);
   });
 
   it('the ride button follows the ride state', () => {
