@@ -165,6 +165,13 @@ describe('backdrop taps', () => {
     expect(PanelManager.IsOpen(path)).toBe(true);
   });
 
+  it.each([UINAME.GameGold2Panel, UINAME.AlertActionTipPanel])('close %s over the hall, which has nothing to undo', async (path) => {
+    await startPanels(1);
+    await openRunPanel(path, RunPanel, undefined, true);
+    tapBackdrop(path);
+    expect(PanelManager.IsOpen(path)).toBe(false);
+  });
+
   it('close the share dialog, and its caller goes on as from its close button', async () => {
     await startPanels(1);
     let next = 0;
