@@ -25,6 +25,7 @@ import { lsound } from '../../../resources/sound/lsound.ts';
 import { GameEnums } from '../../../world/GameEnums.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { goldForVideo } from '../common/goldForVideo.ts';
+import { loopAnimation } from '../common/loopAnimation.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
 import { chooseGiant, FIRST_GIANT, FIRST_GIANT_THING, GameRoleListStartItemView, VIDEO_GIANT } from './GameRoleListStartItemView.ts';
 
@@ -35,6 +36,7 @@ export interface GiantSelectionParams {
 }
 
 const VIDEO_GIANT_THING = 80003;
+const HAND = 'localdb/xinshou/xinshou';
 /** Tutorial steps: the overlay's own step, and the first one after the tutorial. */
 const GUIDE_STEP = 2;
 const AFTER_GUIDE = 3;
@@ -92,7 +94,10 @@ export class GameRoleListStartPanel extends BaseUIPanel {
     this.monitor(EventNames.NATIVESHOW, this.showNative);
     this.monitor('hide1', this.Hide);
     this.monitor('show1', this.Show);
-    if (slot('guide').guidesetup > GUIDE_STEP && this.shou) this.shou.visible = false;
+    if (this.shou) {
+      if (slot('guide').guidesetup > GUIDE_STEP) this.shou.visible = false;
+      else loopAnimation(this.shou, HAND);
+    }
     this.hostAds();
   }
 
