@@ -4,6 +4,7 @@ import { G } from '../../../app/core/G.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { slot } from '../../../data/dts.ts';
+import { Button } from '../../../engine/ui/Button.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
@@ -47,6 +48,19 @@ describe('the briefing', () => {
     tap(panel.btn_continue);
     run(300);
     expect(bed.heard).toEqual(sent);
+  });
+
+  it('on host 2 shows "查看广告" exactly while the native box shows its close button', async () => {
+    await startPanels(2);
+    enterMission(10001);
+    const panel = await briefing();
+    const close = panel.node.findByName('box_native')!.addChild(new Button());
+    close.name = 'btn_close';
+    run(50);
+    expect(panel.chaK!.visible).toBe(true);
+    close.visible = false;
+    run(50);
+    expect(panel.chaK!.visible).toBe(false);
   });
 });
 
