@@ -21,6 +21,10 @@ describe('the run panels in Chromium', () => {
     await enterRun(page, 10002);
     await page.waitForTimeout(400);
     await screenshot(page, 'panels-briefing');
+    // A tap on the dimmed backdrop, away from the dialog, leaves the briefing waiting for Start.
+    await page.mouse.click(30, 300);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.panelsOpen!())).toContain('GameEasyTaskPanel');
     await tapWhenShown(page, BRIEFING, 'btn_continue');
     await opened(page, 'SelectBuffPanel');
     await page.waitForTimeout(400);
