@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UINAME } from '../../../app/core/UINAME.ts';
+import { MouseUiCodeState } from '../../../app/MouseUiCodeState.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { slot } from '../../../data/dts.ts';
 import { WallClock } from '../../../engine/time/WallClock.ts';
@@ -89,6 +90,16 @@ describe('the sign-in', () => {
     tap(panel.btn_normal);
     pending!();
     expect([slot('user').gold, slot('signin').signin_day]).toEqual([3000, 1]);
+  });
+
+  it('darkens a claim button while it is held', async () => {
+    const panel = await open();
+    const button = panel.btn_normal!;
+    const held = (type: string) => {
+      button.event(type, { type, target: button });
+      return button.getComponent(MouseUiCodeState)?.pressed;
+    };
+    expect([held(UIEvent.MOUSE_DOWN), held(UIEvent.MOUSE_OUT), held(UIEvent.MOUSE_DOWN), held(UIEvent.MOUSE_UP)]).toEqual([true, false, true, false]);
   });
 
   it('keeps the buttons after a refused video', async () => {

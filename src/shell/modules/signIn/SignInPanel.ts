@@ -1,5 +1,6 @@
 import { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
 import { ButtonEffect } from '../../../app/ButtonEffect.ts';
+import { MouseUiCodeState } from '../../../app/MouseUiCodeState.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { SDKConfig } from '../../../data/constants/SDKConfig.ts';
 import { slot } from '../../../data/dts.ts';
@@ -57,6 +58,7 @@ export class SignInPanel extends BaseUIPanel {
       item.setDay(day);
       this.items.push(item);
     }
+    for (const n of [this.btn_normal, this.btn_addCount]) if (n) this.addCom(n, MouseUiCodeState);
     this.bin(SignInData.NAME, this.onSignInDataChange, SignInData.STAGE_RES);
     if (this.btn_normal) this.btn_normal.visible = true;
     SDKAd.hideBanner();
