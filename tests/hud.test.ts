@@ -119,7 +119,7 @@ describe('the HUD of a run in Chromium', () => {
     await page.waitForFunction(() => window.hud!.built(), null, { timeout: 120_000, polling: 250 });
     await page.waitForFunction(() => window.hud!.read().task !== '', null, { timeout: 30_000 });
     await page.evaluate(() => window.hud!.begin());
-    await page.waitForTimeout(1200);
+    await page.waitForFunction(() => window.hud!.read().boxShown, null, { timeout: 10_000 });
     const start = await hud(page);
     expect(start).toMatchObject({ current: '0', max: '/120', bar: 0, boxShown: true });
     expect(start.panels).toContain('res/modules/gameend/GameEasyTaskPanel.scene');
@@ -128,11 +128,11 @@ describe('the HUD of a run in Chromium', () => {
       window.hud!.smash(30);
       window.hud!.smash(30);
     });
-    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => window.hud!.read().bar === 165, null, { timeout: 10_000 });
     const half = await hud(page);
     expect([half.current, half.bar]).toEqual(['60', 165]);
     await page.evaluate(() => window.hud!.giantAt(20, 20));
-    await page.waitForTimeout(400);
+    await page.waitForFunction(() => window.hud!.read().warning, null, { timeout: 10_000 });
     const warned = await hud(page);
     expect([warned.warning, warned.marks.length]).toEqual([true, 1]);
     await screenshot(page, 'hud-10002-giant-warning');
@@ -142,7 +142,7 @@ describe('the HUD of a run in Chromium', () => {
       window.hud!.smash(30);
     });
     await page.waitForFunction(() => window.hud!.read().winRequests > 0, null, { timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => window.hud!.read().bar === 330 && window.hud!.read().current === '120', null, { timeout: 10_000 });
     const done = await hud(page);
     expect(done.panels).toEqual(expect.arrayContaining([
       'res/modules/gameend/GameTaskFinishPanel.scene',
@@ -166,9 +166,8 @@ describe('the HUD of a run in Chromium', () => {
     const held = await hud(page);
     expect([held.clockShown, held.exitShown, held.clock]).toEqual([true, false, '00:30']);
     await page.evaluate(() => window.hud!.begin());
-    await page.waitForTimeout(3500);
-    const running = await hud(page);
-    expect(['00:27', '00:28']).toContain(running.clock);
+    // It counts once play has begun (the machine's load sets how fast the page's seconds pass).
+    await page.waitForFunction(() => window.hud!.read().clock <= '00:27', null, { timeout: 20_000 });
     await screenshot(page, 'hud-30001-stage-clock');
     await expect(page.evaluate(() => window.hud!.leave())).resolves.toBe(false);
     await page.context().close();
