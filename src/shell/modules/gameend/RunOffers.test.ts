@@ -124,6 +124,7 @@ describe('the vehicle offer', () => {
       ['Insufficient gold coins!!!'], true, false, true,
     ]);
     await Loader.idle();
+    expect(bed.sounds.slice(-1)).toEqual([10007]);
     const tip = PanelManager.panelurls.get(UINAME.CoinsTipPanel)!.panel!.getComponent(CoinsTipPanel)!;
     tap(tip.btn_close);
     expect(GameSceneApi.GamePause).toBe(false);
