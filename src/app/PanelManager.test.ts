@@ -87,7 +87,7 @@ describe('PanelManager', () => {
     expect(box.parent).toBe(LayerManager.getLayer(layer));
     const bg = box.getChildAt(0)!;
     expect(alpha === null ? box.numChildren : bg.alpha).toBe(alpha === null ? 1 : alpha);
-    expect(TestPanel.enabled).toEqual([{ name: '', param: { a: 1 } }]);
+    expect(TestPanel.enabled).toEqual([{ name: 'p.scene', param: { a: 1 } }]);
     expect(panel.name).toBe('p.scene');
     expect(box.mouseEnabled).toBe(alpha !== null);
   });

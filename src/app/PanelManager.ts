@@ -197,8 +197,9 @@ export class PanelManager {
   private static place(path: string, entry: PanelEntry, panel: UINode, o: OpenOptions, reused: boolean): void {
     const script = SceneFiles.scriptOf<PanelScript>(panel, (s) => '_param' in s);
     if (script) script._param = o.params;
-    entry.box.addChild(panel);
+    // Named before it is enabled: a panel may close itself by its name as it opens.
     panel.name = path;
+    entry.box.addChild(panel);
     if (reused && o.layer === LayerManager.TOP_TIP) panel.visible = true;
     if (entry.bg && !o.mouseThrough && script?.backdropClose !== false) entry.bg.on(UIEvent.CLICK, panel, PanelManager.onClickHandler);
     if (o.alpha === null) entry.box.mouseEnabled = false;

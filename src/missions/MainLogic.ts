@@ -1,22 +1,30 @@
+import { slot } from '../data/dts.ts';
 import type { GameSceneOwner } from '../world/GameSceneApi.ts';
 import { DropLogic } from '../world/drop/DropLogic.ts';
 import { BoomUtils } from '../world/effect/BoomUtils.ts';
+import type { BaseMissionLogic } from './logic/BaseMissionLogic.ts';
+import { FireMissionLogic } from './logic/FireMissionLogic.ts';
+import { MissionLogic } from './logic/MissionLogic.ts';
+
+const NORMAL = 1;
+const CHALLENGE = 3;
 
 /** The run's rules beside the world: made when a run is installed, ended with it. */
 export class MainLogic {
-  static view: GameSceneOwner | null = null;
-  /** The pick-ups of the run. */
   static drop: DropLogic | null = null;
+  static mission: BaseMissionLogic | null = null;
 
   static init(view: GameSceneOwner): void {
-    MainLogic.view = view;
     MainLogic.drop = new DropLogic();
+    const type = slot('game').mission?.missionType;
+    MainLogic.mission = type === NORMAL ? new MissionLogic(view) : type === CHALLENGE ? new FireMissionLogic(view) : null;
   }
 
   static destroy(): void {
     BoomUtils.clear();
     MainLogic.drop?.destroy();
     MainLogic.drop = null;
-    MainLogic.view = null;
+    MainLogic.mission?.destroy();
+    MainLogic.mission = null;
   }
 }

@@ -25,6 +25,9 @@ import { SteeringWheel } from './SteeringWheel.ts';
 class View extends BaseUIScene implements GameSceneOwner {
   v_steering?: UINode;
   overTask(): void {}
+  gameStartFlash(): void {}
+  gameEndFlash(): void {}
+  Fire(): void {}
 }
 
 const PARTS = RUN_PARTS;

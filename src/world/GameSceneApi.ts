@@ -7,7 +7,6 @@ import type { Tween } from '../engine/tween/Tween.ts';
 import type { Point } from '../engine/ui/UINode.ts';
 import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
-import { MainLogic } from '../missions/MainLogic.ts';
 import type { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
 import type { MainUi_YG } from '../movement/input/MainUi_YG.ts';
 import type { YG_DIR } from '../movement/input/YG_DIR.ts';
@@ -30,7 +29,25 @@ export interface GameSceneOwner {
   addCom<T extends Component>(node: unknown, cls: ComponentClass<T>): T;
   getCom<T extends Component>(node: unknown, cls: abstract new (...args: never[]) => T): T | null;
   removeCom(node: unknown, cls: abstract new (...args: never[]) => Component): void;
+  // The HUD nodes the run's rules write to.
+  box_fire?: UINode;
+  txt_time?: UINode;
+  box_task_content?: UINode;
+  group_taskContent?: UINode;
+  cp_curlevel?: UINode;
+  /** Play begins: the buff selection calls it. */
+  gameStartFlash(): void;
+  /** The task box fades out at the end of a run. */
+  gameEndFlash(): void;
+  /** Shows the task box with the current task's text. */
+  Fire(): void;
   overTask(): void;
+}
+
+/** The run's rules: made last when a run is installed, ended first when it goes. */
+export interface RunRules {
+  init(view: GameSceneOwner): void;
+  destroy(): void;
 }
 
 /**
@@ -45,6 +62,9 @@ export interface RunParts {
   stick: ComponentClass<MainUi_YG>;
   drag: ComponentClass<CAMERA_DIR>;
   otherStick: ComponentClass<YG_DIR>;
+  /** The task progress bar. */
+  progress: ComponentClass<Component>;
+  rules: RunRules;
 }
 
 /** One move step: where the node stands, where the step ends and the yaw it gives the node. */
@@ -73,6 +93,8 @@ export class GameSceneApi {
   static isGameStop = false;
   /** Frozen play: per-frame steps skip while a dialog is over the run. */
   static GamePause = false;
+  /** Play has begun (the buff selection's choice); the countdown holds its ticks until then. */
+  static isPlaying = false;
   /** A task's guide image is shown: the camera drag ignores drags. */
   static isGuide = false;
   static isSceneGuide = false;
@@ -92,6 +114,7 @@ export class GameSceneApi {
   private static parts: RunParts | null = null;
   static thingCode: GameSceneThing | null = null;
   static steering: SteeringWheel | null = null;
+  static taskprogress: Component | null = null;
   static player: RoleThing | null = null;
   /** Live actors by node name, in the order they registered. */
   static readonly things = new Map<string, Object3D>();
@@ -112,6 +135,7 @@ export class GameSceneApi {
     GameSceneApi.isGameEnd = false;
     GameSceneApi.isGameStop = false;
     GameSceneApi.GamePause = false;
+    GameSceneApi.isPlaying = false;
     HallApi.isEnterMission = false;
     GameSceneApi.owner = view;
     GameSceneApi.parts = parts;
@@ -124,13 +148,14 @@ export class GameSceneApi {
     GameSceneApi.mapCode = view.addCom(view.node, parts.map);
     GameSceneApi.thingCode = view.addCom(view.node, parts.thing);
     GameSceneApi.cameraCode = view.addCom(view.node, parts.camera);
+    GameSceneApi.taskprogress = view.addCom(view.node, parts.progress);
     GameSceneApi.mapCode.init();
-    MainLogic.init(view);
+    parts.rules.init(view);
   }
 
   /** Ends the run; the view's components go with the view. */
   static dispose(): void {
-    MainLogic.destroy();
+    GameSceneApi.parts?.rules.destroy();
     GameSceneApi.timers.clearAll();
     GameSceneApi.isGameing = false;
   }

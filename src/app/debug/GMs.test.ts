@@ -34,6 +34,9 @@ describe('GMs', () => {
       overTask(): void {
         finished++;
       }
+      gameStartFlash(): void {}
+      gameEndFlash(): void {}
+      Fire(): void {}
     })();
     GMs.overTask();
     expect(finished).toBe(1);

@@ -39,7 +39,11 @@ class Listener extends BaseScript {
     this.nodeMonitor('mousedown', () => this.heard.push('down'), this.owner as unknown as FakeNode);
     this.addClick(this.owner as unknown as FakeNode);
   }
-  override onClickHandler(): void { this.heard.push('click'); }
+  targets: unknown[] = [];
+  override onClickHandler(e: { target?: unknown }): void {
+    this.heard.push('click');
+    this.targets.push(e.target);
+  }
   override onGuideChangeHandler(): void { this.heard.push('guide'); }
 }
 
@@ -70,6 +74,14 @@ describe('the shared base of scripts, views, scenes and panels', () => {
     script.heard.length = 0;
     fire(node);
     expect([script.heard, node.listeners]).toEqual([[], []]);
+  });
+
+  it('names the clicked node as the target when the pointer hit one of its children', () => {
+    const node = new FakeNode();
+    const script = node.components.add(Listener);
+    node.event('click', { target: new FakeNode(), currentTarget: node });
+    node.event('click', { target: node });
+    expect(script.targets).toEqual([node, node]);
   });
 
   it.each([

@@ -17,6 +17,12 @@ export interface EventNode {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Ctor = abstract new (...args: any[]) => object;
 
+/** What a click handler is given: the clicked node as `target`. */
+interface ClickEvent {
+  target?: unknown;
+  stopPropagation?(): void;
+}
+
 const GUIDE_DATA = 'GUIDE_DATA';
 const CLICK = 'click';
 
@@ -59,8 +65,17 @@ export function Linked<TBase extends Ctor>(Base: TBase) {
       node.on(type, this, handler, args.length ? args : undefined);
     }
 
+    /**
+     * Routes clicks on the node to `onClickHandler` with the node as the event's `target`, also
+     * when the pointer hit one of its children (a button's label or icon).
+     */
     addClick(node: EventNode, ...args: unknown[]): void {
-      this.nodeMonitor(CLICK, this.onClickHandler, node, ...args);
+      const route = (...received: unknown[]): void => {
+        const event = received.pop() as ClickEvent | undefined;
+        const routed: ClickEvent = { ...event, target: node, stopPropagation: () => event?.stopPropagation?.() };
+        (this.onClickHandler as (...a: unknown[]) => void).call(this, ...received, routed);
+      };
+      this.nodeMonitor(CLICK, route, node, ...args);
     }
 
     onClickHandler(_event: { target?: unknown }): void {}

@@ -1,3 +1,4 @@
+import { FrameAnimation } from '../anim2d/FrameAnimation.ts';
 import { Box } from './Box.ts';
 import { Button } from './Button.ts';
 import { CheckBox } from './CheckBox.ts';
@@ -23,7 +24,7 @@ export class UITypes {
     ['Node', UINode], ['Box', Box], ['View', Box], ['Scene', Box], ['Sprite', Sprite], ['Image', Image],
     ['Label', Label], ['Text', Label], ['Button', Button], ['CheckBox', CheckBox], ['List', List],
     ['Panel', Panel], ['ProgressBar', ProgressBar], ['Clip', Clip], ['FontClip', FontClip],
-    ['TextInput', TextInput], ['TextArea', TextArea], ['Tab', Tab], ['Dialog', Dialog],
+    ['TextInput', TextInput], ['TextArea', TextArea], ['Tab', Tab], ['Dialog', Dialog], ['Animation', FrameAnimation],
   ]);
 
   static register(type: string, cls: UINodeClass): void {

@@ -22,6 +22,9 @@ import { GameSceneMap } from './GameSceneMap.ts';
 
 class View extends BaseUIScene implements GameSceneOwner {
   overTask(): void {}
+  gameStartFlash(): void {}
+  gameEndFlash(): void {}
+  Fire(): void {}
 }
 
 /** The map data as far as the scene map talks to it. */

@@ -1,10 +1,9 @@
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
 import { SaveKeys } from '../../../app/core/SaveKeys.ts';
-import { GoldsFly } from '../../../app/GoldsFly.ts';
 import { brio } from '../../../brio/brio.ts';
 import type { SDKSlot } from '../../../data/constants/SDKConfig.ts';
-import { lenums } from '../../../data/lenums.ts';
+import { slot } from '../../../data/dts.ts';
 import type { q_drop } from '../../../data/tables/q_drop.ts';
 import type { Image } from '../../../engine/ui/Image.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
@@ -13,7 +12,7 @@ import { GameBuffPlat } from '../../../platform/plat/GameBuffPlat.ts';
 import { Platforms_Android } from '../../../platform/Platforms_Android.ts';
 import { SDKGame } from '../../../platform/SDKGame.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
-import { RunPanel } from '../gameend/RunPanel.ts';
+import { RunPanel, type PanelHandler } from '../gameend/RunPanel.ts';
 
 const SPEED = 201;
 const MAGNET = 202;
@@ -21,7 +20,7 @@ const CHEST_GOLD = 5000;
 
 export interface BuffParams {
   info: q_drop;
-  handler?: (result: number) => void;
+  handler?: PanelHandler;
 }
 
 /** Free offers: on host 1 only the magnet once its flag is saved; elsewhere the speed and the magnet by their flags. */
@@ -43,7 +42,6 @@ export class GameBuffPanel extends RunPanel {
   txt_desc?: Label;
   info: q_drop | null = null;
   adInfo: SDKSlot | undefined;
-  private handler: ((result: number) => void) | null = null;
 
   override onEnable(): void {
     Platforms_Android.getInstance().showInsertAd();
@@ -53,9 +51,8 @@ export class GameBuffPanel extends RunPanel {
     const param = this._param;
     if (!param) return this.close();
     this.info = param.info;
-    this.handler = param.handler ?? null;
     if (this.img_icon) this.img_icon.skin = `res/icon/skill/${this.info.resId}.png`;
-    delete param.handler;
+    this.takeHandler(param);
     this.addCom(this.node, GameBuffPlat);
     for (const b of [this.btn_fuse, this.btn_close, this.btn_use, this.btn_addGold]) if (b) this.addClick(b);
     if (this.txt_desc) this.txt_desc.text = this.info.desc;
@@ -89,17 +86,15 @@ export class GameBuffPanel extends RunPanel {
 
   private finish(grant: boolean, result: number): void {
     const info = this.info;
-    const handler = this.handler;
-    this.handler = null;
     this.close();
     this.resume();
     if (grant && info) GameBuffPanel.grant(info);
-    handler?.(result);
+    this.runHandler(result);
   }
 
   static grant(info: q_drop): void {
     if (info.type === SPEED) brio.event.dispatch(EventNames.GAME_ADD_SPEED_BUFF, info);
     else if (info.type === MAGNET) brio.event.dispatch(EventNames.GAME_BUFF_MAGNET, info);
-    else GoldsFly.create(CHEST_GOLD, lenums.money_type.gold, GameSceneApi.moneypos);
+    else slot('user').addGold(CHEST_GOLD, GameSceneApi.moneypos);
   }
 }

@@ -14,6 +14,8 @@ export function randomGold(r: number): number {
 
 /** Random gold for a video, offered over the hall after a lost run on host 1. */
 export class GameGold2Panel extends RunPanel {
+  // Over the hall, with nothing to undo: a backdrop tap may close it.
+  override backdropClose = true;
   btn_action?: UINode | null;
   btn_close?: UINode | null;
   btn_addGold?: UINode | null;

@@ -13,19 +13,18 @@ import { FuseComposePlat } from '../../../platform/plat/Plats.ts';
 import { Platforms_Android } from '../../../platform/Platforms_Android.ts';
 import { SDKAd } from '../../../platform/SDKAd.ts';
 import { DRes } from '../../../resources/DRes.ts';
-import { RunPanel } from '../gameend/RunPanel.ts';
+import { RunPanel, type PanelHandler } from '../gameend/RunPanel.ts';
 
 const SOUND_NEW_ROLE = 10010;
 
 /** A new giant, already granted: its button makes it the giant of the next runs. */
 export class FuseComposePanel extends RunPanel {
-  declare _param: { info: RoleEntry; handler?: (result: number) => void } | null;
+  declare _param: { info: RoleEntry; handler?: PanelHandler } | null;
   // Over the hall: a backdrop tap only leaves the choice for later.
   override backdropClose = true;
   btn_ok?: UINode;
   img_skin?: Image;
   info: RoleEntry | null = null;
-  private handler: ((result: number) => void) | null = null;
 
   override onEnable(): void {
     Platforms_Android.getInstance().showInsertAd();
@@ -35,8 +34,7 @@ export class FuseComposePanel extends RunPanel {
     const param = this._param;
     if (!param) return this.close();
     this.info = param.info;
-    this.handler = param.handler ?? null;
-    delete param.handler;
+    this.takeHandler(param);
     if (this.btn_ok) this.addClick(this.btn_ok);
     if (this.img_skin) this.img_skin.skin = `res/icon/fuse/${this.info.tb.roleMod}.png`;
     this.playflash();
@@ -51,8 +49,6 @@ export class FuseComposePanel extends RunPanel {
     slot('game').selectJRid = tb.roleThingId;
     G.save(SaveKeys.selectJRid, String(tb.roleThingId));
     if (PanelManager.IsOpen(UINAME.GameRoleListStartPanel)) brio.event.dispatch(EventNames.STARTGAME);
-    const handler = this.handler;
-    this.handler = null;
-    handler?.(-1);
+    this.runHandler(-1);
   }
 }

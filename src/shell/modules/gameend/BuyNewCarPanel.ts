@@ -103,8 +103,10 @@ export class BuyNewCarPanel extends RunPanel {
     const price = this.info?.tb.shopPrice ?? 0;
     if (!slot('user').isGold(price)) {
       TipsView.show('Insufficient gold coins!!!');
-      // The gold-short dialog keeps the run paused and resumes it itself.
-      if (this.decide()) this.close();
+      // The gold-short dialog keeps the run paused and resumes it itself; the music comes back now.
+      if (!this.decide()) return;
+      this.close();
+      DRes.inst.sound.play(SOUND_HALL);
       PanelManager.openTopTipPanel(UINAME.CoinsTipPanel);
       return;
     }

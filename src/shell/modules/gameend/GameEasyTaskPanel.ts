@@ -90,9 +90,10 @@ export class GameEasyTaskPanel extends RunPanel {
     PanelManager.openpanel(UINAME.SelectBuffPanel);
   }
 
-  private followNative(): void {
+  /** The vivo host's "see the ad" button follows the native box's own close button. */
+  private readonly followNative = (): void => {
     if (!PanelManager.IsOpen(UINAME.GameEasyTaskPanel) || !this.chaK) return;
     const close = this.node.findByName('box_native')?.getChildByName('btn_close');
     this.chaK.visible = !!close && close.visible;
-  }
+  };
 }

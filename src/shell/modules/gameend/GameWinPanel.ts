@@ -31,7 +31,8 @@ const ROLL_MS = 1000;
 const VIDEO_FACTOR = 3;
 const SIDE_GOLD = 2000;
 const OWNED_GIANT_GOLD = 5000;
-const DESKTOP_MISSION = 10003;
+/** The level (mission id modulo 10000) whose win asks for the desktop shortcut. */
+const DESKTOP_LEVEL = 3;
 const GUIDE_STEP = 9;
 
 /** What a win of these missions adds, every time: a giant (role id) or a vehicle (shop id) from the mission row. */
@@ -83,7 +84,7 @@ export class GameWinPanel extends RunPanel {
     Tween.clearAll(this);
     Tween.to(this, { money: reward }, ROLL_MS);
     const id = game.mission_id;
-    if (Math.floor(id / 10000) !== 0 && id % 10000 === DESKTOP_MISSION % 10000) SDKGame.addToMyDesktop();
+    if (Math.floor(id / 10000) !== 0 && id % 10000 === DESKTOP_LEVEL) SDKGame.addToMyDesktop();
     this.staminaCountdown();
     this.monitor(EventNames.GAME_ACTION_CD_TIME_END, this.onActionCdTimeEndHandler);
     this.monitor(EventNames.GAMESHARE, this.GAMESHARE);

@@ -15,13 +15,11 @@ export class GetShopPanel extends RunPanel {
   btn_ok?: UINode;
   img_icon?: Image;
   txt_name?: Label;
-  private handler: (() => void) | null = null;
 
   override onEnable(): void {
     super.onEnable();
     const param = this._param;
-    this.handler = param?.handler ?? null;
-    if (param) delete param.handler;
+    this.takeHandler(param);
     const tb = param?.info?.tb;
     if (this.img_icon && tb) this.img_icon.skin = `res/icon/shop/${tb.shopIcon}.png`;
     if (this.txt_name && tb) this.txt_name.text = tb.shopName;
@@ -31,9 +29,7 @@ export class GetShopPanel extends RunPanel {
 
   override onDisable(): void {
     super.onDisable();
-    const handler = this.handler;
-    this.handler = null;
-    handler?.();
+    this.runHandler();
   }
 
   override onClickHandler(e: { target?: unknown }): void {

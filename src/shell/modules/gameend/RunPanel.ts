@@ -17,6 +17,9 @@ import { SDKGame } from '../../../platform/SDKGame.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 
+/** An opener's continuation; offers tell it 1 after a video, -1 otherwise. */
+export type PanelHandler = (result: number) => void;
+
 export const SOUND_CLICK = 10005;
 export const SOUND_HALL = 10007;
 const GOLD_VIDEO_REWARD = 5000;
@@ -31,6 +34,7 @@ export class RunPanel extends BaseUIPanel {
   /** Stage point of this panel's own gold icon, where its credits fly. */
   moneypos: Point = { x: 0, y: 0 };
   private decided = false;
+  private next: PanelHandler | null = null;
 
   override onAwake(): void {
     this.node.addComponent(MateUiSize);
@@ -46,6 +50,19 @@ export class RunPanel extends BaseUIPanel {
   onResize(): void {
     const icon = this.node.findByName('ui_money')?.getChildByName('img_gold');
     this.moneypos = icon ? icon.localToGlobal(0, 0) : { x: 0, y: 0 };
+  }
+
+  /** Takes the opener's continuation out of the open parameters. */
+  protected takeHandler(param: { handler?: PanelHandler } | null | undefined): void {
+    this.next = param?.handler ?? null;
+    if (param) delete param.handler;
+  }
+
+  /** Runs the opener's continuation, at most once. */
+  protected runHandler(result = -1): void {
+    const next = this.next;
+    this.next = null;
+    next?.(result);
   }
 
   /** The panel's one decision: true the first time, false ever after (until `undecide`). */

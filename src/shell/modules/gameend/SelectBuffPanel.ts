@@ -76,8 +76,8 @@ export class SelectBuffPanel extends RunPanel {
       if (!unlock || !use) return;
       this.Unlock[i] = unlock;
       this.use[i] = use;
-      this.addClick(unlock, i);
-      this.addClick(use, i);
+      this.addClick(unlock);
+      this.addClick(use);
       use.visible = showsUse(b.flag);
       unlock.visible = !use.visible;
     });

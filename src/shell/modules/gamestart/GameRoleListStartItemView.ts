@@ -13,7 +13,7 @@ import { Label } from '../../../engine/ui/Label.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { SDKAd } from '../../../platform/SDKAd.ts';
 import { SDKGame } from '../../../platform/SDKGame.ts';
-import { DRes } from '../../../resources/DRes.ts';
+import { loopAnimation } from '../common/loopAnimation.ts';
 import { TipsView } from '../tips_ui/TipsView.ts';
 
 export const SHORT_OF_GOLD_TEXT = 'Insufficient gold coins!!!';
@@ -117,11 +117,6 @@ export class GameRoleListStartItemView extends BaseUIView {
     if (select) select.visible = on;
     if (!on || db.numChildren > 0 || this.ringLoading) return;
     this.ringLoading = true;
-    DRes.inst.loadDb.res(RING, (ring) => {
-      if (db.destroyed) return;
-      db.addChild(ring);
-      Object.assign(ring, { scaleX: RING_SCALE, scaleY: RING_SCALE });
-      ring.play(ring.skeleton.clips[0] ?? '', true);
-    });
+    loopAnimation(db, RING, RING_SCALE);
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../../app/core/EventNames.ts';
+import { G } from '../../../app/core/G.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { brio } from '../../../brio/brio.ts';
@@ -7,6 +8,7 @@ import { slot } from '../../../data/dts.ts';
 import { RoleData } from '../../../data/role/RoleData.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
+import { SDKAd } from '../../../platform/SDKAd.ts';
 import { GameEnums } from '../../../world/GameEnums.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
@@ -121,6 +123,23 @@ describe('the video-giant offer', () => {
   });
 });
 
+describe('the ads at opening', () => {
+  it.each([
+    [1, 0, 1, false],
+    [2, 0, 0, true],
+    [3, 0, 0, true],
+    [4, 1, 0, false],
+    [5, 1, 0, false],
+  ])('host %s: %s native interstitials, %s interstitials, native box shown %s', async (plat, natives, inters, box) => {
+    G.plat = plat;
+    const native = vi.spyOn(SDKAd, 'showNative_Inter').mockImplementation(() => {});
+    const inter = vi.spyOn(SDKAd, 'Show_Inter').mockImplementation(() => {});
+    vi.spyOn(SDKAd, 'showNative').mockImplementation(() => {});
+    const panel = await open();
+    expect([native.mock.calls.length, inter.mock.calls.length, panel.box_native?.visible]).toEqual([natives, inters, box]);
+  });
+});
+
 describe('the start', () => {
   it('with 4 stamina opens the short-of-stamina dialog and takes nothing', async () => {
     slot('game').gameStart = true;
@@ -148,6 +167,16 @@ describe('the start', () => {
 });
 
 describe('tutorial step 2', () => {
+  it('goes with the giant selection when its backdrop closes it', async () => {
+    slot('guide').guidesetup = 2;
+    await open();
+    FrameLoop.stepFrames(8);
+    await Loader.idle();
+    expect(GuidePanel.isWorking).toBe(true);
+    PanelManager.closepanel(UINAME.GameRoleListStartPanel);
+    expect([GuidePanel.isWorking, slot('guide').guidesetup, bed.entered]).toEqual([false, 2, []]);
+  });
+
   it('lifts the start button; its tap enters 10001 with role 10001, charges nothing and saves step 3', async () => {
     slot('guide').guidesetup = 2;
     await open();

@@ -24,6 +24,8 @@ import { DRes } from '../../../resources/DRes.ts';
 import { lsound } from '../../../resources/sound/lsound.ts';
 import { GameEnums } from '../../../world/GameEnums.ts';
 import { HallApi } from '../../../world/HallApi.ts';
+import { goldForVideo } from '../common/goldForVideo.ts';
+import { loopAnimation } from '../common/loopAnimation.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
 import { chooseGiant, FIRST_GIANT, FIRST_GIANT_THING, GameRoleListStartItemView, VIDEO_GIANT } from './GameRoleListStartItemView.ts';
 
@@ -34,6 +36,7 @@ export interface GiantSelectionParams {
 }
 
 const VIDEO_GIANT_THING = 80003;
+const HAND = 'localdb/xinshou/xinshou';
 /** Tutorial steps: the overlay's own step, and the first one after the tutorial. */
 const GUIDE_STEP = 2;
 const AFTER_GUIDE = 3;
@@ -91,8 +94,17 @@ export class GameRoleListStartPanel extends BaseUIPanel {
     this.monitor(EventNames.NATIVESHOW, this.showNative);
     this.monitor('hide1', this.Hide);
     this.monitor('show1', this.Show);
-    if (slot('guide').guidesetup > GUIDE_STEP && this.shou) this.shou.visible = false;
+    if (this.shou) {
+      if (slot('guide').guidesetup > GUIDE_STEP) this.shou.visible = false;
+      else loopAnimation(this.shou, HAND);
+    }
     this.hostAds();
+  }
+
+  override onDisable(): void {
+    // Closed by its backdrop or its close button, it takes the start button's overlay with it.
+    GuidePanel.hideFrom(this.node);
+    super.onDisable();
   }
 
   onResize(): void {
@@ -123,7 +135,7 @@ export class GameRoleListStartPanel extends BaseUIPanel {
         PanelManager.closepanel(this.name);
         return brio.event.dispatch(EventNames.HALLGUIDE);
       case this.addGoldButton():
-        return this.goldOffer();
+        return goldForVideo(this.moneypos);
       case this.chaK:
         return Platforms.getInstance().onNativeAdClick(String(slot('game').vivoId));
     }
@@ -219,16 +231,6 @@ export class GameRoleListStartPanel extends BaseUIPanel {
     if (this.img_video) this.img_video.visible = on;
     if (this.s1) this.s1.visible = on;
     if (this.s2) this.s2.visible = !on;
-  }
-
-  private goldOffer(): void {
-    SDKGame.reportGolds(1);
-    this.click();
-    SDKAd.showAd(SDKConfig.video6, (result) => {
-      if (!SDKAd.granted(result)) return void SDKGame.reportGolds(2);
-      SDKGame.reportGolds(3);
-      slot('user').addGold(5000, this.moneypos);
-    });
   }
 
   private hostAds(): void {

@@ -10,6 +10,7 @@ import { UIEvent } from '../../../engine/ui/UIEvent.ts';
 import { UINode } from '../../../engine/ui/UINode.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
+import { loopAnimation } from '../common/loopAnimation.ts';
 
 /** A request to lift one node onto the overlay for a tutorial step. */
 export interface GuideRequest {
@@ -37,6 +38,7 @@ const CENTRED = 3;
 const GLOW = 'drop-shadow(0 0 8px #eeee44)';
 const TAP_GROWTH = 1.2;
 const LABEL_MARGIN = 60;
+const HAND = 'localdb/xinshou/xinshou';
 
 /**
  * The tutorial overlay: dims everything, lifts one node of the screen beneath onto itself with a
@@ -60,10 +62,14 @@ export class GuidePanel extends BaseUIPanel {
   handler: (() => void) | null = null;
   readonly maxguide = HINT_BOXES;
 
+  /** Where the node of the standing request came from, so the overlay can go with that screen. */
+  private static source: UINode | null = null;
+
   static showGuide(request: GuideRequest): void {
     // The callers ask again on every change of the tutorial data.
     if (GuidePanel.setup === request.setup) return;
     GuidePanel.setup = request.setup;
+    if (request.target) GuidePanel.source = request.target.parent;
     if (GuidePanel.isWorking) {
       GuidePanel.panel?.init(request);
       return;
@@ -88,7 +94,14 @@ export class GuidePanel extends BaseUIPanel {
     });
   }
 
+  /** Hides the overlay when it stands for a node of that screen, which is going away. */
+  static hideFrom(screen: UINode): void {
+    const source = GuidePanel.source;
+    if (GuidePanel.isWorking && source && (source === screen || screen.contains(source))) GuidePanel.hideGuide();
+  }
+
   static hideGuide(): void {
+    GuidePanel.source = null;
     if (GuidePanel.isWorking) {
       GuidePanel.bg?.destroy();
       GuidePanel.panel?.node.destroy();
@@ -116,6 +129,7 @@ export class GuidePanel extends BaseUIPanel {
   override onEnable(): void {
     super.onEnable();
     if (this.btn_next) this.addClick(this.btn_next);
+    if (this.box_guide && this.box_guide.numChildren === 0) loopAnimation(this.box_guide, HAND);
   }
 
   override onDisable(): void {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ButtonEffect } from '../../../app/ButtonEffect.ts';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
+import { LayerManager } from '../../../app/LayerManager.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { SceneManager } from '../../../app/SceneManager.ts';
 import { brio } from '../../../brio/brio.ts';
@@ -189,6 +191,16 @@ describe('the hall at entry', () => {
     expect(hall.img_signin_redpoint?.visible).toBe(false);
   });
 
+  it.each([
+    [10004, false],
+    [10005, true],
+  ])('highest passed mission %s: the challenge button shakes %s', async (max, shakes) => {
+    pastTutorial();
+    slot('level').max_mission_id = max;
+    const hall = await openHall();
+    expect(!!hall.btn_ccc?.getComponent(ButtonEffect)).toBe(shakes);
+  });
+
   it('is the live hall until it goes', async () => {
     pastTutorial();
     const hall = await openHall();
@@ -217,6 +229,15 @@ describe('tutorial step 1', () => {
     tap(next);
     expect([stepAtOpen, TestBed.stored('GUIDE_DATA'), GuidePanel.isWorking]).toEqual([2, { guidesetup: 2 }, false]);
     expect([box.parent, parent.getChildAt(parent.numChildren - 1), [box.x, box.y, box.scaleX]]).toEqual([parent, box, before]);
+  });
+
+  it('goes with the hall when a mission is entered some other way', async () => {
+    const hall = await openHall();
+    FrameLoop.stepFrames(8);
+    await Loader.idle();
+    expect(GuidePanel.isWorking).toBe(true);
+    hall.node.destroy();
+    expect([GuidePanel.isWorking, GuidePanel.setup, LayerManager.getLayer(LayerManager.GUIDE).numChildren]).toEqual([false, undefined, 0]);
   });
 
   it('asks once for the step however often the tutorial data changes', async () => {

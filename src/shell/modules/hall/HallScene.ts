@@ -107,6 +107,8 @@ export class HallScene extends BaseUIScene {
     if (this.exited) return;
     this.exited = true;
     SDKAd.hideBanner();
+    // A mission entered some other way than the overlay's tap must not leave the overlay up.
+    GuidePanel.hideFrom(this.node);
     if (HallApi.scene === this) HallApi.scene = null;
     super.onDisable();
   }

@@ -20,11 +20,10 @@ export class SharePanel extends RunPanel {
   btn_share?: UINode;
   btn_share2?: UINode;
   btn_close?: UINode;
-  private handler: (() => void) | null = null;
 
   override onEnable(): void {
     super.onEnable();
-    this.handler = this._param?.handler ?? null;
+    this.takeHandler(this._param);
     SDKShare.stopRecord();
     GameSceneApi.GamePause = true;
     if (G.plat === 1) SDKAd.Show_Inter(SDKConfig.inter);
@@ -34,9 +33,7 @@ export class SharePanel extends RunPanel {
   override onDisable(): void {
     this._param = null;
     super.onDisable();
-    const handler = this.handler;
-    this.handler = null;
-    handler?.();
+    this.runHandler();
   }
 
   override onClickHandler(e: { target?: unknown }): void {
