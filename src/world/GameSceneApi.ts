@@ -7,7 +7,6 @@ import type { Tween } from '../engine/tween/Tween.ts';
 import type { Point } from '../engine/ui/UINode.ts';
 import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
-import { MainLogic } from '../missions/MainLogic.ts';
 import type { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
 import type { MainUi_YG } from '../movement/input/MainUi_YG.ts';
 import type { YG_DIR } from '../movement/input/YG_DIR.ts';
@@ -33,6 +32,12 @@ export interface GameSceneOwner {
   overTask(): void;
 }
 
+/** The run's rules: made last when a run is installed, ended first when it goes. */
+export interface RunRules {
+  init(view: GameSceneOwner): void;
+  destroy(): void;
+}
+
 /**
  * The components of a run, handed in by the game scene: they reach back into this facade, so it
  * cannot import them itself.
@@ -45,6 +50,7 @@ export interface RunParts {
   stick: ComponentClass<MainUi_YG>;
   drag: ComponentClass<CAMERA_DIR>;
   otherStick: ComponentClass<YG_DIR>;
+  rules: RunRules;
 }
 
 /** One move step: where the node stands, where the step ends and the yaw it gives the node. */
@@ -125,12 +131,12 @@ export class GameSceneApi {
     GameSceneApi.thingCode = view.addCom(view.node, parts.thing);
     GameSceneApi.cameraCode = view.addCom(view.node, parts.camera);
     GameSceneApi.mapCode.init();
-    MainLogic.init(view);
+    parts.rules.init(view);
   }
 
   /** Ends the run; the view's components go with the view. */
   static dispose(): void {
-    MainLogic.destroy();
+    GameSceneApi.parts?.rules.destroy();
     GameSceneApi.timers.clearAll();
     GameSceneApi.isGameing = false;
   }

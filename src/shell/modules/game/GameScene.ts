@@ -4,6 +4,7 @@ import { brio } from '../../../brio/brio.ts';
 import { slot } from '../../../data/dts.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
 import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
+import { MainLogic } from '../../../missions/MainLogic.ts';
 import { GameSceneCamera } from '../../../world/camera/GameSceneCamera.ts';
 import { GameSceneApi, type GameSceneOwner, type RunParts } from '../../../world/GameSceneApi.ts';
 import { GameSceneThing } from '../../../world/player/GameSceneThing.ts';
@@ -20,6 +21,7 @@ export const RUN_PARTS: RunParts = {
   stick: MainUi_YG,
   drag: CAMERA_DIR,
   otherStick: YG_DIR,
+  rules: MainLogic,
 };
 
 /**
