@@ -184,6 +184,9 @@ describe('body swaps', () => {
     const models = body.children.filter((c) => c.name === 'mode');
     expect([models.length, role.role?.roleId, Node3D.marks(models[0]).roleId]).toEqual([1, 10002, 10002]);
     expect(models[0].scale.x).toBe(0.1);
+    // The swap cloud shows for 680 ms; the new model pops in only after it.
+    FrameLoop.stepFrames(40);
+    expect([models[0].scale.x, role.replace_car?.visible]).toEqual([0.1, true]);
     FrameLoop.stepFrames(30);
     expect(+models[0].scale.x.toFixed(3)).toBe(1);
   });
