@@ -2,6 +2,7 @@ import type { ComponentClass } from '../engine/component/Component.ts';
 import { ScriptRegistry } from '../engine/ui/ScriptRegistry.ts';
 import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { YSLocalTipsPanel } from '../localui/YSLocalTipsPanel.ts';
+import { MoneyBarParams } from '../missions/hud/MoneyBarParams.ts';
 import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
 import { GameScene } from '../shell/modules/game/GameScene.ts';
@@ -32,6 +33,7 @@ export class GameConfig {
   static readonly scripts: [string, ComponentClass][] = [
     ['framework/script/MateUiSize', MateUiSize],
     ['localui/YSLocalTipsPanel', YSLocalTipsPanel],
+    ['missions/hud/MoneyBarParams', MoneyBarParams],
     ['platform/native/NativeAdvertPanel', NativeAdvertPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
     ['shell/modules/game/GameScene', GameScene],
