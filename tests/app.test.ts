@@ -38,6 +38,8 @@ describe('the application frame in the browser', () => {
     await page.getByText('模块4缺失！！！！').waitFor({ state: 'visible', timeout: 5000 });
     await page.waitForTimeout(400);
     await screenshot(page, 'app-panel');
+    // The fresh profile's first tutorial step stands over everything and takes every tap.
+    await page.evaluate(`import('/src/shell/modules/guide/GuidePanel.ts').then(({ GuidePanel }) => GuidePanel.hideGuide())`);
     await page.mouse.click(30, 30);
     await panel.waitFor({ state: 'detached', timeout: 5000 });
   });

@@ -48,6 +48,7 @@ import { SceneManager } from '/src/app/SceneManager.ts';
 import { UINAME } from '/src/app/core/UINAME.ts';
 import { dts } from '/src/data/dts.ts';
 import { GameCenter } from '/src/missions/GameCenter.ts';
+import { GuidePanel } from '/src/shell/modules/guide/GuidePanel.ts';
 import { MapData } from '/src/world/map/MapData.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
 
@@ -77,8 +78,10 @@ window.runView = () => ({
   frameHandlers: FrameManager.count,
   scene: SceneManager.scene?.name ?? null,
 });
-// As the giant selection will: the mission id, then the entry.
+// As the giant selection will: the mission id, then the entry. A fresh profile's first tutorial
+// step stands over the hall; its tap, which the selection comes after, takes it away.
 window.enterMission = (id) => {
+  GuidePanel.hideGuide();
   dts.game.mission_id = id;
   GameCenter.enterGame();
 };

@@ -90,3 +90,5 @@ export class AutoAi extends BaseAi {
     return Node3D.getComponent(this.node, cls) ?? Node3D.addComponent(this.node, cls);
   }
 }
+
+PCMoveAction.autoAi = AutoAi;

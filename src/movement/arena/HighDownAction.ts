@@ -3,7 +3,7 @@ import { Component3D } from '../../engine/three/Component3D.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { MoveAction } from '../mover/MoveAction.ts';
 import { ArenaEffects } from './ArenaEffects.ts';
-import { PlayerThing } from './PlayerThing.ts';
+import { Fighter } from './Fighter.ts';
 
 const FALL_STEP = 0.1;
 /** Below this height the fighter is out. */
@@ -15,12 +15,12 @@ const TRAIL_SCALE = 2;
 export class HighDownAction extends Component3D {
   /** The fighter that pushed this one off. */
   target: Object3D | null = null;
-  script: PlayerThing | null = null;
+  script: Fighter | null = null;
   private effect: Object3D | null = null;
 
   override onEnable(): void {
     const node = this.node;
-    this.script = Node3D.getComponent(node, PlayerThing);
+    this.script = Node3D.getComponent(node, Fighter);
     Node3D.getComponent(node, MoveAction)?.destroy();
     this.script?.stopParticleRes();
     ArenaEffects.load(ArenaEffects.FALL, (clone) => {

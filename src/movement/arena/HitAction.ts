@@ -9,8 +9,8 @@ import { MapData } from '../../world/map/MapData.ts';
 import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
 import { MoveAction } from '../mover/MoveAction.ts';
 import { ArenaEffects } from './ArenaEffects.ts';
+import { Fighter } from './Fighter.ts';
 import { HighDownAction } from './HighDownAction.ts';
-import { PlayerThing } from './PlayerThing.ts';
 
 /** A knock-back lasts at most this long. */
 const LIFE_MS = 200;
@@ -35,12 +35,12 @@ export class HitAction extends BaseScript3D {
   /** How many pushes in a row led to this one. */
   lNum = 0;
   isdispose = false;
-  script: PlayerThing | null = null;
+  script: Fighter | null = null;
   private effect: Object3D | null = null;
   private ended = false;
 
   override onEnable(): void {
-    this.script = Node3D.getComponent(this.node, PlayerThing);
+    this.script = Node3D.getComponent(this.node, Fighter);
     GameSceneApi.runOnce(LIFE_MS, this, this.end);
   }
 

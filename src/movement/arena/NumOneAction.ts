@@ -3,7 +3,7 @@ import type { Object3D } from 'three';
 import { Component3D } from '../../engine/three/Component3D.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { ArenaEffects } from './ArenaEffects.ts';
-import { PlayerThing } from './PlayerThing.ts';
+import { Fighter } from './Fighter.ts';
 
 const RAD = Math.PI / 180;
 const HEIGHT = 2;
@@ -12,11 +12,11 @@ const TURN = 3 * RAD;
 
 /** The spinning marker over the leading fighter, while this is on its node. */
 export class NumOneAction extends Component3D {
-  script: PlayerThing | null = null;
+  script: Fighter | null = null;
   effect: Object3D | null = null;
 
   override onEnable(): void {
-    this.script = Node3D.getComponent(this.node, PlayerThing);
+    this.script = Node3D.getComponent(this.node, Fighter);
     ArenaEffects.load(ArenaEffects.LEADER, (clone) => {
       const scene = GameSceneApi.mainscene;
       if (!this.running || !scene) return Node3D.destroy(clone);

@@ -1,11 +1,11 @@
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
+import type { ComponentClass } from '../../engine/component/Component.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import type { GroundPoint } from '../../world/grid/geometry.ts';
 import type { BaseAi } from '../ai/BaseAi.ts';
 import { ActionType } from '../ai/BaseAction.ts';
 import { ManualAi } from '../ai/ManualAi.ts';
 import { BaseMoveAction } from '../mover/BaseMoveAction.ts';
-import { AutoAi } from './AutoAi.ts';
 import { HighDownAction } from './HighDownAction.ts';
 import { HitAction } from './HitAction.ts';
 import { PlayerThing, STEERED } from './PlayerThing.ts';
@@ -17,6 +17,9 @@ const WALK_SPEED = 0.06;
 
 /** The fighter's waypoint mover: walks the path its AI's current action handed it. */
 export class PCMoveAction extends BaseMoveAction {
+  /** The AI of a fighter nobody steers; the arena AI enters its class here, as it adds this mover. */
+  static autoAi: ComponentClass<BaseAi> | null = null;
+
   override move_speed = WALK_SPEED;
   /** A waypoint is being walked. */
   working = false;
@@ -30,7 +33,7 @@ export class PCMoveAction extends BaseMoveAction {
   override onEnable(): void {
     this.bind();
     const node = this.node;
-    this.ai = Node3D.marks(node).state === STEERED ? Node3D.getComponent(node, ManualAi) : Node3D.getComponent(node, AutoAi);
+    this.ai = Node3D.marks(node).state === STEERED ? Node3D.getComponent(node, ManualAi) : PCMoveAction.autoAi && Node3D.getComponent(node, PCMoveAction.autoAi);
     this.fighter = Node3D.getComponent(node, PlayerThing);
     this.cur_angle = -90;
     this.play_angle = GameSceneApi.getTAndSpeedAndAngleToYObj(node, 1, this.cur_angle).angle;

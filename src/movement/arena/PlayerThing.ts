@@ -14,9 +14,9 @@ import { ResUrl } from '../../app/core/ResUrl.ts';
 import { AREA } from '../../world/grid/D2calcuateUtils.ts';
 import { getDistanceAngleToPos, getPosToAngle, type GroundPoint } from '../../world/grid/geometry.ts';
 import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
-import { BaseThing } from '../../world/things/BaseThing.ts';
 import type { OnceParams } from '../../world/things/HeroThing.ts';
 import { ArenaEffects } from './ArenaEffects.ts';
+import { Fighter } from './Fighter.ts';
 import { HighDownAction } from './HighDownAction.ts';
 import { HitAction } from './HitAction.ts';
 import { NumOneAction } from './NumOneAction.ts';
@@ -57,9 +57,7 @@ function ground(node: Object3D, out: GroundPoint): GroundPoint {
  * A fighter of the bumper arena: a round footprint that grows with its level; touching another
  * fighter pushes it away and is pushed back, harder the higher the pusher's level.
  */
-export class PlayerThing extends BaseThing {
-  /** Size factor, set by the first level event. */
-  scale: number | undefined;
+export class PlayerThing extends Fighter {
   /** Contact radius on the ground; a fighter without a level touches nobody. */
   r: number | undefined;
   roleEffect = new Map<number, Object3D>();
@@ -174,7 +172,7 @@ export class PlayerThing extends BaseThing {
     this.roleEffect.clear();
   }
 
-  die(): void {
+  override die(): void {
     if (this.isdispose) return;
     slot('game').isUp = false;
     if (!GameSceneApi.mainscene) return;

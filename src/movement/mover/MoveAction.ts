@@ -8,7 +8,9 @@ import { D2calcuateUtils } from '../../world/grid/D2calcuateUtils.ts';
 import { D3calculateUtils } from '../../world/grid/D3calculateUtils.ts';
 import { getPosToAngle, type GroundPoint } from '../../world/grid/geometry.ts';
 import type { MptData } from '../../world/grid/MptData.ts';
+import type { YGParams } from '../../world/things/BaseThing.ts';
 import { MoveState } from '../../world/things/MoveState.ts';
+import type { MoveThing } from '../../world/things/MoveThing.ts';
 import { BaseMoveAction } from './BaseMoveAction.ts';
 
 const DEG = 180 / Math.PI;
@@ -29,6 +31,8 @@ const own: GroundPoint = { x: 0, y: 0 };
 const segment = { pos1: own, pos2: own };
 const mirroredOwn: GroundPoint = { x: 0, y: 0 };
 const mirroredHit: GroundPoint = { x: 0, y: 0 };
+const stickFrom: GroundPoint = { x: 0, y: 0 };
+const stickTo: GroundPoint = { x: 0, y: 0 };
 
 /**
  * The accelerating mover: speeds up from rest to its top speed, brakes and backs, bounces off
@@ -40,6 +44,20 @@ export class MoveAction extends BaseMoveAction {
   private obstacleHeading = 0;
   /** The speed of this frame's step. */
   private stepSpeed = 0;
+
+  /**
+   * The stick turns and drives the actor by the bands of its angle (degrees, 0-360, up is 90):
+   * the upper half moves, the lower half backs. Its release stops the actor before this is asked.
+   */
+  override onYGHandler(actor: MoveThing, params: YGParams): void {
+    super.onYGHandler(actor, params);
+    // Screen y grows downwards.
+    stickFrom.x = params.center_pos.x;
+    stickFrom.y = -params.center_pos.y;
+    stickTo.x = params.pos.x;
+    stickTo.y = -params.pos.y;
+    actor.downcontrol((getPosToAngle(stickFrom, stickTo, true) + 360) % 360);
+  }
 
   override onUpdate(): void {
     const node = this.node;

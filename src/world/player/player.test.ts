@@ -1,6 +1,6 @@
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { BoxGeometry, Mesh, MeshBasicMaterial, Object3D, Texture, Vector3 } from 'three';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { slot } from '../../data/dts.ts';
@@ -11,6 +11,9 @@ import { MoveAction } from '../../movement/mover/MoveAction.ts';
 import { RenMoveAction } from '../../movement/mover/RenMoveAction.ts';
 import { MoveTrigger } from '../../movement/trigger/MoveTrigger.ts';
 import { Trigger } from '../../movement/trigger/Trigger.ts';
+import { MptData } from '../grid/MptData.ts';
+import { MptEnum } from '../grid/MptEnum.ts';
+import { MapData } from '../map/MapData.ts';
 import { AniEnums } from '../things/AniEnums.ts';
 import { HeroAttribute } from '../things/attribute/HeroAttribute.ts';
 import { MoveState } from '../things/MoveState.ts';
@@ -28,6 +31,16 @@ async function player(x = 10, z = 20, yaw = 30): Promise<{ body: Object3D; role:
   await settle(0);
   const body = run.bodies.playbody!;
   return { body, role: Node3D.getComponent(body, RoleThing)! };
+}
+
+/** Open walkable ground under the whole run; the map data without it again once the test is done. */
+function walkableGround(size = 40): void {
+  const grid = new MptData();
+  grid.gridWidthNum = grid.gridHeightNum = size;
+  grid.gridFlags = Array.from({ length: size }, () => new Array<number>(size).fill(MptEnum.WALKABLE));
+  const map = new MapData();
+  map.mptData = grid;
+  onTestFinished(() => void (map.mptData = null));
 }
 
 /** A map vehicle of row 60007 as the thing layer leaves it: a container holding the part with its seat and "cz". */
@@ -80,6 +93,34 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
       const { body, role } = await player();
       expect([role.move_action, Node3D.components(body).getAll(RenMoveAction).length]).toEqual([Node3D.getComponent(body, MoveAction), 0]);
       expect(+role.move_action!.start_add_speed.toFixed(6)).toBe(0.24);
+    } finally {
+      Object.assign(row, { MoveType: kept });
+    }
+  });
+
+  it.each([
+    ['up walks forward', 350, 1, MoveState.move],
+    ['down backs', 450, -1, MoveState.back],
+  ])('a row of move type 2 steers by the stick: %s along the facing, and stops dead on release', async (_name, stickY, sign, state) => {
+    const row = tbs.role.getTbByRoleId(10001)!;
+    const kept = row.MoveType;
+    Object.assign(row, { MoveType: 2 });
+    try {
+      const { body, role } = await player();
+      walkableGround();
+      slot('game').isStartGame = true;
+      const from = body.position.clone();
+      brio.event.dispatch('YGMAIN_YG_POS_REF', { center_pos: { x: 100, y: 400 }, pos: { x: 100, y: stickY } });
+      FrameLoop.stepFrames(5);
+      const moved = body.position.clone().sub(from);
+      // Yaw θ faces (sin θ, cos θ); the straight band turns nothing.
+      expect([role.movestate, Math.round(Math.atan2(sign * moved.x, sign * moved.z) / RAD), Math.round(body.rotation.y / RAD)]).toEqual([state, 30, 30]);
+      expect(moved.length()).toBeGreaterThan(0);
+      brio.event.dispatch('YGMAIN_YG_POS_REF');
+      FrameLoop.stepFrames();
+      const stopped = body.position.clone();
+      FrameLoop.stepFrames(5);
+      expect([role.movestate, role.move_action!.move_speed, body.position.equals(stopped)]).toEqual([MoveState.wait, 0, true]);
     } finally {
       Object.assign(row, { MoveType: kept });
     }
@@ -184,6 +225,9 @@ describe('body swaps', () => {
     const models = body.children.filter((c) => c.name === 'mode');
     expect([models.length, role.role?.roleId, Node3D.marks(models[0]).roleId]).toEqual([1, 10002, 10002]);
     expect(models[0].scale.x).toBe(0.1);
+    // The swap cloud shows for 680 ms; the new model pops in only after it.
+    FrameLoop.stepFrames(40);
+    expect([models[0].scale.x, role.replace_car?.visible]).toEqual([0.1, true]);
     FrameLoop.stepFrames(30);
     expect(+models[0].scale.x.toFixed(3)).toBe(1);
   });
