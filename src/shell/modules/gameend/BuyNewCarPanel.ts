@@ -28,7 +28,7 @@ export interface RideRecord {
 /** Vehicles offered by video on every host; the others are sold for gold (host 1: all by video). */
 const BY_VIDEO = ['c2', 'c5', 'c6'];
 
-export function offeredByVideo(icon: string): boolean {
+function offeredByVideo(icon: string): boolean {
   return G.plat === 1 || BY_VIDEO.includes(icon);
 }
 

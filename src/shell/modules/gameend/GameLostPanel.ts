@@ -29,12 +29,12 @@ const REVIVE_ANIMATION = 'localdb/fuhuo/fuhuo';
 const openGold2 = (): void => PanelManager.openTopTipPanel(UINAME.GameGold2Panel);
 
 /** The revive price by death count: the first is free, the second 500, every later one 1000. */
-export function reviveCost(dieNum: number): number {
+function reviveCost(dieNum: number): number {
   return dieNum <= 1 ? 0 : dieNum === 2 ? 500 : 1000;
 }
 
 /** What going home pays: the stage's reward in the challenge, the mission's lose reward otherwise. */
-export function loseReward(): number {
+function loseReward(): number {
   const game = slot('game');
   const mission = tbs.mission.getTbByMission(game.mission_id);
   if (mission?.missionType === 3) return game.currTask?.taskReward ?? 0;

@@ -41,7 +41,7 @@ const TUTORIAL_MISSION = 10001;
 const PLAYER_ROLE = 10001;
 
 /** The video-giant offer: once a program run, from the end of the tutorial, while 10004 is not owned. */
-export function offerStands(): boolean {
+function offerStands(): boolean {
   return !slot('role').isHasRole(VIDEO_GIANT) && slot('guide').guidesetup > GUIDE_STEP && !slot('game').gameStart;
 }
 
