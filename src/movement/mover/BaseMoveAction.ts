@@ -7,13 +7,14 @@ import { dts } from '../../data/dts.ts';
 import type { GameData } from '../../data/game/GameData.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
+import type { GroundQuad } from '../../world/grid/D2calcuateUtils.ts';
 import type { MptData } from '../../world/grid/MptData.ts';
 import { MapData } from '../../world/map/MapData.ts';
 import { AniEnums } from '../../world/things/AniEnums.ts';
 import { MoveState } from '../../world/things/MoveState.ts';
 import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
 import type { YGParams } from '../../world/things/BaseThing.ts';
-import { MoveThing, type GroundPoint, type ObstacleRect } from '../../world/things/MoveThing.ts';
+import { MoveThing, type GroundPoint } from '../../world/things/MoveThing.ts';
 
 const DEG = 180 / Math.PI;
 const REVIVE_HOLD_MS = 1000;
@@ -50,7 +51,7 @@ export class BaseMoveAction extends BaseScript3D {
   play_angle = 0;
   /** The last blocking obstacle, left here by the actor's contact test. */
   savePos: GroundPoint | undefined;
-  saveRectV4: ObstacleRect | undefined;
+  saveRectV4: GroundQuad | undefined;
 
   game: GameData | null = null;
   script: MoveThing | null = null;
