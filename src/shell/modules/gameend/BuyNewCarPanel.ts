@@ -75,21 +75,13 @@ export class BuyNewCarPanel extends RunPanel {
       SDKGame.reportBuyNewCarPanel(6);
       this.buy();
     } else if (t === this.btn_video) {
-      SDKGame.reportBuyNewCarPanel(3);
       this.click();
-      if (this.isDecided) return;
-      this.video(
-        SDKConfig.video8,
-        () => {
-          if (!this.decide()) return;
-          SDKGame.reportBuyNewCarPanel(5);
-          G.save(this.key(), '1');
-          this.ride();
-          this.close();
-          this.resumeRun();
-        },
-        () => SDKGame.reportBuyNewCarPanel(4),
-      );
+      this.videoOffer(SDKConfig.video8, (step) => SDKGame.reportBuyNewCarPanel(step), () => {
+        G.save(this.key(), '1');
+        this.ride();
+        this.close();
+        this.resumeRun();
+      });
     } else if (t === this.btn_cancel) {
       SDKGame.reportBuyNewCarPanel(2);
       this.click();
