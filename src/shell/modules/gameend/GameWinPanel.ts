@@ -204,15 +204,15 @@ export class GameWinPanel extends RunPanel {
 
   private sideButtons(): void {
     const plat = G.plat;
-    if (plat >= 2 && plat <= 4) {
-      if (this.btn_share) this.btn_share.visible = false;
-      if (this.btn_addd) this.btn_addd.visible = false;
+    // Hosts 2 to 4 bring the desktop button back while the game is not on the desktop yet.
+    const asks = plat >= 2 && plat <= 4;
+    if (!asks && plat !== 1 && plat !== 5) return;
+    if (this.btn_share) this.btn_share.visible = false;
+    if (this.btn_addd) this.btn_addd.visible = false;
+    if (asks) {
       Platforms.getInstance().isHasAddDeskTop((has) => {
         if (this.btn_addd) this.btn_addd.visible = !has;
       });
-    } else if (plat === 1 || plat === 5) {
-      if (this.btn_share) this.btn_share.visible = false;
-      if (this.btn_addd) this.btn_addd.visible = false;
     }
   }
 
