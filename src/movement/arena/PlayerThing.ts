@@ -14,7 +14,7 @@ import { ResUrl } from '../../app/core/ResUrl.ts';
 import { AREA } from '../../world/grid/D2calcuateUtils.ts';
 import { getDistanceAngleToPos, getPosToAngle, type GroundPoint } from '../../world/grid/geometry.ts';
 import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
-import type { OnceParams } from '../../world/things/HeroThing.ts';
+import type { OnceParams } from '../../world/things/BaseThing.ts';
 import { ArenaEffects } from './ArenaEffects.ts';
 import { Fighter } from './Fighter.ts';
 import { HighDownAction } from './HighDownAction.ts';
@@ -34,7 +34,6 @@ const PUSH_UP = 2.2;
 const LEVEL_GAIN = 1.21;
 const SIZE_PER_LEVEL = 0.2;
 const GROW_MS = 2000;
-const ONCE_MS = 300;
 const HIT_Y = 0.5;
 const LV = 0;
 
@@ -122,18 +121,10 @@ export class PlayerThing extends Fighter {
     if (this.isdispose) return;
     ArenaEffects.load(url, (clone) => {
       if (this.isdispose || this.destroyed) return Node3D.destroy(clone);
-      const t = param.time || ONCE_MS;
-      const ps = Node3D.getComponent(clone, ParticleSystem);
+      const ps = param.size ? Node3D.getComponent(clone, ParticleSystem) : null;
       // The size is the particles' start size; the copy keeps its scale.
       if (param.size && ps) ps.settings.size = [param.size, ps.settings.size[1]];
-      const parent = param.isLocal ? this.node : GameSceneApi.mainscene;
-      if (param.isLocal) clone.position.set(0, 0.001, 0);
-      else clone.position.set(this.node.position.x, 0.001, this.node.position.z);
-      parent?.add(clone);
-      Node3D.refreshTree(clone);
-      ps?.emit(1, t);
-      GameSceneApi.runOnce(t, clone, takeOff, [clone]);
-      handler?.();
+      this.showOnce(clone, param, this.node.position, handler);
     });
   }
 
@@ -255,8 +246,4 @@ export class PlayerThing extends Fighter {
   private trace(target: Object3D, phase: string): void {
     if (lswitch.game_log === 1) serror(`${this.node.name} vs ${target.name} ${phase}-----------------------------`);
   }
-}
-
-function takeOff(clone: Object3D): void {
-  clone.removeFromParent();
 }

@@ -9,12 +9,13 @@ export type TouchKind = 'down' | 'move' | 'up';
 
 const DEFAULT_RANGE = 50;
 
+/** The event suffixes of the two on-screen controls. */
+type ControlSuffix = 'MAIN_YG_POS_REF' | 'CAMERA_DIR_REF';
+
 /**
  * Base of the on-screen touch controls: follows the stage's pointer events while enabled and
  * emits one bus event named by its `NAME` and a class suffix.
  */
-/** The event suffixes of the two on-screen controls. */
-type ControlSuffix = 'MAIN_YG_POS_REF' | 'CAMERA_DIR_REF';
 
 export abstract class TouchControl extends BaseScript {
   NAME = '';

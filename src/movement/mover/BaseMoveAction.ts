@@ -1,19 +1,27 @@
 import { Euler, Quaternion, Vector3 } from 'three';
+import { EventNames } from '../../app/core/EventNames.ts';
+import { slog } from '../../app/core/slog.ts';
+import { brio } from '../../brio/brio.ts';
 import { BaseScript3D } from '../../brio/base/BaseScript3D.ts';
 import { dts } from '../../data/dts.ts';
 import type { GameData } from '../../data/game/GameData.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
+import type { GroundQuad } from '../../world/grid/D2calcuateUtils.ts';
 import type { MptData } from '../../world/grid/MptData.ts';
 import { MapData } from '../../world/map/MapData.ts';
 import { AniEnums } from '../../world/things/AniEnums.ts';
 import { MoveState } from '../../world/things/MoveState.ts';
 import { HeroAttribute } from '../../world/things/attribute/HeroAttribute.ts';
 import type { YGParams } from '../../world/things/BaseThing.ts';
-import { MoveThing, type GroundPoint, type ObstacleRect } from '../../world/things/MoveThing.ts';
+import { MoveThing, type GroundPoint } from '../../world/things/MoveThing.ts';
 
 const DEG = 180 / Math.PI;
 const REVIVE_HOLD_MS = 1000;
+/** Task types whose target cells end in an event. */
+const TASK_CELL = 2;
+const TASK_CAR = 13;
+const TASK_CAR2 = 14;
 const quat = new Quaternion();
 const euler = new Euler(0, 0, 0, 'YXZ');
 const shift = new Vector3();
@@ -43,13 +51,18 @@ export class BaseMoveAction extends BaseScript3D {
   play_angle = 0;
   /** The last blocking obstacle, left here by the actor's contact test. */
   savePos: GroundPoint | undefined;
-  saveRectV4: ObstacleRect | undefined;
+  saveRectV4: GroundQuad | undefined;
 
   game: GameData | null = null;
   script: MoveThing | null = null;
   attribute: HeroAttribute | null = null;
   /** A revive holds the run's movement. */
   private reviveHold = false;
+  /** The event a task car's target cell ends in. */
+  protected readonly carTaskEvent: typeof EventNames.GAME_DATA_REF | typeof EventNames.GAME_TASK_CAR_REF =
+    EventNames.GAME_TASK_CAR_REF;
+  /** The line logged on reaching a task target cell, none when null. */
+  protected readonly taskCellNote: string | null = null;
 
   override onEnable(): void {
     super.onEnable();
@@ -102,6 +115,18 @@ export class BaseMoveAction extends BaseScript3D {
     if (this.game) this.game.isPauseGame = false;
   }
 
+  /** This frame's step of `speed` along `heading`, taken only while the run moves, kept on the grid. */
+  protected stepOnGrid(mpt: MptData, speed: number, heading: number): void {
+    const node = this.node;
+    const at = node.position;
+    const step = GameSceneApi.getTAndSpeedAndAngleToYObj(node, speed, heading);
+    this.play_angle = step.angle;
+    const game = this.game;
+    if (game?.isStartGame && !game.isPauseGame) at.set(step.pos.x, 0, step.pos.y);
+    at.x = Math.min(Math.max(at.x, 0), mpt.gridWidthNum);
+    at.z = Math.min(Math.max(at.z, 0), mpt.gridHeightNum);
+  }
+
   /** World yaw of the run's camera in degrees; the stick steers relative to it. */
   protected static cameraYaw(): number {
     const camera = GameSceneApi.camera;
@@ -115,5 +140,21 @@ export class BaseMoveAction extends BaseScript3D {
     this.game = dts.game ?? null;
     this.script = Node3D.getComponent(this.node, MoveThing);
     this.attribute = Node3D.getComponent(this.node, HeroAttribute);
+  }
+
+  /** A task target cell (`dataType` its flag, 0 for none) clears the grid's targets and ends in the task's event. */
+  protected taskCell(mpt: MptData, dataType: number): void {
+    const task = this.game?.currTask;
+    if (!dataType || !task) return;
+    if (this.taskCellNote) slog(this.taskCellNote);
+    const taskType = task.taskType;
+    if (taskType === TASK_CELL) {
+      mpt.clearTask();
+      brio.event.dispatch(EventNames.GAME_DATA_TASK_COUNT_REF, { taskType, dataType, count: 1 });
+    } else if (taskType === TASK_CAR || taskType === TASK_CAR2) {
+      mpt.clearTask();
+      GameSceneApi.hideNoFuncBtn();
+      brio.event.dispatch(this.carTaskEvent, { taskType, dataType, count: 1 });
+    }
   }
 }

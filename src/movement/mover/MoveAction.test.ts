@@ -1,29 +1,21 @@
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
-import { Object3D, Scene } from 'three';
+import { Object3D } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../app/core/EventNames.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
 import { slot } from '../../data/dts.ts';
-import { ldata } from '../../data/ldata.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { SDKGame } from '../../platform/SDKGame.ts';
 import { D2calcuateUtils } from '../../world/grid/D2calcuateUtils.ts';
-import { MptData } from '../../world/grid/MptData.ts';
+import type { MptData } from '../../world/grid/MptData.ts';
 import { MptEnum } from '../../world/grid/MptEnum.ts';
-import { MapData } from '../../world/map/MapData.ts';
 import { MoveState } from '../../world/things/MoveState.ts';
-import { MoveThing } from '../../world/things/MoveThing.ts';
 import { MoveTrigger } from '../trigger/MoveTrigger.ts';
+import { makeGrid, placeActor, SIZE, startRun, type Actor } from './mover.fixture.ts';
 import { MoveAction } from './MoveAction.ts';
 
-/** The actor's own start-up wants a whole game screen; the mover needs only its state. */
-class Actor extends MoveThing {
-  override onEnable(): void {}
-}
-
-const SIZE = 10;
 const RAD = Math.PI / 180;
 let grid: MptData;
 let body: Object3D;
@@ -32,20 +24,12 @@ let mover: MoveAction;
 let sensor: MoveTrigger;
 
 function setGrid(cells: [number, number, MptEnum][] = []): void {
-  grid = new MptData();
-  grid.gridWidthNum = grid.gridHeightNum = SIZE;
-  grid.gridFlags = Array.from({ length: SIZE }, () => new Array<number>(SIZE).fill(MptEnum.WALKABLE));
-  for (const [x, z, kind] of cells) grid.gridFlags[x][z] = kind;
-  new MapData().mptData = grid;
+  grid = makeGrid(cells);
 }
 
 /** The body at (x, z) with yaw 0 (facing +z), the mover's ramp set to round figures. */
 function start(x = 5.5, z = 5.5, state = MoveState.move): void {
-  const scene = new Scene();
-  body = new Object3D();
-  body.position.set(x, 0, z);
-  scene.add(body);
-  actor = Node3D.addComponent(body, Actor);
+  ({ body, actor } = placeActor(x, z));
   const hit = new Object3D();
   body.add(hit);
   sensor = Node3D.addComponent(hit, MoveTrigger);
@@ -82,15 +66,9 @@ function speeds(states: MoveState[]): number[] {
 }
 
 beforeEach(() => {
-  TestBed.start();
-  ldata.init();
-  GameSceneApi.camera = null;
-  GameSceneApi.isGameStop = false;
+  startRun();
   GameSceneApi.GamePause = false;
   GameSceneApi.gameState = GameSceneApi.FUNC_NOACTIVE_STATE;
-  Object.assign(slot('game'), { isStartGame: true, isPauseGame: false });
-  slot('game').task = [];
-  slot('game').taskIndex = undefined;
   setGrid();
 });
 

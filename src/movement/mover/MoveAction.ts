@@ -1,7 +1,5 @@
 import { Vector3 } from 'three';
 import { EventNames } from '../../app/core/EventNames.ts';
-import { slog } from '../../app/core/slog.ts';
-import { brio } from '../../brio/brio.ts';
 import { SDKGame } from '../../platform/SDKGame.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { D2calcuateUtils } from '../../world/grid/D2calcuateUtils.ts';
@@ -22,9 +20,6 @@ const NUDGE_STEP = -0.1;
 const BUZZ_SPEED = 0.05;
 /** The facing state in which a hit bounces rather than nudges. */
 const FACING = 1;
-const TASK_CELL = 2;
-const TASK_CAR = 13;
-const TASK_CAR2 = 14;
 
 const world = new Vector3();
 const own: GroundPoint = { x: 0, y: 0 };
@@ -40,6 +35,8 @@ const stickTo: GroundPoint = { x: 0, y: 0 };
  * actor's contact test left on it.
  */
 export class MoveAction extends BaseMoveAction {
+  protected override readonly carTaskEvent = EventNames.GAME_DATA_REF;
+  protected override readonly taskCellNote = '到任务点';
   /** Yaw toward the obstacle in this frame, 0 when none was taken. */
   private obstacleHeading = 0;
   /** The speed of this frame's step. */
@@ -185,12 +182,7 @@ export class MoveAction extends BaseMoveAction {
     const heading = this.obstacleHeading || this.cur_angle;
     const oldX = at.x;
     const oldZ = at.z;
-    const step = GameSceneApi.getTAndSpeedAndAngleToYObj(node, this.stepSpeed, heading);
-    this.play_angle = step.angle;
-    const game = this.game;
-    if (game?.isStartGame && !game.isPauseGame) at.set(step.pos.x, 0, step.pos.y);
-    at.x = Math.min(Math.max(at.x, 0), mpt.gridWidthNum);
-    at.z = Math.min(Math.max(at.z, 0), mpt.gridHeightNum);
+    this.stepOnGrid(mpt, this.stepSpeed, heading);
     const flag = mpt.getPointFlag(node);
     // While the sensor holds an obstacle the step stays, so the bounce can carry the actor out.
     if (!mpt.isWalkable(flag) && !sensed) {
@@ -203,20 +195,5 @@ export class MoveAction extends BaseMoveAction {
     }
     mpt.refThing(node);
     this.taskCell(mpt, mpt.isTask(flag));
-  }
-
-  private taskCell(mpt: MptData, dataType: number): void {
-    const task = this.game?.currTask;
-    if (!dataType || !task) return;
-    slog('到任务点');
-    const taskType = task.taskType;
-    if (taskType === TASK_CELL) {
-      mpt.clearTask();
-      brio.event.dispatch(EventNames.GAME_DATA_TASK_COUNT_REF, { taskType, dataType, count: 1 });
-    } else if (taskType === TASK_CAR || taskType === TASK_CAR2) {
-      mpt.clearTask();
-      GameSceneApi.hideNoFuncBtn();
-      brio.event.dispatch(EventNames.GAME_DATA_REF, { taskType, dataType, count: 1 });
-    }
   }
 }

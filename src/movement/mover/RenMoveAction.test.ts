@@ -1,50 +1,34 @@
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
-import { Object3D, PerspectiveCamera, Scene } from 'three';
+import { Object3D, PerspectiveCamera } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventNames } from '../../app/core/EventNames.ts';
 import { lswitch } from '../../app/core/lswitch.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
 import { slot } from '../../data/dts.ts';
-import { ldata } from '../../data/ldata.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { BoxCollider } from '../../engine/three/BoxCollider.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
-import { MptData } from '../../world/grid/MptData.ts';
+import type { MptData } from '../../world/grid/MptData.ts';
 import { MptEnum } from '../../world/grid/MptEnum.ts';
-import { MapData } from '../../world/map/MapData.ts';
 import { MoveState } from '../../world/things/MoveState.ts';
-import { MoveThing } from '../../world/things/MoveThing.ts';
 import { MoveTrigger } from '../trigger/MoveTrigger.ts';
+import { makeGrid, placeActor, SIZE, startRun, type Actor } from './mover.fixture.ts';
 import { RenMoveAction } from './RenMoveAction.ts';
 
-/** The actor's own start-up wants a whole game screen; the mover needs only its state. */
-class Actor extends MoveThing {
-  override onEnable(): void {}
-}
-
-const SIZE = 10;
 let grid: MptData;
 let body: Object3D;
 let actor: Actor;
 let mover: RenMoveAction;
 
 function setGrid(cells: [number, number, MptEnum][] = []): void {
-  grid = new MptData();
-  grid.gridWidthNum = grid.gridHeightNum = SIZE;
-  grid.gridFlags = Array.from({ length: SIZE }, () => new Array<number>(SIZE).fill(MptEnum.WALKABLE));
-  for (const [x, z, kind] of cells) grid.gridFlags[x][z] = kind;
-  new MapData().mptData = grid;
+  grid = makeGrid(cells);
 }
 
 /** Starts the mover with the body at (x, z), heading +z, moving. */
 function start(x = 5.5, z = 5.5, state = MoveState.move): void {
-  const scene = new Scene();
-  body = new Object3D();
-  body.position.set(x, 0, z);
-  scene.add(body);
-  actor = Node3D.addComponent(body, Actor);
+  ({ body, actor } = placeActor(x, z));
   mover = Node3D.addComponent(body, RenMoveAction);
   mover.maxmove_speed = 0.1;
   actor.movestate = state;
@@ -54,14 +38,9 @@ const step = (n = 1) => FrameLoop.stepFrames(n);
 const where = () => [+body.position.x.toFixed(4), +body.position.y.toFixed(4), +body.position.z.toFixed(4)];
 
 beforeEach(() => {
-  TestBed.start();
-  ldata.init();
+  startRun();
   lswitch.game_log = 0;
-  GameSceneApi.camera = null;
-  GameSceneApi.isGameStop = false;
-  Object.assign(slot('game'), { isRiding: false, ridingSpeed: 0, idDie: false, isStartGame: true, isPauseGame: false });
-  slot('game').task = [];
-  slot('game').taskIndex = undefined;
+  Object.assign(slot('game'), { isRiding: false, ridingSpeed: 0, idDie: false });
   setGrid();
 });
 

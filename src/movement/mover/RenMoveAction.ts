@@ -1,8 +1,5 @@
-import { EventNames } from '../../app/core/EventNames.ts';
 import { lswitch } from '../../app/core/lswitch.ts';
 import { slog } from '../../app/core/slog.ts';
-import { brio } from '../../brio/brio.ts';
-import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { getPosToAngle } from '../../world/grid/geometry.ts';
 import { AniEnums } from '../../world/things/AniEnums.ts';
 import type { YGParams } from '../../world/things/BaseThing.ts';
@@ -11,10 +8,6 @@ import type { MoveThing } from '../../world/things/MoveThing.ts';
 import { BaseMoveAction } from './BaseMoveAction.ts';
 
 const DEG = 180 / Math.PI;
-/** Task types whose target cells end in an event. */
-const TASK_CELL = 2;
-const TASK_CAR = 13;
-const TASK_CAR2 = 14;
 
 interface LocalPoint {
   x: number;
@@ -81,18 +74,13 @@ export class RenMoveAction extends BaseMoveAction {
     const oldest = this.poslist[0];
     this.fallback.x = oldest ? oldest.x : at.x;
     this.fallback.z = oldest ? oldest.z : at.z;
-    const step = GameSceneApi.getTAndSpeedAndAngleToYObj(node, speed, this.cur_angle);
-    this.play_angle = step.angle;
-    const game = this.game;
-    if (game?.isStartGame && !game.isPauseGame) at.set(step.pos.x, 0, step.pos.y);
-    at.x = Math.min(Math.max(at.x, 0), mpt.gridWidthNum);
-    at.z = Math.min(Math.max(at.z, 0), mpt.gridHeightNum);
+    this.stepOnGrid(mpt, speed, this.cur_angle);
 
     const flag = mpt.getPointFlag(node);
     if (mpt.isWalkable(flag)) this.remember(at.x, at.z);
     else this.stepBack();
     mpt.refThing(node);
-    this.taskCell(mpt.isTask(flag));
+    this.taskCell(mpt, mpt.isTask(flag));
   }
 
   /** Appends the position, keeping the newest `poslistLength`; the dropped entry is reused. */
@@ -115,20 +103,5 @@ export class RenMoveAction extends BaseMoveAction {
     p.x = x;
     p.z = z;
     list.push(p);
-  }
-
-  private taskCell(dataType: number): void {
-    const task = this.game?.currTask;
-    if (!dataType || !task) return;
-    const mpt = this.mpt!;
-    const taskType = task.taskType;
-    if (taskType === TASK_CELL) {
-      mpt.clearTask();
-      brio.event.dispatch(EventNames.GAME_DATA_TASK_COUNT_REF, { taskType, dataType, count: 1 });
-    } else if (taskType === TASK_CAR || taskType === TASK_CAR2) {
-      mpt.clearTask();
-      GameSceneApi.hideNoFuncBtn();
-      brio.event.dispatch(EventNames.GAME_TASK_CAR_REF, { taskType, dataType, count: 1 });
-    }
   }
 }

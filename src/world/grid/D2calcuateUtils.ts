@@ -15,6 +15,7 @@ export interface GroundQuad {
 }
 
 const crossing: GroundPoint = { x: 0, y: 0 };
+const corners: GroundPoint[] = [crossing, crossing, crossing, crossing];
 
 /** Ground geometry of segments, outlines and circles. */
 export class D2calcuateUtils {
@@ -23,7 +24,10 @@ export class D2calcuateUtils {
    * does not. The answer is shared: the next call overwrites it.
    */
   static rectIntersection(segment: GroundSegment, quad: GroundQuad): GroundPoint | null {
-    const corners = [quad.p1, quad.p2, quad.p3, quad.p4];
+    corners[0] = quad.p1;
+    corners[1] = quad.p2;
+    corners[2] = quad.p3;
+    corners[3] = quad.p4;
     let best = Infinity;
     for (let i = 0; i < 4; i++) {
       const t = segmentCross(segment.pos1, segment.pos2, corners[i], corners[(i + 1) % 4]);

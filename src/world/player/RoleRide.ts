@@ -66,8 +66,7 @@ export class RoleRide {
     if (slot('game').rideCD || !map) return;
     if (role.rideInfo) {
       map.rideUp(role.node, role.rideInfo);
-      brio.event.dispatch(EventNames.GAME_ATT_STATE, SEATED);
-      role.isride = true;
+      RoleRide.seat(role, true);
       return;
     }
     const entry = role.rideThingInfo;
@@ -75,8 +74,7 @@ export class RoleRide {
     switch (entry.tb.rideType) {
       case RideType.seat:
         map.rideThingUp(role.node, entry);
-        brio.event.dispatch(EventNames.GAME_ATT_STATE, SEATED);
-        role.isride = true;
+        RoleRide.seat(role, true);
         return;
       case RideType.vehicle:
         return RoleRide.drive(entry);
@@ -91,6 +89,12 @@ export class RoleRide {
     }
   }
 
+  /** The HUD's stick state and the role's ride flag follow a seat taken or left. */
+  private static seat(role: RoleThing, on: boolean): void {
+    brio.event.dispatch(EventNames.GAME_ATT_STATE, on ? SEATED : STANDING);
+    role.isride = on;
+  }
+
   /** The registry entry itself goes: the body manager swaps its container for the vehicle part in place. */
   private static drive(entry: RideEntry): void {
     brio.event.dispatch(EventNames.GAME_RIDE_PLAYER_MODE, entry);
@@ -101,16 +105,14 @@ export class RoleRide {
     if (!map) return;
     if (role.rideInfo) {
       map.rideDown(role.node, role.rideInfo);
-      brio.event.dispatch(EventNames.GAME_ATT_STATE, STANDING);
-      role.isride = false;
+      RoleRide.seat(role, false);
       return;
     }
     const entry = role.rideThingInfo;
     switch (entry?.tb?.rideType) {
       case RideType.seat:
         map.rideThingDown(role.node, entry);
-        brio.event.dispatch(EventNames.GAME_ATT_STATE, STANDING);
-        role.isride = false;
+        RoleRide.seat(role, false);
         return;
       case RideType.vehicle:
       case RideType.shopVehicle:

@@ -6,6 +6,7 @@ import type { SoundChannel } from '../../engine/sound/SoundChannel.ts';
 import { Stage } from '../../engine/stage/Stage.ts';
 import { Animator } from '../../engine/three/Animator.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
+import { ParticleSystem } from '../../engine/three/ParticleSystem.ts';
 import type { Tween } from '../../engine/tween/Tween.ts';
 import { UIEvent } from '../../engine/ui/UIEvent.ts';
 import type { Point } from '../../engine/ui/UINode.ts';
@@ -24,7 +25,15 @@ export interface YGParams {
   pos: Point;
 }
 
+/** Options of a one-shot effect. */
+export interface OnceParams {
+  isLocal?: boolean;
+  time?: number;
+  size?: number;
+}
+
 const DEG = 180 / Math.PI;
+const ONCE_MS = 300;
 const DRAG_STEP = 0.5;
 const DRAG_GAIN = 3.5;
 const PITCH_BELOW = 20;
@@ -225,4 +234,25 @@ export class BaseThing extends BaseScript3D {
     GameSceneApi.clearRunTweens(this);
     GameSceneApi.runTween(this, { soundVolume: volume }, VOLUME_MS);
   }
+
+  /**
+   * Shows a loaded one-shot effect copy on the actor (`isLocal`) or on the run's ground at `spot`,
+   * plays it for its time and takes it off after.
+   */
+  protected showOnce(clone: Object3D, param: OnceParams, spot: { x: number; z: number }, handler?: () => void): void {
+    const t = param.time || ONCE_MS;
+    const ps = Node3D.getComponent(clone, ParticleSystem);
+    const parent = param.isLocal ? this.node : GameSceneApi.mainscene;
+    if (param.isLocal) clone.position.set(0, 0.001, 0);
+    else clone.position.set(spot.x, 0.001, spot.z);
+    parent?.add(clone);
+    Node3D.refreshTree(clone);
+    ps?.emit(1, t);
+    GameSceneApi.runOnce(t, clone, takeOff, [clone]);
+    handler?.();
+  }
+}
+
+function takeOff(clone: Object3D): void {
+  clone.removeFromParent();
 }

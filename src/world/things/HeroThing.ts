@@ -4,7 +4,6 @@ import { slot } from '../../data/dts.ts';
 import type { BoxCollider } from '../../engine/three/BoxCollider.ts';
 import { Animator } from '../../engine/three/Animator.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
-import { ParticleSystem } from '../../engine/three/ParticleSystem.ts';
 import { AutoAi } from '../../movement/arena/AutoAi.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { Group_role_effect } from '../../resources/GroupManifests.ts';
@@ -12,15 +11,8 @@ import { GameSceneApi } from '../GameSceneApi.ts';
 import { AniEnums, AniName } from './AniEnums.ts';
 import { HeroAttribute } from './attribute/HeroAttribute.ts';
 import { MoveThing } from './MoveThing.ts';
+import type { OnceParams } from './BaseThing.ts';
 
-/** Options of a one-shot effect. */
-export interface OnceParams {
-  isLocal?: boolean;
-  time?: number;
-  size?: number;
-}
-
-const ONCE_MS = 300;
 const ROOT = 'res/res3D/';
 const at = new Vector3();
 
@@ -84,20 +76,7 @@ export class HeroThing extends MoveThing {
       if (!clone) return;
       if (this.isdispose || this.destroyed) return Node3D.destroy(clone);
       if (param.size) clone.scale.setScalar(param.size);
-      const t = param.time || ONCE_MS;
-      const ps = Node3D.getComponent(clone, ParticleSystem);
-      const parent = param.isLocal ? this.node : GameSceneApi.mainscene;
-      if (param.isLocal) {
-        clone.position.set(0, 0.001, 0);
-      } else {
-        this.node.getWorldPosition(at);
-        clone.position.set(at.x, 0.001, at.z);
-      }
-      parent?.add(clone);
-      Node3D.refreshTree(clone);
-      ps?.emit(1, t);
-      GameSceneApi.runOnce(t, clone, takeOff, [clone]);
-      handler?.();
+      this.showOnce(clone, param, param.isLocal ? at : this.node.getWorldPosition(at), handler);
     });
   }
 
@@ -146,8 +125,4 @@ export class HeroThing extends MoveThing {
     this.isdispose = true;
     this.stopParticleRes();
   }
-}
-
-function takeOff(clone: Object3D): void {
-  clone.removeFromParent();
 }

@@ -23,14 +23,6 @@ const turn = new Quaternion();
 
 export type { GroundPoint };
 
-/** The rectangle of a blocking obstacle, left on the mover by the contact test. */
-export interface ObstacleRect {
-  p1: GroundPoint;
-  p2: GroundPoint;
-  p3: GroundPoint;
-  p4: GroundPoint;
-}
-
 /** What an NPC's AI mark says while the player rides that NPC. */
 interface RideMark {
   isRide?: boolean;

@@ -38,19 +38,11 @@ export class GameBuffSpeed extends RunPanel {
       this.close();
       this.resume();
     } else if (t === this.btn_video) {
-      SDKGame.reportUnlockSpeedPanel(3);
-      if (this.isDecided) return;
-      this.video(
-        SDKConfig.video6,
-        () => {
-          if (!this.decide()) return;
-          SDKGame.reportUnlockSpeedPanel(5);
-          G.save(SaveKeys.isride, '1');
-          this.close();
-          this.resume();
-        },
-        () => SDKGame.reportUnlockSpeedPanel(4),
-      );
+      this.videoOffer(SDKConfig.video6, (step) => SDKGame.reportUnlockSpeedPanel(step), () => {
+        G.save(SaveKeys.isride, '1');
+        this.close();
+        this.resume();
+      });
     } else if (t === this.btn_action) {
       if (!this.decide()) return;
       if (!slot('user').isGold(PRICE)) {

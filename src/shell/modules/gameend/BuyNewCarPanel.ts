@@ -28,7 +28,7 @@ export interface RideRecord {
 /** Vehicles offered by video on every host; the others are sold for gold (host 1: all by video). */
 const BY_VIDEO = ['c2', 'c5', 'c6'];
 
-export function offeredByVideo(icon: string): boolean {
+function offeredByVideo(icon: string): boolean {
   return G.plat === 1 || BY_VIDEO.includes(icon);
 }
 
@@ -75,21 +75,13 @@ export class BuyNewCarPanel extends RunPanel {
       SDKGame.reportBuyNewCarPanel(6);
       this.buy();
     } else if (t === this.btn_video) {
-      SDKGame.reportBuyNewCarPanel(3);
       this.click();
-      if (this.isDecided) return;
-      this.video(
-        SDKConfig.video8,
-        () => {
-          if (!this.decide()) return;
-          SDKGame.reportBuyNewCarPanel(5);
-          G.save(this.key(), '1');
-          this.ride();
-          this.close();
-          this.resumeRun();
-        },
-        () => SDKGame.reportBuyNewCarPanel(4),
-      );
+      this.videoOffer(SDKConfig.video8, (step) => SDKGame.reportBuyNewCarPanel(step), () => {
+        G.save(this.key(), '1');
+        this.ride();
+        this.close();
+        this.resumeRun();
+      });
     } else if (t === this.btn_cancel) {
       SDKGame.reportBuyNewCarPanel(2);
       this.click();

@@ -11,7 +11,7 @@ import { GameLostPanel } from './GameLostPanel.ts';
 import { GamePausePanel } from './GamePausePanel.ts';
 import { GameUpPanel } from './GameUpPanel.ts';
 import { GameWinPanel } from './GameWinPanel.ts';
-import { endBed, enterMission, land, openRunPanel, run, startPanels, tap, type RunBed } from './testing/RunBed.ts';
+import { endBed, enterMission, land, openPanel, run, startPanels, tap, type RunBed } from '../testing/PanelBed.ts';
 
 afterEach(endBed);
 
@@ -23,7 +23,7 @@ describe('the win panel', () => {
     const bed = await startPanels(plat);
     enterMission(missionId);
     if (missionId < 30000) slot('level').select_id = missionId;
-    const panel = await openRunPanel(UINAME.GameWinPanel, GameWinPanel);
+    const panel = await openPanel(UINAME.GameWinPanel, GameWinPanel);
     return { bed, panel };
   };
 
@@ -94,7 +94,7 @@ describe('the lose panel', () => {
     const bed = await startPanels(plat, ['GAME_CD_TIMER_PRASE']);
     enterMission(missionId, stage);
     slot('game').dieNum = dieNum;
-    const panel = await openRunPanel(UINAME.GameLostPanel, GameLostPanel, { handler: () => undefined });
+    const panel = await openPanel(UINAME.GameLostPanel, GameLostPanel, { handler: () => undefined });
     return { bed, panel };
   };
 
@@ -177,7 +177,7 @@ describe('the stage-up panel', () => {
     const bed = await startPanels(5, ['GAME_TASK_REF', 'GAME_FIREMISSION_LEVEL_UP', 'FIRE']);
     enterMission(30001, stage);
     slot('game').taskInfo = { [stage]: 7 };
-    const panel = await openRunPanel(UINAME.GameUpPanel, GameUpPanel);
+    const panel = await openPanel(UINAME.GameUpPanel, GameUpPanel);
     return { bed, panel };
   };
 
@@ -210,7 +210,7 @@ describe('the pause panel', () => {
     enterMission(missionId);
     slot('level').select_id = 10002;
     slot('user').setAction(action);
-    const panel = await openRunPanel(UINAME.GamePausePanel, GamePausePanel);
+    const panel = await openPanel(UINAME.GamePausePanel, GamePausePanel);
     return { bed, panel };
   };
 

@@ -13,13 +13,16 @@ import { GameLostPlat } from '../../../platform/plat/GameLostPlat.ts';
 import { NativeScript } from '../../../platform/native/NativeScript.ts';
 import { oppoNativeUnits } from '../../../platform/plat/oppoNativeUnits.ts';
 import { Platforms_Android } from '../../../platform/Platforms_Android.ts';
-import { SDKAd } from '../../../platform/SDKAd.ts';
 import { SDKGame } from '../../../platform/SDKGame.ts';
 import { SDKShare } from '../../../platform/SDKShare.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { TipsView } from '../tips_ui/TipsView.ts';
 import { RunPanel, SOUND_HALL } from './RunPanel.ts';
+import { showInterstitial, type HostInterstitials } from '../common/showInterstitial.ts';
+
+/** The interstitial on going home from a lost run. */
+const HOME_ADS: HostInterstitials = { 1: SDKConfig.inter, 2: SDKConfig.native2, 4: SDKConfig.native2 };
 
 const BUTTONS_AFTER_MS = 3000;
 const REVIVE_MS = 2000;
@@ -29,12 +32,12 @@ const REVIVE_ANIMATION = 'localdb/fuhuo/fuhuo';
 const openGold2 = (): void => PanelManager.openTopTipPanel(UINAME.GameGold2Panel);
 
 /** The revive price by death count: the first is free, the second 500, every later one 1000. */
-export function reviveCost(dieNum: number): number {
+function reviveCost(dieNum: number): number {
   return dieNum <= 1 ? 0 : dieNum === 2 ? 500 : 1000;
 }
 
 /** What going home pays: the stage's reward in the challenge, the mission's lose reward otherwise. */
-export function loseReward(): number {
+function loseReward(): number {
   const game = slot('game');
   const mission = tbs.mission.getTbByMission(game.mission_id);
   if (mission?.missionType === 3) return game.currTask?.taskReward ?? 0;
@@ -137,8 +140,7 @@ export class GameLostPanel extends RunPanel {
       this.leaveForHall();
       GameSceneApi.GamePause = false;
     });
-    if (G.plat === 1) SDKAd.Show_Inter(SDKConfig.inter);
-    else if (G.plat === 2 || G.plat === 4) SDKAd.showNative_Inter(SDKConfig.native2);
+    showInterstitial(HOME_ADS);
   }
 
   Show(): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { slot } from '../../../data/dts.ts';
-import { openPanel, startMenus, tap } from '../testing/MenuBed.ts';
+import { openPanel, startMenus, tap } from '../testing/PanelBed.ts';
 import { GameNoActionPanel } from './GameNoActionPanel.ts';
 
 beforeEach(async () => {

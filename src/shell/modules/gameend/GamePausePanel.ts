@@ -11,13 +11,16 @@ import type { UINode } from '../../../engine/ui/UINode.ts';
 import { GameCenter } from '../../../missions/GameCenter.ts';
 import { GamePausePlat } from '../../../platform/plat/Plats.ts';
 import { Platforms_Android } from '../../../platform/Platforms_Android.ts';
-import { SDKAd } from '../../../platform/SDKAd.ts';
 import { SDKGame } from '../../../platform/SDKGame.ts';
 import { SDKShare } from '../../../platform/SDKShare.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { RunPanel, SOUND_HALL } from './RunPanel.ts';
+import { showInterstitial, type HostInterstitials } from '../common/showInterstitial.ts';
+
+/** The interstitial on going home from the pause. */
+const HOME_ADS: HostInterstitials = { 1: SDKConfig.inter, 2: SDKConfig.native2, 4: SDKConfig.native2, 5: SDKConfig.inter };
 
 const SOUND_PAUSE = 10004;
 
@@ -99,9 +102,7 @@ export class GamePausePanel extends RunPanel {
     SDKShare.stopRecord();
     slot('game').clearTest();
     this.leaveForHall();
-    if (G.plat === 1) SDKAd.Show_Inter(SDKConfig.inter);
-    else if (G.plat === 2 || G.plat === 4) SDKAd.showNative_Inter(SDKConfig.native2);
-    else if (G.plat === 5) SDKAd.showNative_Inter(SDKConfig.inter);
+    showInterstitial(HOME_ADS);
   }
 
   /**

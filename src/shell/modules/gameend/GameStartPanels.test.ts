@@ -11,12 +11,12 @@ import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { GameEasyTaskPanel } from './GameEasyTaskPanel.ts';
 import { RunPanel } from './RunPanel.ts';
 import { SelectBuffPanel } from './SelectBuffPanel.ts';
-import { endBed, enterMission, openRunPanel, run, startPanels, startRun, tap, tapBackdrop } from './testing/RunBed.ts';
+import { endBed, enterMission, openPanel, run, startPanels, startRun, tap, tapBackdrop } from '../testing/PanelBed.ts';
 
 afterEach(endBed);
 
-const briefing = (isFire?: boolean) => openRunPanel(UINAME.GameEasyTaskPanel, GameEasyTaskPanel, { task: slot('game').task, isFire });
-const buffs = () => openRunPanel(UINAME.SelectBuffPanel, SelectBuffPanel);
+const briefing = (isFire?: boolean) => openPanel(UINAME.GameEasyTaskPanel, GameEasyTaskPanel, { task: slot('game').task, isFire });
+const buffs = () => openPanel(UINAME.SelectBuffPanel, SelectBuffPanel);
 
 describe('the briefing', () => {
   it('shows the first task, pauses, and Start zooms out once into the buff choice', async () => {
@@ -155,7 +155,7 @@ describe('the buff choice', () => {
   it.each([UINAME.GameEasyTaskPanel, UINAME.SelectBuffPanel])('a backdrop tap leaves %s open and the run waiting on it', async (path) => {
     await startPanels(5);
     enterMission(10001);
-    await openRunPanel(path, RunPanel, { task: slot('game').task });
+    await openPanel(path, RunPanel, { task: slot('game').task });
     tapBackdrop(path);
     expect([PanelManager.IsOpen(path), GameSceneApi.GamePause]).toEqual([true, true]);
   });

@@ -24,6 +24,10 @@ import { DRes } from '../../../resources/DRes.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { rewardRole } from './RoleReward.ts';
 import { RunPanel } from './RunPanel.ts';
+import { showInterstitial, type HostInterstitials } from '../common/showInterstitial.ts';
+
+/** The interstitial on going home with the win claimed. */
+const HOME_ADS: HostInterstitials = { 1: SDKConfig.inter, 2: SDKConfig.native1, 4: SDKConfig.native1 };
 
 const SOUND_WIN = 10002;
 const SOUND_ROLL = 10009;
@@ -154,8 +158,7 @@ export class GameWinPanel extends RunPanel {
     else if (kind === 'vehicle') G.save(SaveKeys.shopItem(id), '1');
     slot('user').addGold(mission.missionWinReward * factor, this.moneypos, undefined, () => {
       this.leaveForHall();
-      if (G.plat === 2 || G.plat === 4) SDKAd.showNative_Inter(SDKConfig.native1);
-      else if (G.plat === 1) SDKAd.Show_Inter(SDKConfig.inter);
+      showInterstitial(HOME_ADS);
     });
   }
 
@@ -201,15 +204,15 @@ export class GameWinPanel extends RunPanel {
 
   private sideButtons(): void {
     const plat = G.plat;
-    if (plat >= 2 && plat <= 4) {
-      if (this.btn_share) this.btn_share.visible = false;
-      if (this.btn_addd) this.btn_addd.visible = false;
+    // Hosts 2 to 4 bring the desktop button back while the game is not on the desktop yet.
+    const asks = plat >= 2 && plat <= 4;
+    if (!asks && plat !== 1 && plat !== 5) return;
+    if (this.btn_share) this.btn_share.visible = false;
+    if (this.btn_addd) this.btn_addd.visible = false;
+    if (asks) {
       Platforms.getInstance().isHasAddDeskTop((has) => {
         if (this.btn_addd) this.btn_addd.visible = !has;
       });
-    } else if (plat === 1 || plat === 5) {
-      if (this.btn_share) this.btn_share.visible = false;
-      if (this.btn_addd) this.btn_addd.visible = false;
     }
   }
 

@@ -19,7 +19,7 @@ import { GameEndOverPlayPanel } from './GameEndOverPlayPanel.ts';
 import { GetShopPanel } from './GetShopPanel.ts';
 import { PlayerReturn } from './PlayerReturn.ts';
 import { RunPanel } from './RunPanel.ts';
-import { endBed, enterMission, land, openRunPanel, run, startPanels, tap, tapBackdrop } from './testing/RunBed.ts';
+import { endBed, enterMission, land, openPanel, run, startPanels, tap, tapBackdrop } from '../testing/PanelBed.ts';
 
 afterEach(endBed);
 
@@ -27,7 +27,7 @@ describe('the finish animations', () => {
   it.each([UINAME.GameFinishPanel, UINAME.GameTaskFinishPanel, UINAME.GameTimeOutPanel])('%s runs its handler once, after "out"', async (path) => {
     await startPanels(5);
     let ran = 0;
-    const panel = await openRunPanel(path, PlayerReturn, { handler: () => ran++, time: 600 });
+    const panel = await openPanel(path, PlayerReturn, { handler: () => ran++, time: 600 });
     await Loader.idle();
     expect(panel._param).toEqual({ time: 600 });
     run(590);
@@ -41,14 +41,14 @@ describe('the finish animations', () => {
   it.each([{ time: 0 }, {}, { time: -5 }])('with %o the dialog stays and its handler never runs', async (params) => {
     await startPanels(5);
     let ran = 0;
-    await openRunPanel(UINAME.GameFinishPanel, PlayerReturn, { ...params, handler: () => ran++ });
+    await openPanel(UINAME.GameFinishPanel, PlayerReturn, { ...params, handler: () => ran++ });
     run(10000);
     expect([ran, PanelManager.IsOpen(UINAME.GameFinishPanel)]).toEqual([0, true]);
   });
 
   it('without parameters it shows the error toast and closes', async () => {
     const bed = await startPanels(5);
-    await openRunPanel(UINAME.GameFinishPanel, PlayerReturn);
+    await openPanel(UINAME.GameFinishPanel, PlayerReturn);
     run(20);
     expect([bed.toasts, PanelManager.IsOpen(UINAME.GameFinishPanel)]).toEqual([['错误！！！播放返回没有参数'], false]);
   });
@@ -70,19 +70,19 @@ describe('the buff offer', () => {
     for (const f of flags) G.save(f, '1');
     expect(buffIsFree(type)).toBe(free);
     const info = tbs.drop.tb().find((d) => d.type === type)!;
-    const panel = await openRunPanel(UINAME.GameBuffPanel, GameBuffPanel, { info });
+    const panel = await openPanel(UINAME.GameBuffPanel, GameBuffPanel, { info });
     expect([panel.btn_use?.visible, panel.btn_fuse?.visible]).toEqual([free, !free]);
   });
 
   it('the gold chest pays 5000 after its video and lets the run go on; closing grants nothing', async () => {
     const bed = await startPanels(5, ['GAME_ADD_SPEED_BUFF']);
     const chest = tbs.drop.getTbByDropId(10003)!;
-    const panel = await openRunPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: chest });
+    const panel = await openPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: chest });
     expect(GameSceneApi.GamePause).toBe(true);
     tap(panel.btn_fuse);
     tap(panel.btn_fuse);
     expect([bed.flying.map((f) => f.amount), GameSceneApi.GamePause]).toEqual([[5000], false]);
-    const speed = await openRunPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: tbs.drop.getTbByDropId(10001)! });
+    const speed = await openPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: tbs.drop.getTbByDropId(10001)! });
     tap(speed.btn_close);
     expect([bed.heard, GameSceneApi.GamePause, bed.flying.length]).toEqual([[], false, 1]);
   });
@@ -99,7 +99,7 @@ describe('the random gold offer', () => {
     expect(randomGold(r)).toBe(gold);
     const bed = await startPanels(1);
     GameGold2Panel.random = () => r;
-    const panel = await openRunPanel(UINAME.GameGold2Panel, GameGold2Panel, undefined, true);
+    const panel = await openPanel(UINAME.GameGold2Panel, GameGold2Panel, undefined, true);
     tap(panel.btn_action);
     tap(panel.btn_action);
     GameGold2Panel.random = Math.random;
@@ -112,7 +112,7 @@ describe('the vehicle offer', () => {
     const bed = await startPanels(5, ['GAME_RIDE_PLAYER_MODE']);
     slot('user').setGold(gold);
     const info = { tb: tbs.thing.getTbByThingId(60014)!, mode: new Object3D() };
-    const panel = await openRunPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true);
+    const panel = await openPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true);
     return { bed, panel, info };
   };
 
@@ -136,7 +136,7 @@ describe('the vehicle offer', () => {
     tap(panel.btn_buy);
     expect([slot('user').gold, G.read('get10001'), bed.heard, GameSceneApi.GamePause]).toEqual([0, '1', [['GAME_RIDE_PLAYER_MODE', info]], false]);
     expect(bed.sounds.slice(-1)).toEqual([10007]);
-    await openRunPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true).catch(() => null);
+    await openPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true).catch(() => null);
     expect([bed.heard.length, PanelManager.IsOpen(UINAME.BuyNewCarPanel), bed.sounds.slice(-1)]).toEqual([2, false, [10007]]);
   });
 });
@@ -161,14 +161,14 @@ describe('backdrop taps', () => {
   ])('leave %s open and the run where it can go on from', async (path, top, params) => {
     await startPanels(5);
     enterMission(10001);
-    await openRunPanel(path, RunPanel, params(), top);
+    await openPanel(path, RunPanel, params(), top);
     tapBackdrop(path);
     expect(PanelManager.IsOpen(path)).toBe(true);
   });
 
   it.each([UINAME.GameGold2Panel, UINAME.AlertActionTipPanel])('close %s over the hall, which has nothing to undo', async (path) => {
     await startPanels(1);
-    await openRunPanel(path, RunPanel, undefined, true);
+    await openPanel(path, RunPanel, undefined, true);
     tapBackdrop(path);
     expect(PanelManager.IsOpen(path)).toBe(false);
   });
@@ -176,7 +176,7 @@ describe('backdrop taps', () => {
   it('close the share dialog, and its caller goes on as from its close button', async () => {
     await startPanels(1);
     let next = 0;
-    await openRunPanel(UINAME.SharePanel, SharePanel, { money: 1000, handler: () => next++ }, true);
+    await openPanel(UINAME.SharePanel, SharePanel, { money: 1000, handler: () => next++ }, true);
     tapBackdrop(UINAME.SharePanel);
     expect([PanelManager.IsOpen(UINAME.SharePanel), next]).toEqual([false, 1]);
   });
@@ -184,7 +184,7 @@ describe('backdrop taps', () => {
   it('the vehicle reward dialog runs its caller on close, once', async () => {
     const bed = await startPanels(5);
     let next = 0;
-    const panel = await openRunPanel(UINAME.GetShopPanel, GetShopPanel, { info: slot('shop').maps.get(10004), handler: () => next++ }, true);
+    const panel = await openPanel(UINAME.GetShopPanel, GetShopPanel, { info: slot('shop').maps.get(10004), handler: () => next++ }, true);
     tap(panel.btn_ok);
     PanelManager.closepanel(UINAME.GetShopPanel);
     expect([next, bed.sounds]).toEqual([1, [10005]]);
@@ -200,7 +200,7 @@ describe('the speed button unlock', () => {
   ] as const)('host $plat with $gold gold, $tap: isride $isride', async ({ plat, gold, tap: button, isride, gold_after, short }) => {
     await startPanels(plat);
     slot('user').setGold(gold);
-    const panel = await openRunPanel(UINAME.GameBuffSpeed, GameBuffSpeed);
+    const panel = await openPanel(UINAME.GameBuffSpeed, GameBuffSpeed);
     tap(panel[button]);
     tap(panel[button]);
     await Loader.idle();
@@ -214,7 +214,7 @@ describe('the finish with a share choice', () => {
   const open = async (plat: number) => {
     const bed = await startPanels(plat);
     let ran = 0;
-    const panel = await openRunPanel(UINAME.GameFinish2Panel, GameEndOverPlayPanel, { handler: () => ran++ });
+    const panel = await openPanel(UINAME.GameFinish2Panel, GameEndOverPlayPanel, { handler: () => ran++ });
     return { bed, panel, ran: () => ran };
   };
 

@@ -111,6 +111,24 @@ export class RunPanel extends BaseUIPanel {
     SDKAd.showAd(slotInfo, (result) => (SDKAd.granted(result) ? done() : failed?.()));
   }
 
+  /**
+   * A video offer and its funnel: asked (3), refused (4), and granted (5) once it is this panel's
+   * decision, when `granted` runs.
+   */
+  protected videoOffer(slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig], funnel: (step: number) => void, granted: () => void): void {
+    funnel(3);
+    if (this.isDecided) return;
+    this.video(
+      slotInfo,
+      () => {
+        if (!this.decide()) return;
+        funnel(5);
+        granted();
+      },
+      () => funnel(4),
+    );
+  }
+
   /** The currency bar's plus button: 5000 gold for a video. */
   protected goldVideo(target: Point | undefined): void {
     this.click();

@@ -32,7 +32,7 @@ const INVINCIBLE_MS = 20000;
 const runToken = {};
 const endInvincible = (): void => void (slot('game').isInvincible = false);
 
-export const BUFF_BOXES: readonly BuffBox[] = [
+const BUFF_BOXES: readonly BuffBox[] = [
   {
     box: 'box_Wudi', flag: SaveKeys.getWudiBuff, shopId: 10004, prefab: 'res/res3D/prop_res/jtgj8.lh', thingId: 60007, stopsOnLent: true,
     grant: () => {
@@ -51,7 +51,7 @@ export const BUFF_BOXES: readonly BuffBox[] = [
 ];
 
 /** Which button a box shows: "use" once its boost is free (never on host 1), else the video vehicle. */
-export function showsUse(flag: string): boolean {
+function showsUse(flag: string): boolean {
   return G.plat !== 1 && G.read(flag) === '1';
 }
 

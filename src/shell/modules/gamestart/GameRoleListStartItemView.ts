@@ -27,7 +27,7 @@ const RING_SCALE = 0.8;
 /** What a giant's cell shows. */
 export type GiantCellState = 'owned' | 'priced' | 'video';
 
-export function cellState(info: RoleEntry): GiantCellState {
+function cellState(info: RoleEntry): GiantCellState {
   if (info.isHave) return 'owned';
   return info.tb.attoneframe > 0 ? 'priced' : 'video';
 }

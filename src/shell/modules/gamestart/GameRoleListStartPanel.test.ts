@@ -13,7 +13,7 @@ import { GameEnums } from '../../../world/GameEnums.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
-import { openPanel, startMenus, tap, type MenuBed } from '../testing/MenuBed.ts';
+import { openPanel, startMenus, tap, type MenuBed } from '../testing/PanelBed.ts';
 import { GameRoleListStartItemView, SHORT_OF_GOLD_TEXT } from './GameRoleListStartItemView.ts';
 import { GameRoleListStartPanel } from './GameRoleListStartPanel.ts';
 

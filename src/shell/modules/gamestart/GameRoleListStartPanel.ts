@@ -1,4 +1,3 @@
-import { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
@@ -12,7 +11,6 @@ import type { Label } from '../../../engine/ui/Label.ts';
 import type { List } from '../../../engine/ui/List.ts';
 import { SceneLoader, type SceneNode } from '../../../engine/ui/SceneLoader.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
-import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 import { GameCenter } from '../../../missions/GameCenter.ts';
 import { NativeScript } from '../../../platform/native/NativeScript.ts';
 import { oppoNativeUnits } from '../../../platform/plat/oppoNativeUnits.ts';
@@ -20,11 +18,10 @@ import { Platforms } from '../../../platform/Platforms.ts';
 import { Platforms_Android } from '../../../platform/Platforms_Android.ts';
 import { SDKAd } from '../../../platform/SDKAd.ts';
 import { SDKGame } from '../../../platform/SDKGame.ts';
-import { DRes } from '../../../resources/DRes.ts';
-import { lsound } from '../../../resources/sound/lsound.ts';
 import { GameEnums } from '../../../world/GameEnums.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { goldForVideo } from '../common/goldForVideo.ts';
+import { GoldBarPanel } from '../common/GoldBarPanel.ts';
 import { loopAnimation } from '../common/loopAnimation.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
 import { chooseGiant, FIRST_GIANT, FIRST_GIANT_THING, GameRoleListStartItemView, VIDEO_GIANT } from './GameRoleListStartItemView.ts';
@@ -44,7 +41,7 @@ const TUTORIAL_MISSION = 10001;
 const PLAYER_ROLE = 10001;
 
 /** The video-giant offer: once a program run, from the end of the tutorial, while 10004 is not owned. */
-export function offerStands(): boolean {
+function offerStands(): boolean {
   return !slot('role').isHasRole(VIDEO_GIANT) && slot('guide').guidesetup > GUIDE_STEP && !slot('game').gameStart;
 }
 
@@ -52,7 +49,7 @@ export function offerStands(): boolean {
  * The giant selection between the hall and a run: the giants to choose, buy or watch a video for,
  * the video-giant offer on the start button, and the start, which takes 5 stamina.
  */
-export class GameRoleListStartPanel extends BaseUIPanel {
+export class GameRoleListStartPanel extends GoldBarPanel {
   declare _param: GiantSelectionParams | null;
 
   m_list2?: List;
@@ -64,15 +61,9 @@ export class GameRoleListStartPanel extends BaseUIPanel {
   img_video?: UINode;
   shou?: UINode;
   btn_close?: UINode;
-  ui_money?: UINode;
   chaK?: UINode;
   box_native?: UINode;
 
-  moneypos = { x: 0, y: 0 };
-
-  override onAwake(): void {
-    this.node.addComponent(MateUiSize);
-  }
 
   override onEnable(): void {
     Platforms_Android.getInstance().showInsertAd();
@@ -105,11 +96,6 @@ export class GameRoleListStartPanel extends BaseUIPanel {
     // Closed by its backdrop or its close button, it takes the start button's overlay with it.
     GuidePanel.hideFrom(this.node);
     super.onDisable();
-  }
-
-  onResize(): void {
-    const icon = this.ui_money?.getChildByName('img_gold');
-    this.moneypos = icon ? icon.localToGlobal(0, 0) : { x: 0, y: 0 };
   }
 
   /** Every change of the roles: the list again, and the player's own role for the run. */
@@ -271,13 +257,5 @@ export class GameRoleListStartPanel extends BaseUIPanel {
     const info = this.m_list2?.array[index] as RoleEntry | undefined;
     if (info) cell.getComponent(GameRoleListStartItemView)?.setDataChange(info);
     if (this.selectId) this.selectId.text = String(slot('game').selectJRid);
-  }
-
-  private addGoldButton(): UINode | null {
-    return this.ui_money?.getChildByName('btn_addGold') ?? null;
-  }
-
-  private click(): void {
-    DRes.inst.sound.play(lsound.id.点击按扭);
   }
 }

@@ -4,7 +4,7 @@ import { PanelManager } from '../../../app/PanelManager.ts';
 import { slot } from '../../../data/dts.ts';
 import type { q_task } from '../../../data/tables/q_task.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
-import { openPanel, startMenus, tap } from '../testing/MenuBed.ts';
+import { openPanel, startMenus, tap } from '../testing/PanelBed.ts';
 import { GuideImgClick } from './GuideImgClick.ts';
 
 beforeEach(async () => {

@@ -20,7 +20,7 @@ export type MoneyOffer = 'gold' | 'action';
 export const FULL_ACTION_TEXT = 'You cannot gain more physical strength when your physical strength is full';
 
 /** Shows child 0 of the sound button while sound is off, child 1 while it is on. */
-export function showSoundFace(button: UINode | undefined, on: boolean): void {
+function showSoundFace(button: UINode | undefined, on: boolean): void {
   const off = button?.getChildAt(0);
   const onFace = button?.getChildAt(1);
   if (off) off.visible = !on;

@@ -17,7 +17,7 @@ import { SDKGame } from '../../../platform/SDKGame.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
-import { startMenus, tap, type MenuBed } from '../testing/MenuBed.ts';
+import { startMenus, tap, type MenuBed } from '../testing/PanelBed.ts';
 import { FULL_ACTION_TEXT } from './HallAction.ts';
 import { ENTERING_TEXT, HallScene, secondsToRefill } from './HallScene.ts';
 

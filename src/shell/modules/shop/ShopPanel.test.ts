@@ -9,7 +9,7 @@ import { HallApi } from '../../../world/HallApi.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
 import { SHORT_OF_GOLD_TEXT } from '../gamestart/GameRoleListStartItemView.ts';
 import { ENTERING_TEXT } from '../hall/HallScene.ts';
-import { openPanel, startMenus, tap, type MenuBed } from '../testing/MenuBed.ts';
+import { openPanel, startMenus, tap, type MenuBed } from '../testing/PanelBed.ts';
 import { BOUGHT_TEXT, ShopItemView } from './ShopItemView.ts';
 import { ShopPanel } from './ShopPanel.ts';
 

@@ -1,11 +1,9 @@
-import { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
 import { G } from '../../../app/core/G.ts';
 import { SDKConfig } from '../../../data/constants/SDKConfig.ts';
 import { slot } from '../../../data/dts.ts';
 import type { ShopEntry } from '../../../data/shop/ShopData.ts';
 import type { List } from '../../../engine/ui/List.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
-import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 import { NativeScript } from '../../../platform/native/NativeScript.ts';
 import { oppoNativeUnits } from '../../../platform/plat/oppoNativeUnits.ts';
 import { ShopPlat } from '../../../platform/plat/Plats.ts';
@@ -16,20 +14,19 @@ import { BasePanel } from '../common/BasePanel.ts';
 import { ENTERING_TEXT } from '../hall/HallScene.ts';
 import { TipsView } from '../tips_ui/TipsView.ts';
 import { goldForVideo } from '../common/goldForVideo.ts';
+import { GoldBarPanel } from '../common/GoldBarPanel.ts';
 import { ShopItemView } from './ShopItemView.ts';
 
 /** The vehicle shop: the six vehicles of the shop table, each bought once for gold. */
-export class ShopPanel extends BaseUIPanel {
+export class ShopPanel extends GoldBarPanel {
   m_list?: List;
-  ui_money?: UINode;
   box_native?: UINode;
 
   select_id = 10001;
   list: ShopEntry[] = [];
-  moneypos = { x: 0, y: 0 };
 
   override onAwake(): void {
-    this.node.addComponent(MateUiSize);
+    super.onAwake();
     this.node.addComponent(BasePanel);
   }
 
@@ -55,11 +52,6 @@ export class ShopPanel extends BaseUIPanel {
     super.onDisable();
   }
 
-  onResize(): void {
-    const icon = this.ui_money?.getChildByName('img_gold');
-    this.moneypos = icon ? icon.localToGlobal(0, 0) : { x: 0, y: 0 };
-  }
-
   override onClickHandler(): void {
     if (HallApi.isEnterMission) return TipsView.show(ENTERING_TEXT);
     goldForVideo(this.moneypos);
@@ -81,9 +73,5 @@ export class ShopPanel extends BaseUIPanel {
   private updateItem(cell: UINode, index: number): void {
     const entry = this.list[index];
     if (entry) cell.getComponent(ShopItemView)?.setDataChange(entry, this.select_id);
-  }
-
-  private addGoldButton(): UINode | null {
-    return this.ui_money?.getChildByName('btn_addGold') ?? null;
   }
 }

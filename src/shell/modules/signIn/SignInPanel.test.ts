@@ -8,7 +8,7 @@ import { UIEvent } from '../../../engine/ui/UIEvent.ts';
 import { SDKAd, type VideoHandler } from '../../../platform/SDKAd.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
-import { openPanel, startMenus, tap, type MenuBed } from '../testing/MenuBed.ts';
+import { openPanel, startMenus, tap, type MenuBed } from '../testing/PanelBed.ts';
 import { MoneyUtils } from './MoneyUtils.ts';
 import { SignInPanel } from './SignInPanel.ts';
 

@@ -1,4 +1,3 @@
-import { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
 import { ButtonEffect } from '../../../app/ButtonEffect.ts';
 import { MouseUiCodeState } from '../../../app/MouseUiCodeState.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
@@ -6,15 +5,13 @@ import { SDKConfig } from '../../../data/constants/SDKConfig.ts';
 import { slot } from '../../../data/dts.ts';
 import { SignInData } from '../../../data/signin/SignInData.ts';
 import type { UINode } from '../../../engine/ui/UINode.ts';
-import { MateUiSize } from '../../../framework/script/MateUiSize.ts';
 import { SignInPlat } from '../../../platform/plat/Plats.ts';
 import { Platforms_Android } from '../../../platform/Platforms_Android.ts';
 import { SDKAd } from '../../../platform/SDKAd.ts';
 import { SDKGame } from '../../../platform/SDKGame.ts';
-import { DRes } from '../../../resources/DRes.ts';
-import { lsound } from '../../../resources/sound/lsound.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { goldForVideo } from '../common/goldForVideo.ts';
+import { GoldBarPanel } from '../common/GoldBarPanel.ts';
 import { SignInItem } from './SignInItem.ts';
 
 const DAYS = 7;
@@ -23,7 +20,7 @@ const PLAIN = 0;
 const AFTER_VIDEO = 1;
 
 /** The seven-day sign-in: today's reward once, plain or doubled after a video. */
-export class SignInPanel extends BaseUIPanel {
+export class SignInPanel extends GoldBarPanel {
   declare _param: { handler?: () => void } | null;
 
   box_signin?: UINode;
@@ -31,17 +28,11 @@ export class SignInPanel extends BaseUIPanel {
   btn_normal?: UINode;
   img_getSignIn?: UINode;
   btn_close?: UINode;
-  ui_money?: UINode;
 
   handler: (() => void) | null = null;
-  Mpos = { x: 0, y: 0 };
   readonly items: SignInItem[] = [];
   /** A claim video is out: a second tap must not ask for another. */
   private claiming = false;
-
-  override onAwake(): void {
-    this.node.addComponent(MateUiSize);
-  }
 
   override onEnable(): void {
     Platforms_Android.getInstance().showInsertAd();
@@ -71,11 +62,6 @@ export class SignInPanel extends BaseUIPanel {
     super.onDisable();
   }
 
-  onResize(): void {
-    const icon = this.ui_money?.getChildByName('img_gold');
-    this.Mpos = icon ? icon.localToGlobal(0, 0) : { x: 0, y: 0 };
-  }
-
   onSignInDataChange(): void {
     const signin = slot('signin');
     const claimed = signin.is_signin;
@@ -103,7 +89,7 @@ export class SignInPanel extends BaseUIPanel {
         PanelManager.closepanel(this.name);
         return this.handler?.();
       case this.addGoldButton():
-        return goldForVideo(this.Mpos);
+        return goldForVideo(this.moneypos);
     }
   }
 
@@ -123,13 +109,5 @@ export class SignInPanel extends BaseUIPanel {
       slot('signin').sync_signIn(AFTER_VIDEO);
       this.handler?.();
     });
-  }
-
-  private addGoldButton(): UINode | null {
-    return this.ui_money?.getChildByName('btn_addGold') ?? null;
-  }
-
-  private click(): void {
-    DRes.inst.sound.play(lsound.id.点击按扭);
   }
 }

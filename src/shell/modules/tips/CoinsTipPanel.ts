@@ -43,20 +43,12 @@ export class CoinsTipPanel extends RunPanel {
       CoinsTipPanel.reshow();
       GameSceneApi.GamePause = false;
     } else if (e.target === this.btn_fuse) {
-      SDKGame.reportGoldTipPanel(3);
-      if (this.isDecided) return;
-      this.video(
-        SDKConfig.video6,
-        () => {
-          if (!this.decide()) return;
-          SDKGame.reportGoldTipPanel(5);
-          this.close();
-          GameSceneApi.GamePause = false;
-          CoinsTipPanel.reshow();
-          slot('user').addGold(VIDEO_GOLD, GameSceneApi.moneypos);
-        },
-        () => SDKGame.reportGoldTipPanel(4),
-      );
+      this.videoOffer(SDKConfig.video6, (step) => SDKGame.reportGoldTipPanel(step), () => {
+        this.close();
+        GameSceneApi.GamePause = false;
+        CoinsTipPanel.reshow();
+        slot('user').addGold(VIDEO_GOLD, GameSceneApi.moneypos);
+      });
     }
   }
 

@@ -6,7 +6,7 @@ import { Loader } from '../../../engine/loader/Loader.ts';
 import { SDKShare } from '../../../platform/SDKShare.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { FuseComposePanel } from '../fuse/FuseComposePanel.ts';
-import { endBed, land, openRunPanel, pretendOpen, startPanels, tap, tapBackdrop } from '../gameend/testing/RunBed.ts';
+import { endBed, land, openPanel, pretendOpen, startPanels, tap, tapBackdrop } from '../testing/PanelBed.ts';
 import { SharePanel } from '../share/SharePanel.ts';
 import { AlertActionTipPanel } from './AlertActionTipPanel.ts';
 import { CoinsTipPanel } from './CoinsTipPanel.ts';
@@ -16,7 +16,7 @@ afterEach(endBed);
 const FULL = 'You cannot gain more physical strength when your physical strength is full';
 
 describe('the stamina-short dialog', () => {
-  const open = () => openRunPanel(UINAME.AlertActionTipPanel, AlertActionTipPanel, undefined, true);
+  const open = () => openPanel(UINAME.AlertActionTipPanel, AlertActionTipPanel, undefined, true);
 
   it.each([
     { action: 3, gold: 1000, option: 'btn_yes', stamina: 25, left: 1000 },
@@ -55,7 +55,7 @@ describe('the gold-short dialog', () => {
   ])('closing over %s sends %s and lets the run go on', async (under, event) => {
     const bed = await startPanels(5, ['show1', 'show2', 'show3']);
     const undo = pretendOpen(under);
-    const panel = await openRunPanel(UINAME.CoinsTipPanel, CoinsTipPanel, undefined, true);
+    const panel = await openPanel(UINAME.CoinsTipPanel, CoinsTipPanel, undefined, true);
     expect(GameSceneApi.GamePause).toBe(true);
     tap(panel.btn_close);
     undo();
@@ -64,7 +64,7 @@ describe('the gold-short dialog', () => {
 
   it('pays 5000 after its video, once', async () => {
     const bed = await startPanels(5);
-    const panel = await openRunPanel(UINAME.CoinsTipPanel, CoinsTipPanel, undefined, true);
+    const panel = await openPanel(UINAME.CoinsTipPanel, CoinsTipPanel, undefined, true);
     tap(panel.btn_fuse);
     tap(panel.btn_fuse);
     expect([bed.flying.map((f) => f.amount), PanelManager.IsOpen(UINAME.CoinsTipPanel)]).toEqual([[5000], false]);
@@ -77,7 +77,7 @@ describe('the share dialog', () => {
     let answer: unknown = -1;
     vi.spyOn(SDKShare, 'share').mockImplementation((_slot, handler) => handler(answer));
     let next = 0;
-    const panel = await openRunPanel(UINAME.SharePanel, SharePanel, { money: 1000, handler: () => next++ }, true);
+    const panel = await openPanel(UINAME.SharePanel, SharePanel, { money: 1000, handler: () => next++ }, true);
     tap(panel.btn_share);
     expect([PanelManager.IsOpen(UINAME.SharePanel), next, bed.flying.length]).toEqual([true, 0, 0]);
     answer = 1;
@@ -95,7 +95,7 @@ describe('the new-giant dialog', () => {
     const undo = inSelection ? pretendOpen(UINAME.GameRoleListStartPanel) : () => undefined;
     slot('role').haveRole(10003, false);
     const info = slot('role').getRoleList().find((r) => r.roleId === 10003)!;
-    const panel = await openRunPanel(UINAME.FuseComposePanel, FuseComposePanel, { info }, true);
+    const panel = await openPanel(UINAME.FuseComposePanel, FuseComposePanel, { info }, true);
     tap(panel.btn_ok);
     undo();
     expect([slot('role').equip_role, slot('game').selectJRid, bed.heard]).toEqual([10003, info.tb.roleThingId, starts]);
@@ -105,7 +105,7 @@ describe('the new-giant dialog', () => {
     await startPanels(5);
     slot('role').haveRole(10003, false);
     const info = slot('role').getRoleList().find((r) => r.roleId === 10003)!;
-    await openRunPanel(UINAME.FuseComposePanel, FuseComposePanel, { info }, true);
+    await openPanel(UINAME.FuseComposePanel, FuseComposePanel, { info }, true);
     tapBackdrop(UINAME.FuseComposePanel);
     expect([PanelManager.IsOpen(UINAME.FuseComposePanel), slot('role').isHasRole(10003)]).toEqual([false, true]);
   });

@@ -1,37 +1,47 @@
-// The run's panels on a stage in Node: the shipped tables and scene files, empty storage, the
-// manual clock, a run that is installed without its world. Videos answer as the test says,
-// credits wait until the test lands them, and the ways out of the run are recorded.
+// The hall's and the run's panels on a stage in Node: the shipped tables and scene files, empty
+// storage, a manual clock; videos answer as the test says. The hall's bed lands credits at once
+// and records mission entry; the run's bed installs a run without its world, holds credits until
+// the test lands them and records the ways out of the run.
 import { vi } from 'vitest';
-import type { BaseUIPanel } from '../../../../app/BaseUIPanel.ts';
-import { G } from '../../../../app/core/G.ts';
-import { GameConfig } from '../../../../app/GameConfig.ts';
-import { LayerManager } from '../../../../app/LayerManager.ts';
-import { PanelManager } from '../../../../app/PanelManager.ts';
-import { SceneManager } from '../../../../app/SceneManager.ts';
-import { Too } from '../../../../brio/Too.ts';
-import type { BusName } from '../../../../brio/EventBus.ts';
-import { slot } from '../../../../data/dts.ts';
-import { ldata } from '../../../../data/ldata.ts';
-import { lenums } from '../../../../data/lenums.ts';
-import { UserData } from '../../../../data/user/UserData.ts';
-import { Loader } from '../../../../engine/loader/Loader.ts';
-import { FrameLoop } from '../../../../engine/loop/FrameLoop.ts';
-import { Stage } from '../../../../engine/stage/Stage.ts';
-import { WallClock } from '../../../../engine/time/WallClock.ts';
-import { UIEvent } from '../../../../engine/ui/UIEvent.ts';
-import { UINode as UINodeClass, type UINode } from '../../../../engine/ui/UINode.ts';
-import { GameCenter } from '../../../../missions/GameCenter.ts';
-import { SDKAd, type VideoHandler } from '../../../../platform/SDKAd.ts';
-import { SDKGame } from '../../../../platform/SDKGame.ts';
-import { DRes } from '../../../../resources/DRes.ts';
-import { GameSceneApi, type GameSceneOwner } from '../../../../world/GameSceneApi.ts';
-import { TestBed } from '../../../../../tests/support/TestBed.ts';
-import { TipsView } from '../../tips_ui/TipsView.ts';
+import type { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
+import { G } from '../../../app/core/G.ts';
+import { GameConfig } from '../../../app/GameConfig.ts';
+import { LayerManager } from '../../../app/LayerManager.ts';
+import { PanelManager } from '../../../app/PanelManager.ts';
+import { SceneManager } from '../../../app/SceneManager.ts';
+import { Too } from '../../../brio/Too.ts';
+import type { BusName } from '../../../brio/EventBus.ts';
+import { slot } from '../../../data/dts.ts';
+import { ldata } from '../../../data/ldata.ts';
+import { lenums } from '../../../data/lenums.ts';
+import { UserData } from '../../../data/user/UserData.ts';
+import { Loader } from '../../../engine/loader/Loader.ts';
+import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
+import { Stage } from '../../../engine/stage/Stage.ts';
+import { WallClock } from '../../../engine/time/WallClock.ts';
+import { UIEvent } from '../../../engine/ui/UIEvent.ts';
+import { UINode as UINodeClass, type UINode } from '../../../engine/ui/UINode.ts';
+import { GameCenter } from '../../../missions/GameCenter.ts';
+import { SDKAd, type VideoHandler } from '../../../platform/SDKAd.ts';
+import { SDKGame } from '../../../platform/SDKGame.ts';
+import { DRes } from '../../../resources/DRes.ts';
+import { GameSceneApi, type GameSceneOwner } from '../../../world/GameSceneApi.ts';
+import { TestBed } from '../../../../tests/support/TestBed.ts';
+import { TipsView } from '../tips_ui/TipsView.ts';
 
-export interface RunBed {
+interface PanelBed {
   /** What the next videos answer: undefined grants, -1 refuses. */
   video: { result: unknown; asked: number };
   toasts: string[];
+}
+
+export interface MenuBed extends PanelBed {
+  entered: number[];
+  /** Top-tip and panel paths opened, in order. */
+  opened: string[];
+}
+
+export interface RunBed extends PanelBed {
   /** Sound ids played, in order. */
   sounds: number[];
   /** Scenes opened and closed, and missions entered, in order ("open:<path>", "close:<path>", "enter:<id>"). */
@@ -43,6 +53,58 @@ export interface RunBed {
   /** Calls of the game scene's start sequence. */
   starts: number;
   heard: unknown[][];
+}
+
+function openStage(): void {
+  Stage.init(1336, 540);
+  LayerManager.init();
+  LayerManager.setStage(Stage.root, LayerManager.ORDER);
+  PanelManager.init();
+  GameConfig.init();
+  ldata.init();
+}
+
+function answerVideos(bed: PanelBed): void {
+  vi.spyOn(SDKAd, 'showAd').mockImplementation((_info, handler: VideoHandler) => {
+    bed.video.asked++;
+    handler(bed.video.result);
+  });
+  vi.spyOn(TipsView, 'show').mockImplementation((text) => void bed.toasts.push(text));
+}
+
+/** Books a credit to the player. */
+function book(amount: number, kind: number): void {
+  const user = slot('user');
+  if (kind === lenums.money_type.gold) user.setGold(user.gold + amount);
+  else user.setAction(user.action + amount);
+}
+
+export async function startMenus(): Promise<MenuBed> {
+  TestBed.start();
+  openStage();
+  // Credits land at once.
+  UserData.effects = {
+    fly: (amount, kind, _target, _start, callback) => {
+      book(amount, kind);
+      callback?.();
+    },
+    tip: () => {},
+  };
+  const bed: MenuBed = { video: { result: undefined, asked: 0 }, toasts: [], entered: [], opened: [] };
+  answerVideos(bed);
+  vi.spyOn(GameCenter, 'enterGame').mockImplementation(() => void bed.entered.push(slot('game').mission_id));
+  vi.spyOn(GameCenter, 'loadCurrGame').mockImplementation(() => {});
+  const open = PanelManager.openpanel;
+  vi.spyOn(PanelManager, 'openpanel').mockImplementation((path, ...rest) => {
+    bed.opened.push(path);
+    open.call(PanelManager, path, ...rest);
+  });
+  const top = PanelManager.openTopTipPanel;
+  vi.spyOn(PanelManager, 'openTopTipPanel').mockImplementation((path, ...rest) => {
+    bed.opened.push(path);
+    top.call(PanelManager, path, ...rest);
+  });
+  return bed;
 }
 
 /** A run as the panels see it: installed, playing, its scene a stand-in. */
@@ -57,19 +119,10 @@ export async function startPanels(plat = 5, listen: BusName[] = []): Promise<Run
   TestBed.start();
   G.plat = plat;
   WallClock.use(() => 1_000_000_000);
-  Stage.init(1336, 540);
-  LayerManager.init();
-  LayerManager.setStage(Stage.root, LayerManager.ORDER);
-  PanelManager.init();
-  GameConfig.init();
-  ldata.init();
+  openStage();
   const bed: RunBed = { video: { result: undefined, asked: 0 }, toasts: [], sounds: [], trail: [], flying: [], reports: [], starts: 0, heard: TestBed.listen(...listen) };
   UserData.effects = { fly: (amount, kind, _t, _s, callback) => void bed.flying.push({ amount, kind, callback }), tip: () => {} };
-  vi.spyOn(SDKAd, 'showAd').mockImplementation((_info, handler: VideoHandler) => {
-    bed.video.asked++;
-    handler(bed.video.result);
-  });
-  vi.spyOn(TipsView, 'show').mockImplementation((text) => void bed.toasts.push(text));
+  answerVideos(bed);
   vi.spyOn(DRes.inst.sound, 'play').mockImplementation((id) => void bed.sounds.push(id) as undefined);
   vi.spyOn(GameCenter, 'enterGame').mockImplementation(() => void bed.trail.push(`enter:${slot('game').mission_id}`));
   vi.spyOn(SceneManager, 'openscene').mockImplementation((path) => Too.create(() => void bed.trail.push(`open:${path}`)));
@@ -92,16 +145,14 @@ export function enterMission(missionId: number, taskIndex = 0): void {
 
 /** Every credit in flight lands, in order: each is booked, then its follow-up runs. */
 export function land(bed: RunBed): void {
-  const user = slot('user');
   for (const { amount, kind, callback } of bed.flying.splice(0)) {
-    if (kind === lenums.money_type.gold) user.setGold(user.gold + amount);
-    else user.setAction(user.action + amount);
+    book(amount, kind);
     callback?.();
   }
 }
 
-/** Opens a panel by its path and waits for its scene file; its script. */
-export async function openRunPanel<T extends BaseUIPanel>(path: string, cls: abstract new () => T, params?: unknown, top = false): Promise<T> {
+/** Opens a panel (a top tip when `top`) by its path and waits for its scene file; its script. */
+export async function openPanel<T extends BaseUIPanel>(path: string, cls: abstract new () => T, params?: unknown, top = false): Promise<T> {
   if (top) PanelManager.openTopTipPanel(path, params);
   else PanelManager.openpanel(path, params);
   await Loader.idle();
