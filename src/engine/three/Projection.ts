@@ -12,9 +12,13 @@ export interface StagePoint {
 
 export class Projection {
   /** The stage point over a world point, for a view that fills a stage of the given size. */
-  static toStage(camera: Camera, world: { x: number; y: number; z: number }, width: number, height: number): StagePoint {
+  /** Per-frame callers pass their own `out` so that following a node allocates nothing. */
+  static toStage(camera: Camera, world: { x: number; y: number; z: number }, width: number, height: number, out: StagePoint = { x: 0, y: 0, inFront: false }): StagePoint {
     camera.updateMatrixWorld();
     p.set(world.x, world.y, world.z).project(camera);
-    return { x: ((p.x + 1) / 2) * width, y: ((1 - p.y) / 2) * height, inFront: p.z > -1 && p.z < 1 };
+    out.x = ((p.x + 1) / 2) * width;
+    out.y = ((1 - p.y) / 2) * height;
+    out.inFront = p.z > -1 && p.z < 1;
+    return out;
   }
 }

@@ -14,6 +14,7 @@ const BAR_MIN = 10;
 const HALF_BAR = 100;
 const VIEW_LAYER = 0;
 const anchor = new Vector3();
+const onStage: StagePoint = { x: 0, y: 0, inFront: false };
 
 /**
  * Hit points of an actor or a struck thing, with an overhead view on the labels layer that
@@ -80,7 +81,7 @@ export class BaseAttribute extends Component3D {
     if (!GameSceneApi.isGameing || !view || !(camera instanceof Camera) || !GameSceneApi.mainscene) return;
     this.node.getWorldPosition(anchor);
     anchor.y = this.thingHeight;
-    const p = Projection.toStage(camera, anchor, Stage.width, Stage.height);
+    const p = Projection.toStage(camera, anchor, Stage.width, Stage.height, onStage);
     view.node.visible = p.inFront;
     if (p.inFront) view.node.pos(p.x - HALF_BAR, p.y);
   }
