@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSession } from './harness.ts';
+import { attachPanels, enterRun, PATH, tapWhenShown } from './panelsPage.ts';
+import { hall } from './runPage.ts';
+
+interface HuntView {
+  giant: [number, number] | null;
+  giantAtDeath: [number, number] | null;
+  /** The ground distance the HUD last showed and wrote for the giant. */
+  shown: number;
+  diedAt: number | null;
+  loseAskedAt: number | null;
+  /** The tilt of the model the deadly contact hit. */
+  tilt: number | null;
+  dead: boolean;
+  stepMs: number;
+}
+
+declare global {
+  interface Window {
+    hunt?: {
+      read: () => HuntView;
+      standAhead: (d: number) => [number, number];
+      tapGuide: () => boolean;
+    };
+  }
+}
+
+const LOST = PATH('gameend', 'GameLostPanel');
+const BRIEFING = PATH('gameend', 'GameEasyTaskPanel');
+const BUFFS = PATH('gameend', 'SelectBuffPanel');
+
+/**
+ * The run's giant and the player's death as the game keeps them, and the frames of the death and
+ * of the lose panel's request, on the game's own modules.
+ */
+const PAGE = `
+import { GameSceneApi } from '/src/world/GameSceneApi.ts';
+import { Node3D } from '/src/engine/three/Node3D.ts';
+import { NPCCarThing } from '/src/world/things/npc/NPCCarThing.ts';
+import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
+import { PanelManager } from '/src/app/PanelManager.ts';
+import { brio } from '/src/brio/brio.ts';
+import { dts } from '/src/data/dts.ts';
+
+let diedAt = null;
+let loseAskedAt = null;
+let giantAtDeath = null;
+brio.event.on('GAME_PLAYER_DIE', () => {
+  if (diedAt !== null) return;
+  diedAt = FrameLoop.frame;
+  const g = giant();
+  giantAtDeath = g ? [g.node.position.x, g.node.position.z] : null;
+}, {});
+FrameLoop.afterStep(() => {
+  if (loseAskedAt === null && PanelManager.IsOpen(${JSON.stringify(LOST)})) loseAskedAt = FrameLoop.frame;
+});
+const giant = () => [...GameSceneApi.things.values()]
+  .map((n) => Node3D.getComponent(n, NPCCarThing))
+  .find((c) => c && !c.destroyed && c.feet) ?? null;
+window.hunt = {
+  // The first-run guide holds the run until its button is tapped.
+  tapGuide: () => {
+    const b = GameSceneApi.owner?.node.findByName('gamesceneguideBtn');
+    if (!b || !GameSceneApi.GamePause) return false;
+    b.event('click', { type: 'click', target: b, currentTarget: b, stopPropagation() {} });
+    return !GameSceneApi.GamePause;
+  },
+  read: () => {
+    const g = giant();
+    return {
+      giant: g ? [g.node.position.x, g.node.position.z] : null,
+      giantAtDeath,
+      shown: dts.game.distanceWithMan,
+      diedAt,
+      loseAskedAt,
+      tilt: dts.game.player ? dts.game.player.rotation.x : null,
+      dead: dts.game.idDie,
+      stepMs: FrameLoop.STEP_MS,
+    };
+  },
+  // Test set-up: the player put down d units ahead of the giant along its street.
+  standAhead: (d) => {
+    const g = giant();
+    const lines = g.pathinfo.lines;
+    let at = [g.node.position.x, g.node.position.z];
+    let i = g.ai.moveIndex;
+    let left = d;
+    for (let k = 0; k < lines.length * 2; k++) {
+      const t = i >= lines.length - 1 ? lines[0] : lines[i + 1];
+      const seg = Math.hypot(t[0] - at[0], t[1] - at[1]);
+      if (seg >= left) {
+        at = [at[0] + ((t[0] - at[0]) * left) / seg, at[1] + ((t[1] - at[1]) * left) / seg];
+        break;
+      }
+      left -= seg;
+      at = t;
+      i = i + 1 >= lines.length ? 0 : i + 1;
+    }
+    const body = GameSceneApi.player.node;
+    body.position.set(at[0], 0, at[1]);
+    body.updateWorldMatrix(true, true);
+    return at;
+  },
+};
+`;
+
+const read = (page: import('playwright-core').Page) => page.evaluate(() => window.hunt!.read());
+
+describe('the giant in Chromium', () => {
+  const session = useSession();
+
+  it('mission 10001: the giant walks into a player standing in its street, the player lies flat, and 2 s later the lose panel opens', async () => {
+    const page = await session().newPage('/');
+    await hall(page);
+    await attachPanels(page);
+    await page.addScriptTag({ type: 'module', content: PAGE });
+    await page.waitForFunction(() => typeof window.hunt === 'object');
+    await enterRun(page, 10001);
+    await tapWhenShown(page, BRIEFING, 'btn_continue');
+    await tapWhenShown(page, BUFFS, 'btn_close');
+    await page.waitForFunction(() => window.hunt!.tapGuide(), null, { timeout: 10_000, polling: 100 });
+    await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 30_000, polling: 100 });
+
+    const stand = await page.evaluate(() => window.hunt!.standAhead(15));
+    // The HUD's loop finds the giant in front of the player.
+    await page.waitForFunction(() => window.hunt!.read().shown < 20, null, { timeout: 10_000, polling: 100 });
+    await page.waitForFunction(() => window.hunt!.read().diedAt !== null, null, { timeout: 30_000, polling: 100 });
+    const died = await read(page);
+    expect(died.dead).toBe(true);
+    expect(died.tilt).toBeCloseTo(Math.PI / 2);
+    // Put down 15 ahead, it was caught by the giant's foot or body a stride or so away.
+    expect(Math.hypot(died.giantAtDeath![0] - stand[0], died.giantAtDeath![1] - stand[1])).toBeLessThan(10);
+    await screenshot(page, 'hunt-10001-caught');
+
+    await page.waitForFunction(() => window.hunt!.read().loseAskedAt !== null, null, { timeout: 20_000, polling: 100 });
+    const lost = await read(page);
+    // Counted in the game's own steps: 2000 ms after the death, to the step.
+    expect(Math.abs((lost.loseAskedAt! - lost.diedAt!) * lost.stepMs - 2000)).toBeLessThanOrEqual(lost.stepMs);
+    await page.waitForFunction((p) => window.nodeShown!(p, 'btn_backhome'), LOST, { timeout: 10_000, polling: 100 });
+    await screenshot(page, 'hunt-10001-lost');
+    await page.context().close();
+  });
+});
