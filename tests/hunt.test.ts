@@ -9,6 +9,8 @@ interface HuntView {
   /** The ground distance the HUD last showed and wrote for the giant. */
   shown: number;
   diedAt: number | null;
+  /** The giant had left its street when it caught the player. */
+  chasedAtDeath: boolean | null;
   loseAskedAt: number | null;
   /** The tilt of the model the deadly contact hit. */
   tilt: number | null;
@@ -20,7 +22,7 @@ declare global {
   interface Window {
     hunt?: {
       read: () => HuntView;
-      standAhead: (d: number) => [number, number];
+      stand: (ahead: number, aside: number) => [number, number];
       tapGuide: () => boolean;
     };
   }
@@ -46,11 +48,13 @@ import { dts } from '/src/data/dts.ts';
 let diedAt = null;
 let loseAskedAt = null;
 let giantAtDeath = null;
+let chasedAtDeath = null;
 brio.event.on('GAME_PLAYER_DIE', () => {
   if (diedAt !== null) return;
   diedAt = FrameLoop.frame;
   const g = giant();
   giantAtDeath = g ? [g.node.position.x, g.node.position.z] : null;
+  chasedAtDeath = g ? g.ai.isDeviate : null;
 }, {});
 FrameLoop.afterStep(() => {
   if (loseAskedAt === null && PanelManager.IsOpen(${JSON.stringify(LOST)})) loseAskedAt = FrameLoop.frame;
@@ -71,6 +75,7 @@ window.hunt = {
     return {
       giant: g ? [g.node.position.x, g.node.position.z] : null,
       giantAtDeath,
+      chasedAtDeath,
       shown: dts.game.distanceWithMan,
       diedAt,
       loseAskedAt,
@@ -79,24 +84,27 @@ window.hunt = {
       stepMs: FrameLoop.STEP_MS,
     };
   },
-  // Test set-up: the player put down d units ahead of the giant along its street.
-  standAhead: (d) => {
+  // Test set-up: the player put down \`ahead\` units along the giant's street and \`aside\` off it.
+  stand: (ahead, aside) => {
     const g = giant();
     const lines = g.pathinfo.lines;
     let at = [g.node.position.x, g.node.position.z];
+    let dir = [1, 0];
     let i = g.ai.moveIndex;
-    let left = d;
+    let left = ahead;
     for (let k = 0; k < lines.length * 2; k++) {
       const t = i >= lines.length - 1 ? lines[0] : lines[i + 1];
       const seg = Math.hypot(t[0] - at[0], t[1] - at[1]);
+      if (seg > 0) dir = [(t[0] - at[0]) / seg, (t[1] - at[1]) / seg];
       if (seg >= left) {
-        at = [at[0] + ((t[0] - at[0]) * left) / seg, at[1] + ((t[1] - at[1]) * left) / seg];
+        at = [at[0] + dir[0] * left, at[1] + dir[1] * left];
         break;
       }
       left -= seg;
       at = t;
       i = i + 1 >= lines.length ? 0 : i + 1;
     }
+    at = [at[0] - dir[1] * aside, at[1] + dir[0] * aside];
     const body = GameSceneApi.player.node;
     body.position.set(at[0], 0, at[1]);
     body.updateWorldMatrix(true, true);
@@ -107,38 +115,44 @@ window.hunt = {
 
 const read = (page: import('playwright-core').Page) => page.evaluate(() => window.hunt!.read());
 
+// 10001's giant only walks its street; 10003's hunts once its 2 s on the street are up.
+const CASES = [
+  { mission: 10001, how: 'walks into a player standing in its street', ahead: 15, aside: 0, chased: false },
+  { mission: 10003, how: 'hunts down a player standing off its street', ahead: 0, aside: 20, chased: true },
+];
+
 describe('the giant in Chromium', () => {
   const session = useSession();
 
-  it('mission 10001: the giant walks into a player standing in its street, the player lies flat, and 2 s later the lose panel opens', async () => {
+  for (const { mission, how, ahead, aside, chased } of CASES) it(`mission ${mission}: the giant ${how}, the player lies flat, and 2 s later the lose panel opens`, async () => {
     const page = await session().newPage('/');
     await hall(page);
     await attachPanels(page);
     await page.addScriptTag({ type: 'module', content: PAGE });
     await page.waitForFunction(() => typeof window.hunt === 'object');
-    await enterRun(page, 10001);
+    await enterRun(page, mission);
     await tapWhenShown(page, BRIEFING, 'btn_continue');
     await tapWhenShown(page, BUFFS, 'btn_close');
     await page.waitForFunction(() => window.hunt!.tapGuide(), null, { timeout: 10_000, polling: 100 });
     await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 30_000, polling: 100 });
 
-    const stand = await page.evaluate(() => window.hunt!.standAhead(15));
-    // The HUD's loop finds the giant in front of the player.
-    await page.waitForFunction(() => window.hunt!.read().shown < 20, null, { timeout: 10_000, polling: 100 });
+    const stand = await page.evaluate(([a, s]) => window.hunt!.stand(a, s), [ahead, aside] as const);
+    // The HUD's loop finds the giant near the player.
+    await page.waitForFunction(() => window.hunt!.read().shown < 25, null, { timeout: 10_000, polling: 100 });
     await page.waitForFunction(() => window.hunt!.read().diedAt !== null, null, { timeout: 30_000, polling: 100 });
     const died = await read(page);
-    expect(died.dead).toBe(true);
+    expect([died.dead, died.chasedAtDeath]).toEqual([true, chased]);
     expect(died.tilt).toBeCloseTo(Math.PI / 2);
-    // Put down 15 ahead, it was caught by the giant's foot or body a stride or so away.
+    // Caught by the giant's foot or body, a stride or so away.
     expect(Math.hypot(died.giantAtDeath![0] - stand[0], died.giantAtDeath![1] - stand[1])).toBeLessThan(10);
-    await screenshot(page, 'hunt-10001-caught');
+    await screenshot(page, `hunt-${mission}-caught`);
 
     await page.waitForFunction(() => window.hunt!.read().loseAskedAt !== null, null, { timeout: 20_000, polling: 100 });
     const lost = await read(page);
     // Counted in the game's own steps: 2000 ms after the death, to the step.
     expect(Math.abs((lost.loseAskedAt! - lost.diedAt!) * lost.stepMs - 2000)).toBeLessThanOrEqual(lost.stepMs);
     await page.waitForFunction((p) => window.nodeShown!(p, 'btn_backhome'), LOST, { timeout: 10_000, polling: 100 });
-    await screenshot(page, 'hunt-10001-lost');
+    await screenshot(page, `hunt-${mission}-lost`);
     await page.context().close();
   });
 });
