@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attachPanels, enterRun, PATH, tapWhenShown } from './panelsPage.ts';
+import { attachPanels, enterPlaying, PATH } from './panelsPage.ts';
 import { hall } from './runPage.ts';
 
 interface HuntView {
@@ -23,14 +23,11 @@ declare global {
     hunt?: {
       read: () => HuntView;
       stand: (ahead: number, aside: number) => [number, number];
-      tapGuide: () => boolean;
     };
   }
 }
 
 const LOST = PATH('gameend', 'GameLostPanel');
-const BRIEFING = PATH('gameend', 'GameEasyTaskPanel');
-const BUFFS = PATH('gameend', 'SelectBuffPanel');
 
 /**
  * The run's giant and the player's death as the game keeps them, and the frames of the death and
@@ -63,13 +60,6 @@ const giant = () => [...GameSceneApi.things.values()]
   .map((n) => Node3D.getComponent(n, NPCCarThing))
   .find((c) => c && !c.destroyed && c.feet) ?? null;
 window.hunt = {
-  // The first-run guide holds the run until its button is tapped.
-  tapGuide: () => {
-    const b = GameSceneApi.owner?.node.findByName('gamesceneguideBtn');
-    if (!b || !GameSceneApi.GamePause) return false;
-    b.event('click', { type: 'click', target: b, currentTarget: b, stopPropagation() {} });
-    return !GameSceneApi.GamePause;
-  },
   read: () => {
     const g = giant();
     return {
@@ -130,10 +120,7 @@ describe('the giant in Chromium', () => {
     await attachPanels(page);
     await page.addScriptTag({ type: 'module', content: PAGE });
     await page.waitForFunction(() => typeof window.hunt === 'object');
-    await enterRun(page, mission);
-    await tapWhenShown(page, BRIEFING, 'btn_continue');
-    await tapWhenShown(page, BUFFS, 'btn_close');
-    await page.waitForFunction(() => window.hunt!.tapGuide(), null, { timeout: 10_000, polling: 100 });
+    await enterPlaying(page, mission);
     await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 30_000, polling: 100 });
 
     const stand = await page.evaluate(([a, s]) => window.hunt!.stand(a, s), [ahead, aside] as const);

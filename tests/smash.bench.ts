@@ -1,10 +1,10 @@
 import { afterAll, bench, describe } from 'vitest';
 import { startSession } from './harness.ts';
-import { attachPanels, enterRun, PATH, tapWhenShown } from './panelsPage.ts';
-import { attach, enter, hall } from './runPage.ts';
+import { attachPanels, enterPlaying, PATH } from './panelsPage.ts';
+import { attach, hall } from './runPage.ts';
 import { attachSmash, type RunCounts } from './smashPage.ts';
 
-// Mission 10002 in Chromium: the player in the nearest vehicle with the boost held, driving from
+// Mission 10002 in Chromium, played past its briefing: the player in the nearest vehicle with the boost held, driving from
 // 20 units off into a building among the map's things (contacts, blows, mover, every component):
 // the mean time of one logic step. Then the cost of one destruction with its effects and drop.
 // Then mission 10010, the densest, played past its briefing with the HUD and the controllers: the
@@ -25,7 +25,7 @@ await hall(page);
 await attach(page);
 await attachSmash(page);
 await attachPanels(page);
-await enter(page, MISSION);
+await enterPlaying(page, MISSION);
 const ride = async () => {
   await page.evaluate(() => window.smash!.toVehicle());
   await page.evaluate(() => window.smash!.send('GAME_RIDE_UP'));
@@ -41,10 +41,7 @@ const destroyMs = await page.evaluate((n) => window.smash!.destroyCost(n), DESTR
 
 await page.evaluate(() => window.leaveRun!());
 await hall(page);
-await enterRun(page, DENSE);
-await tapWhenShown(page, PATH('gameend', 'GameEasyTaskPanel'), 'btn_continue');
-await tapWhenShown(page, PATH('gameend', 'SelectBuffPanel'), 'btn_close');
-await page.evaluate(() => window.smash!.send('GAMESCENEGUIDE'));
+await enterPlaying(page, DENSE);
 await ride();
 // Passers-by come three at a time every 600 frames up to their cap; their models load meanwhile.
 for (let i = 0, last = -1; i < 8; i++) {
