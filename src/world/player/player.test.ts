@@ -184,7 +184,8 @@ describe('body swaps', () => {
     const models = body.children.filter((c) => c.name === 'mode');
     expect([models.length, role.role?.roleId, Node3D.marks(models[0]).roleId]).toEqual([1, 10002, 10002]);
     expect(models[0].scale.x).toBe(0.1);
-    FrameLoop.stepFrames(30);
+    // The grow waits for the cloud's 680 ms pop, then takes 280 ms.
+    FrameLoop.stepFrames(60);
     expect(+models[0].scale.x.toFixed(3)).toBe(1);
   });
 
