@@ -16,6 +16,7 @@ declare global {
     enterRun?: (id: number) => void;
     sceneName?: () => string | null;
     running?: () => boolean;
+    tapGuide?: () => boolean;
   }
 }
 
@@ -64,6 +65,12 @@ window.enterRun = (id) => {
 };
 window.sceneName = () => SceneManager.scene?.name ?? null;
 window.running = () => GameSceneApi.isGameing;
+// The first-run guide holds the run until its button is tapped; true once the run goes on.
+window.tapGuide = () => {
+  const b = GameSceneApi.owner?.node.findByName('gamesceneguideBtn');
+  if (b && GameSceneApi.GamePause) b.event('click', { type: 'click', target: b, currentTarget: b, stopPropagation() {} });
+  return !GameSceneApi.GamePause;
+};
 `;
 
 export async function attachPanels(page: Page): Promise<void> {
@@ -75,6 +82,14 @@ export async function attachPanels(page: Page): Promise<void> {
 export async function enterRun(page: Page, mission: number): Promise<void> {
   await page.evaluate((id) => window.enterRun!(id), mission);
   await opened(page, 'GameEasyTaskPanel', 120_000);
+}
+
+/** Enters the mission and plays on past the briefing, the buff choice (none) and the first-run guide. */
+export async function enterPlaying(page: Page, mission: number): Promise<void> {
+  await enterRun(page, mission);
+  await tapWhenShown(page, PATH('gameend', 'GameEasyTaskPanel'), 'btn_continue');
+  await tapWhenShown(page, PATH('gameend', 'SelectBuffPanel'), 'btn_close');
+  await page.waitForFunction(() => window.tapGuide!(), null, { timeout: 10_000, polling: 100 });
 }
 
 export const inHall = (page: Page) => page.waitForFunction(() => window.sceneName!() === 'HallScene', null, { timeout: 30_000 });

@@ -1,8 +1,9 @@
 import { afterAll, bench, describe } from 'vitest';
 import { startSession } from './harness.ts';
-import { attach, enter, hall, STICK } from './runPage.ts';
+import { attachPanels, enterPlaying } from './panelsPage.ts';
+import { attach, hall, STICK } from './runPage.ts';
 
-// Mission 10001 entered in Chromium as a player does. At the first frame: the draw calls and
+// Mission 10001 entered in Chromium and played past its briefing as a player does. At the first frame: the draw calls and
 // triangles of one frame. Then, with the player walking on the held stick among the map's
 // things, the mean time of one logic step (timers, tweens, every component, contacts).
 const MISSION = 10001;
@@ -12,7 +13,8 @@ const session = await startSession();
 const page = await session.newPage('/');
 await hall(page);
 await attach(page);
-await enter(page, MISSION);
+await attachPanels(page);
+await enterPlaying(page, MISSION);
 const drawn = await page.evaluate(() => window.drawn!());
 await page.mouse.move(STICK.x, STICK.y);
 await page.mouse.down();

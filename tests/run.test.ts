@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { attachPanels, enterPlaying } from './panelsPage.ts';
 import { attach, built, enter, hall, STICK, view } from './runPage.ts';
 
 describe('a run in Chromium', () => {
@@ -9,9 +10,10 @@ describe('a run in Chromium', () => {
     const page = await session().newPage('/');
     await hall(page);
     await attach(page);
+    await attachPanels(page);
     const before = await view(page);
 
-    await enter(page, 10001);
+    await enterPlaying(page, 10001);
     await page.waitForTimeout(500);
     await screenshot(page, 'run-10001-start');
     const start = await view(page);
@@ -92,7 +94,8 @@ describe('a run in Chromium', () => {
     const page = await session().newPage('/', { isMobile: true, hasTouch: true });
     await hall(page);
     await attach(page);
-    await enter(page, 10001);
+    await attachPanels(page);
+    await enterPlaying(page, 10001);
     const start = await view(page);
     const cdp = await page.context().newCDPSession(page);
     const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>

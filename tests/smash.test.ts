@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attach, enter, hall } from './runPage.ts';
+import { attachPanels, enterPlaying } from './panelsPage.ts';
+import { attach, hall } from './runPage.ts';
 import { attachSmash } from './smashPage.ts';
 
 const RIDE_UP = 'GAME_RIDE_UP';
@@ -18,8 +19,9 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     await hall(page);
     await attach(page);
     await attachSmash(page);
+    await attachPanels(page);
 
-    await enter(page, 10002);
+    await enterPlaying(page, 10002);
     await page.waitForTimeout(500);
     const car = await page.evaluate(() => window.smash!.toVehicle());
     expect(car).not.toBeNull();
@@ -51,7 +53,7 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
 
-    await enter(page, 10001);
+    await enterPlaying(page, 10001);
     await page.waitForTimeout(500);
     const fly = await page.evaluate(() => window.smash!.fly());
     expect(fly.found).toBe(true);

@@ -2,6 +2,17 @@
 // buttons will send, and a driver that steers the player through the stick's own bus event.
 import type { Page } from 'playwright-core';
 
+/** What a run holds that a leak would grow. */
+export interface RunCounts {
+  /** 3D nodes under the scene and UI nodes on the stage. */
+  nodes: number;
+  ui: number;
+  /** Delayed calls owed: the run's and the engine clock's. */
+  timers: number;
+  bus: number;
+  frameHandlers: number;
+}
+
 declare global {
   interface Window {
     smash?: {
@@ -18,6 +29,10 @@ declare global {
       driveAt(target: number, steps: number): number;
       destroyCost(n: number): number;
       lift(): { y: number | null; cameraOnMount: boolean };
+      npcCount(): number;
+      nearGiant(d: number): boolean;
+      fleeGiant(steps: number): { ms: number; dead: boolean; giant: number };
+      counts(): RunCounts;
     };
   }
 }
@@ -35,6 +50,11 @@ import { brio } from '/src/brio/brio.ts';
 import { dts } from '/src/data/dts.ts';
 import { tbs } from '/src/data/tables/tbs.ts';
 import { RoleSmash } from '/src/world/player/RoleSmash.ts';
+import { NPCCarThing } from '/src/world/things/npc/NPCCarThing.ts';
+import { Renderer3D } from '/src/engine/three/Renderer3D.ts';
+import { Stage } from '/src/engine/stage/Stage.ts';
+import { Timer } from '/src/engine/time/Timer.ts';
+import { FrameManager } from '/src/app/core/FrameManager.ts';
 
 const heard = [];
 for (const name of [EventNames.GAME_RIDE_STATE, EventNames.OPEN_PANEL, EventNames.GAME_TASK_COUNT_REF]) {
@@ -84,6 +104,7 @@ const approach = (node, d) => {
   }
   return null;
 };
+const uiNodes = (n) => 1 + (n.children ?? []).reduce((sum, c) => sum + uiNodes(c), 0);
 const parts = () => GameSceneApi.mapthings.filter((n) => !Node3D.isDestroyed(n) && n.parent);
 let vehicle = null;
 
@@ -186,6 +207,33 @@ window.smash = {
     }
     brio.event.dispatch(EventNames.FLY);
     return { found: !!heli, y: heli ? heli.position.y : null };
+  },
+  npcCount: () => [...GameSceneApi.things.values()].filter((n) => Node3D.getComponent(n, NPCCarThing)).length,
+  // Test set-up: the player put down d from the hunting giant, where it may stand.
+  nearGiant(d) {
+    const g = dts.game.manPos;
+    if (!g) return false;
+    for (let k = 0; k < 16; k++) {
+      const a = (k * Math.PI) / 8;
+      if (place(g.x + d * Math.cos(a), g.z + d * Math.sin(a))) return true;
+    }
+    return false;
+  },
+  // The stick held away from the giant: the mean logic step, in ms, and whether it caught the player.
+  fleeGiant(n) {
+    const g = dts.game.manPos;
+    const p = at(body());
+    steer(2 * p.x - g.x, 2 * p.z - g.z);
+    const t = performance.now();
+    steps(n);
+    const ms = (performance.now() - t) / n;
+    release();
+    return { ms, dead: dts.game.idDie, giant: dts.game.distanceWithMan };
+  },
+  counts() {
+    let nodes = 0;
+    Renderer3D.scene.traverse(() => void nodes++);
+    return { nodes, ui: uiNodes(Stage.root), timers: GameSceneApi.runTimerCount + Timer.count, bus: brio.event.count, frameHandlers: FrameManager.count };
   },
   lift() {
     const heli = window.__heli;

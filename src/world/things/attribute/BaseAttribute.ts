@@ -4,7 +4,7 @@ import { SceneFiles } from '../../../app/SceneFiles.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
 import { Component3D } from '../../../engine/three/Component3D.ts';
-import { Projection } from '../../../engine/three/Projection.ts';
+import { Projection, type StagePoint } from '../../../engine/three/Projection.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { HeroInfoView } from '../HeroInfoView.ts';
 import { AttributeList, type AttributeName } from './AttributeList.ts';
