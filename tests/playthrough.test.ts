@@ -41,7 +41,8 @@ describe('the whole loop in Chromium', () => {
 
   it('a fresh profile: hall, tutorial, 10001 from its briefing to the exit on the stick, the win, its reward in the hall', async () => {
     const page = await session().newPage('/');
-    await shown(page, 'quick play', HALL);
+    // The first page of a fresh dev server waits for every module's first transform.
+    await shown(page, 'quick play', HALL, 120_000);
     const goldBefore = await gold(page, HALL);
     expect(goldBefore).toBe(1000);
 
