@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { tap } from './taps.ts';
 
 interface HallView {
   scene: string | null;
@@ -71,17 +72,6 @@ async function openHall(page: Page): Promise<void> {
 const view = (page: Page) => page.evaluate(() => window.hallView!());
 const until = (page: Page, test: string, timeout = 30_000) =>
   page.waitForFunction(`(() => { const v = window.hallView(); return ${test}; })()`, null, { timeout, polling: 100 });
-
-/** A tap at the centre of the last (or first) shown node of that name, inside `within` when given. */
-async function tap(page: Page, name: string, within?: string, first = false): Promise<void> {
-  const selector = within ? `[data-name="${within}"] [data-name="${name}"]` : `[data-name="${name}"]`;
-  const boxes = await page.locator(selector).evaluateAll((nodes) =>
-    nodes.map((n) => n.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })),
-  );
-  const box = first ? boxes[0] : boxes.at(-1);
-  if (!box) throw new Error(`nothing shown named ${name}`);
-  await page.mouse.click(box.x + box.w / 2, box.y + box.h / 2);
-}
 
 describe('the hall and its menus in Chromium', () => {
   const session = useSession();

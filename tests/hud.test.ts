@@ -96,11 +96,13 @@ window.hud = {
     SceneManager.openscene(UINAME.HallScene).start();
     return GameSceneApi.isGameing;
   },
+  // A route's giant tells where it stands every frame: the player steps to dx, dz short of it.
+  // Before any giant walks, one is put there.
   giantAt: (dx, dz) => {
-    const p = GameSceneApi.player.node.position.clone();
-    p.x += dx;
-    p.z += dz;
-    dts.game.manPos = p;
+    const body = GameSceneApi.player.node.position;
+    const man = dts.game.manPos;
+    if (man) return void body.set(man.x - dx, body.y, man.z - dz);
+    dts.game.manPos = body.clone().set(body.x + dx, body.y, body.z + dz);
   },
 };
 `;

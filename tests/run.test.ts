@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
 import { attachPanels, enterPlaying } from './panelsPage.ts';
-import { attach, built, enter, hall, STICK, view } from './runPage.ts';
+import { attach, begin, built, enter, hall, STICK, view } from './runPage.ts';
 
 describe('a run in Chromium', () => {
   const session = useSession();
@@ -70,6 +70,7 @@ describe('a run in Chromium', () => {
     await page.evaluate(() => window.restartRun!());
     await page.waitForFunction(() => window.runView!().loading, null, { timeout: 30_000 });
     await built(page);
+    await begin(page);
     await expect(view(page)).resolves.toMatchObject({ scene: 'GameScene', anim: 'idle', player: start.player, runNodes: start.runNodes });
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
@@ -84,7 +85,8 @@ describe('a run in Chromium', () => {
     await hall(page);
     await attach(page);
     await page.evaluate(() => window.enterMission!(10001));
-    await page.getByText('资源加载失败，正在重试…', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    // Under the loading bar, where it stays while the file fails (the toast of it goes).
+    await page.locator('[data-name="txt_fail"]').getByText('资源加载失败，正在重试…', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(view(page)).resolves.toMatchObject({ loading: true });
     await screenshot(page, 'run-10001-load-failure');
     await page.context().close();

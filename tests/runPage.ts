@@ -1,6 +1,7 @@
 // The page side of a run, for the run's browser test and bench: a reader of the run and the
 // player's own steps (entering a mission, leaving it), on the game's own modules.
 import type { Page } from 'playwright-core';
+import { tapWhenShown } from './taps.ts';
 
 /** What the test reads of a run from the page, through the game's own modules. */
 export interface RunView {
@@ -16,6 +17,8 @@ export interface RunView {
   subscriptions: number;
   frameHandlers: number;
   scene: string | null;
+  /** Play is held: a panel over the run, or the first-run guide not yet seen. */
+  paused: boolean;
 }
 
 declare global {
@@ -51,6 +54,11 @@ import { GameCenter } from '/src/missions/GameCenter.ts';
 import { GuidePanel } from '/src/shell/modules/guide/GuidePanel.ts';
 import { MapData } from '/src/world/map/MapData.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
+import { G } from '/src/app/core/G.ts';
+import { SaveKeys } from '/src/app/core/SaveKeys.ts';
+
+// The run's first-run guide, seen before: play is not held for it.
+G.save(SaveKeys.GameSceneGuide, '1');
 
 const hallScene = Renderer3D.scene.children.length;
 const xyz = (o) => {
@@ -77,6 +85,7 @@ window.runView = () => ({
   subscriptions: brio.event.count,
   frameHandlers: FrameManager.count,
   scene: SceneManager.scene?.name ?? null,
+  paused: GameSceneApi.GamePause,
 });
 // As the giant selection will: the mission id, then the entry. A fresh profile's first tutorial
 // step stands over the hall; its tap, which the selection comes after, takes it away.
@@ -128,10 +137,24 @@ export async function attach(page: Page): Promise<void> {
 export const view = (page: Page) => page.evaluate(() => window.runView!());
 
 
-/** Enters the mission and waits until the camera's first placement has hidden the loading screen. */
+export const BRIEFING = 'res/modules/gameend/GameEasyTaskPanel.scene';
+export const BUFFS = 'res/modules/gameend/SelectBuffPanel.scene';
+
+/**
+ * Enters the mission, waits until the camera's first placement has hidden the loading screen,
+ * then starts play as a player does: Start on the briefing, no buff on the buff choice.
+ */
 export async function enter(page: Page, mission: number): Promise<void> {
   await page.evaluate((id) => window.enterMission!(id), mission);
   await built(page);
+  await begin(page);
+}
+
+/** The briefing's Start, then the buff choice closed; play runs once neither holds it. */
+export async function begin(page: Page): Promise<void> {
+  await tapWhenShown(page, 'btn_continue', BRIEFING);
+  await tapWhenShown(page, 'btn_close', BUFFS);
+  await page.waitForFunction(() => !window.runView!().paused, null, { timeout: 10_000, polling: 100 });
 }
 
 /** Waits for the run's player and the camera's first placement, which hides the loading screen. */

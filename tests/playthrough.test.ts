@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSession } from './harness.ts';
+import { attachPlay } from './playPage.ts';
+import { BRIEFING, BUFFS, STICK } from './runPage.ts';
+import { shownText, tap, tapWhenShown } from './taps.ts';
+
+const HALL = 'HallScene';
+const RUN = 'GameScene';
+const WIN = 'res/modules/gameend/GameWinPanel.scene';
+const NEW_GIANT = 'res/modules/fuse/FuseComposePanel.scene';
+/** How far from its rest point the stick is pushed, in stage pixels. */
+const PUSH = 90;
+/** Stick pushes before the walk counts as lost: far more than the walk to the exit takes. */
+const MAX_PUSHES = 1500;
+
+const shown = (page: Page, text: string, within?: string, timeout = 60_000) => {
+  const scope = within ? page.locator(`[data-name="${within}"]`) : page;
+  return scope.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+};
+const gold = async (page: Page, within: string) => Number(await shownText(page, 'txt_gold', within));
+
+/** Holds the stick and steers it toward the next point of the path until the exit's lift-off begins. */
+async function walkToExit(page: Page): Promise<void> {
+  await page.mouse.move(STICK.x, STICK.y);
+  await page.mouse.down();
+  for (let i = 0; ; i++) {
+    const s = await page.evaluate((push) => window.play!.steer(push), PUSH);
+    if (s.flown) break;
+    if (i === MAX_PUSHES || (await page.evaluate(() => window.play!.dead()))) {
+      throw new Error(`the walk to the exit failed ${s.left.toFixed(1)} from it: ${await page.evaluate(() => window.play!.where())}`);
+    }
+    await page.mouse.move(STICK.x + s.dx, STICK.y + s.dy);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+}
+
+describe('the whole loop in Chromium', () => {
+  const session = useSession();
+
+  it('a fresh profile: hall, tutorial, 10001 from its briefing to the exit on the stick, the win, its reward in the hall', async () => {
+    const page = await session().newPage('/');
+    // The first page of a fresh dev server waits for every module's first transform.
+    await shown(page, 'quick play', HALL, 120_000);
+    const goldBefore = await gold(page, HALL);
+    expect(goldBefore).toBe(1000);
+
+    await shown(page, 'Guide click - quick game');
+    await screenshot(page, 'play-hall-tutorial');
+    await tap(page, 'btn_next');
+    await shown(page, 'Moving direction');
+    await tap(page, 'btn_next');
+
+    await shown(page, 'Start', BRIEFING, 120_000);
+    await shown(page, 'Avoid giants and fly away', BRIEFING);
+    await screenshot(page, 'play-briefing');
+    await tapWhenShown(page, 'btn_continue', BRIEFING);
+    await shown(page, 'Choose a boost', BUFFS);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'play-buff-choice');
+    await tapWhenShown(page, 'btn_close', BUFFS);
+
+    // The first run's guide holds play until its OK.
+    await shown(page, 'Displays the target and its direction', RUN);
+    expect(await shownText(page, 'txt_d', RUN)).toMatch(/^1\d\dmetre$/);
+    await tapWhenShown(page, 'gamesceneguideBtn', RUN);
+    await attachPlay(page);
+    await walkToExit(page);
+    await page.waitForFunction(() => (window.play!.lift() ?? 0) > 1, null, { timeout: 10_000 });
+    await screenshot(page, 'play-lift-off');
+    expect(Number.parseInt(await shownText(page, 'txt_d', RUN), 10)).toBeLessThan(6);
+
+    await shown(page, 'Mission accomplished', WIN, 30_000);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'play-win');
+    expect(await shownText(page, 'wincoinNum', WIN)).toBe('500');
+    const goldAtWin = await gold(page, WIN);
+    await tapWhenShown(page, 'btn_continue', WIN);
+
+    // The first win of 10001 brings a giant, shown over the hall.
+    await shown(page, 'New giant!', NEW_GIANT, 30_000);
+    await screenshot(page, 'play-new-giant');
+    await tapWhenShown(page, 'btn_ok', NEW_GIANT);
+    await page.locator(`[data-name="${NEW_GIANT}"]`).waitFor({ state: 'hidden', timeout: 10_000 });
+    await shown(page, 'quick play', HALL);
+    await expect.poll(() => gold(page, HALL)).toBe(goldAtWin + 500);
+    await screenshot(page, 'play-back-in-hall');
+    await page.context().close();
+  });
+});
