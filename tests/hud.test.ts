@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { hall } from './runPage.ts';
+import { hall } from './taps.ts';
 
 interface HudView {
   task: string;
