@@ -90,7 +90,7 @@ window.enterMission = (id) => {
   dts.game.mission_id = id;
   GameCenter.enterGame();
 };
-// The pause panel's home: the test record cleared, the game scene closed, the hall opened.
+// Logic steps run back to back; the mean time of one, in ms.
 window.stepTime = (steps) => {
   const t = performance.now();
   for (let i = 0; i < steps; i++) FrameLoop.step();
@@ -124,6 +124,7 @@ window.passGuide = () => {
   if (b && GameSceneApi.GamePause) b.event('click', { type: 'click', target: b, currentTarget: b, stopPropagation() {} });
   return !GameSceneApi.GamePause;
 };
+// The pause panel's home: the test record cleared, the game scene closed, the hall opened.
 window.leaveRun = () => {
   dts.game.clearTest();
   SceneManager.closescene(UINAME.GameScene);
