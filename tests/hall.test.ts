@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { tap } from './taps.ts';
+import { hall, tap } from './taps.ts';
 
 interface HallView {
   scene: string | null;
@@ -64,7 +64,7 @@ function profile(gold: number, action: number) {
 }
 
 async function openHall(page: Page): Promise<void> {
-  await page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+  await hall(page);
   await page.addScriptTag({ type: 'module', content: PAGE });
   await page.waitForFunction(() => typeof window.hallView === 'function');
 }

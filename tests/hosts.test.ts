@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, useSession } from './harness.ts';
+import { hall } from './taps.ts';
 
 declare global {
   interface Window {
@@ -14,7 +15,6 @@ const TITLE = '巨人城市大冒险';
 const PICTURE = 'res/icon/shop/c1.png';
 
 /** The hall is open once its quick-play button is on screen. */
-const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
 
 /** What the vivo adapter sends when its native interstitial has loaded an ad. */
 async function showAd(page: Page, adId: number): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { hall } from './runPage.ts';
+import { hall } from './taps.ts';
 
 interface HudView {
   task: string;
@@ -108,17 +108,21 @@ window.hud = {
 `;
 
 const hud = (page: Page) => page.evaluate(() => window.hud!.read());
+/** From the hall into the mission's run, built, before play begins. */
+async function enter(page: Page, mission: number): Promise<void> {
+  await hall(page);
+  await page.addScriptTag({ type: 'module', content: PAGE });
+  await page.waitForFunction(() => typeof window.hud === 'object');
+  await page.evaluate((id) => window.hud!.enter(id), mission);
+  await page.waitForFunction(() => window.hud!.built(), null, { timeout: 120_000, polling: 250 });
+}
 
 describe('the HUD of a run in Chromium', () => {
   const session = useSession();
 
   it('mission 10002: the task row and its bar fill as things are smashed, the task completes and the win is asked for', async () => {
     const page = await session().newPage('/');
-    await hall(page);
-    await page.addScriptTag({ type: 'module', content: PAGE });
-    await page.waitForFunction(() => typeof window.hud === 'object');
-    await page.evaluate(() => window.hud!.enter(10002));
-    await page.waitForFunction(() => window.hud!.built(), null, { timeout: 120_000, polling: 250 });
+    await enter(page, 10002);
     await page.waitForFunction(() => window.hud!.read().task !== '', null, { timeout: 30_000 });
     await page.evaluate(() => window.hud!.begin());
     await page.waitForFunction(() => window.hud!.read().boxShown, null, { timeout: 10_000 });
@@ -159,11 +163,7 @@ describe('the HUD of a run in Chromium', () => {
 
   it('the challenge 30001: the stage clock waits for play to begin, then counts down; no exit pointer', async () => {
     const page = await session().newPage('/');
-    await hall(page);
-    await page.addScriptTag({ type: 'module', content: PAGE });
-    await page.waitForFunction(() => typeof window.hud === 'object');
-    await page.evaluate(() => window.hud!.enter(30001));
-    await page.waitForFunction(() => window.hud!.built(), null, { timeout: 120_000, polling: 250 });
+    await enter(page, 30001);
     await page.waitForTimeout(2500);
     const held = await hud(page);
     expect([held.clockShown, held.exitShown, held.clock]).toEqual([true, false, '00:30']);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attachPanels, enterPlaying, PATH } from './panelsPage.ts';
-import { hall } from './runPage.ts';
+import { PATH } from './panelsPage.ts';
+import { attach, enter } from './runPage.ts';
+import { hall, whenShown } from './taps.ts';
 
 interface HuntView {
   giant: [number, number] | null;
@@ -117,10 +118,10 @@ describe('the giant in Chromium', () => {
   for (const { mission, how, ahead, aside, chased } of CASES) it(`mission ${mission}: the giant ${how}, the player lies flat, and 2 s later the lose panel opens`, async () => {
     const page = await session().newPage('/');
     await hall(page);
-    await attachPanels(page);
+    await attach(page);
     await page.addScriptTag({ type: 'module', content: PAGE });
     await page.waitForFunction(() => typeof window.hunt === 'object');
-    await enterPlaying(page, mission);
+    await enter(page, mission);
     await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 30_000, polling: 100 });
 
     const stand = await page.evaluate(([a, s]) => window.hunt!.stand(a, s), [ahead, aside] as const);
@@ -138,7 +139,7 @@ describe('the giant in Chromium', () => {
     const lost = await read(page);
     // Counted in the game's own steps: 2000 ms after the death, to the step.
     expect(Math.abs((lost.loseAskedAt! - lost.diedAt!) * lost.stepMs - 2000)).toBeLessThanOrEqual(lost.stepMs);
-    await page.waitForFunction((p) => window.nodeShown!(p, 'btn_backhome'), LOST, { timeout: 10_000, polling: 100 });
+    await whenShown(page, 'btn_backhome', LOST, 10_000);
     await screenshot(page, `hunt-${mission}-lost`);
     await page.context().close();
   });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, useSession } from './harness.ts';
+import { hall } from './taps.ts';
 
 /** The hall is open once its quick-play button is on screen. */
-const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
 
 /** Taps the middle of what shows the text, as a finger would. */
 async function tap(page: Page, text: string): Promise<void> {

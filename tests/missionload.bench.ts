@@ -1,6 +1,7 @@
 import { afterAll, bench, describe } from 'vitest';
 import { startSession } from './harness.ts';
-import { attach, enter, hall } from './runPage.ts';
+import { attach, enter } from './runPage.ts';
+import { hall } from './taps.ts';
 
 // Entering mission 10001 from the hall in a fresh Chromium profile, as a player does: the bytes
 // of every content file (headers included) that arrives from the entry until the loading screen

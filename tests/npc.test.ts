@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attachPanels, enterPlaying } from './panelsPage.ts';
-import { attach, hall, view } from './runPage.ts';
+import { attach, enter, view } from './runPage.ts';
+import { hall } from './taps.ts';
 
 /** One route NPC as the page sees it. */
 interface NpcView {
@@ -42,12 +42,11 @@ describe('route NPCs in Chromium', () => {
     const page = await session().newPage('/');
     await hall(page);
     await attach(page);
-    await attachPanels(page);
     await page.addScriptTag({ type: 'module', content: PAGE });
     await page.waitForFunction(() => typeof window.routeNpcs === 'function');
     const before = await view(page);
 
-    await enterPlaying(page, 10001);
+    await enter(page, 10001);
     await page.waitForFunction(() => window.routeNpcs!().length >= 4, null, { timeout: 60_000, polling: 250 });
     const first = await npcsOf(page);
     expect(first.map((n) => n.route).sort()).toEqual([71001, 71002, 71003, 71011]);

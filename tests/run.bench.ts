@@ -1,7 +1,7 @@
 import { afterAll, bench, describe } from 'vitest';
 import { startSession } from './harness.ts';
-import { attachPanels, enterPlaying } from './panelsPage.ts';
-import { attach, hall, STICK } from './runPage.ts';
+import { attach, enter, STICK } from './runPage.ts';
+import { hall } from './taps.ts';
 
 // Mission 10001 entered in Chromium and played past its briefing as a player does. At the first frame: the draw calls and
 // triangles of one frame. Then, with the player walking on the held stick among the map's
@@ -13,8 +13,7 @@ const session = await startSession();
 const page = await session.newPage('/');
 await hall(page);
 await attach(page);
-await attachPanels(page);
-await enterPlaying(page, MISSION);
+await enter(page, MISSION);
 const drawn = await page.evaluate(() => window.drawn!());
 await page.mouse.move(STICK.x, STICK.y);
 await page.mouse.down();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attachPanels, enterPlaying } from './panelsPage.ts';
-import { attach, begin, built, enter, hall, STICK, view } from './runPage.ts';
+import { attach, begin, built, enter, STICK, view } from './runPage.ts';
+import { hall } from './taps.ts';
 
 describe('a run in Chromium', () => {
   const session = useSession();
@@ -10,10 +10,9 @@ describe('a run in Chromium', () => {
     const page = await session().newPage('/');
     await hall(page);
     await attach(page);
-    await attachPanels(page);
     const before = await view(page);
 
-    await enterPlaying(page, 10001);
+    await enter(page, 10001);
     await page.waitForTimeout(500);
     await screenshot(page, 'run-10001-start');
     const start = await view(page);
@@ -96,8 +95,7 @@ describe('a run in Chromium', () => {
     const page = await session().newPage('/', { isMobile: true, hasTouch: true });
     await hall(page);
     await attach(page);
-    await attachPanels(page);
-    await enterPlaying(page, 10001);
+    await enter(page, 10001);
     const start = await view(page);
     const cdp = await page.context().newCDPSession(page);
     const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>

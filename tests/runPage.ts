@@ -30,13 +30,12 @@ declare global {
     drawn?: () => { calls: number; triangles: number };
     restartRun?: () => void;
     leaveRun?: () => void;
+    passGuide?: () => boolean;
   }
 }
 
 /** The stick's rest point on the stage: the centre of its ring, bottom-left. */
 export const STICK = { x: 180, y: 380 };
-
-export const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
 
 /**
  * The page-side reader of the run, the entry and the leaving steps, on the game's own modules
@@ -54,11 +53,6 @@ import { GameCenter } from '/src/missions/GameCenter.ts';
 import { GuidePanel } from '/src/shell/modules/guide/GuidePanel.ts';
 import { MapData } from '/src/world/map/MapData.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
-import { G } from '/src/app/core/G.ts';
-import { SaveKeys } from '/src/app/core/SaveKeys.ts';
-
-// The run's first-run guide, seen before: play is not held for it.
-G.save(SaveKeys.GameSceneGuide, '1');
 
 const hallScene = Renderer3D.scene.children.length;
 const xyz = (o) => {
@@ -87,14 +81,16 @@ window.runView = () => ({
   scene: SceneManager.scene?.name ?? null,
   paused: GameSceneApi.GamePause,
 });
-// As the giant selection will: the mission id, then the entry. A fresh profile's first tutorial
-// step stands over the hall; its tap, which the selection comes after, takes it away.
+// As the giant selection does: the selected level, the mission id, then the entry. A fresh
+// profile's first tutorial step stands over the hall; its tap, which the selection comes after,
+// takes it away.
 window.enterMission = (id) => {
   GuidePanel.hideGuide();
+  if (id < 30000) dts.level.select_id = id;
   dts.game.mission_id = id;
   GameCenter.enterGame();
 };
-// The pause panel's home: the test record cleared, the game scene closed, the hall opened.
+// Logic steps run back to back; the mean time of one, in ms.
 window.stepTime = (steps) => {
   const t = performance.now();
   for (let i = 0; i < steps; i++) FrameLoop.step();
@@ -122,6 +118,13 @@ window.restartRun = () => {
   SceneManager.closescene(UINAME.GameScene);
   GameCenter.enterGame();
 };
+// The first-run guide holds the run until its button is tapped; true once the run goes on.
+window.passGuide = () => {
+  const b = GameSceneApi.owner?.node.findByName('gamesceneguideBtn');
+  if (b && GameSceneApi.GamePause) b.event('click', { type: 'click', target: b, currentTarget: b, stopPropagation() {} });
+  return !GameSceneApi.GamePause;
+};
+// The pause panel's home: the test record cleared, the game scene closed, the hall opened.
 window.leaveRun = () => {
   dts.game.clearTest();
   SceneManager.closescene(UINAME.GameScene);
@@ -140,21 +143,24 @@ export const view = (page: Page) => page.evaluate(() => window.runView!());
 export const BRIEFING = 'res/modules/gameend/GameEasyTaskPanel.scene';
 export const BUFFS = 'res/modules/gameend/SelectBuffPanel.scene';
 
+/** Enters the mission as the giant selection does; its briefing opens once its map's grid is in. */
+export const start = (page: Page, mission: number) => page.evaluate((id) => window.enterMission!(id), mission);
+
 /**
  * Enters the mission, waits until the camera's first placement has hidden the loading screen,
- * then starts play as a player does: Start on the briefing, no buff on the buff choice.
+ * then plays on as a player does: Start on the briefing, no buff, the first-run guide's button.
  */
 export async function enter(page: Page, mission: number): Promise<void> {
-  await page.evaluate((id) => window.enterMission!(id), mission);
+  await start(page, mission);
   await built(page);
   await begin(page);
 }
 
-/** The briefing's Start, then the buff choice closed; play runs once neither holds it. */
+/** The briefing's Start, the buff choice closed, then the first-run guide passed if it holds play. */
 export async function begin(page: Page): Promise<void> {
   await tapWhenShown(page, 'btn_continue', BRIEFING);
   await tapWhenShown(page, 'btn_close', BUFFS);
-  await page.waitForFunction(() => !window.runView!().paused, null, { timeout: 10_000, polling: 100 });
+  await page.waitForFunction(() => window.passGuide!(), null, { timeout: 10_000, polling: 100 });
 }
 
 /** Waits for the run's player and the camera's first placement, which hides the loading screen. */

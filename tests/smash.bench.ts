@@ -1,7 +1,8 @@
 import { afterAll, bench, describe } from 'vitest';
 import { startSession } from './harness.ts';
-import { attachPanels, enterPlaying, PATH } from './panelsPage.ts';
-import { attach, hall } from './runPage.ts';
+import { PATH } from './panelsPage.ts';
+import { attach, enter } from './runPage.ts';
+import { hall, isShown, tap } from './taps.ts';
 import { attachSmash, type RunCounts } from './smashPage.ts';
 
 // Mission 10002 in Chromium, played past its briefing: the player in the nearest vehicle with the boost held, driving from
@@ -24,8 +25,7 @@ const page = await session.newPage('/');
 await hall(page);
 await attach(page);
 await attachSmash(page);
-await attachPanels(page);
-await enterPlaying(page, MISSION);
+await enter(page, MISSION);
 const ride = async () => {
   await page.evaluate(() => window.smash!.toVehicle());
   await page.evaluate(() => window.smash!.send('GAME_RIDE_UP'));
@@ -41,7 +41,7 @@ const destroyMs = await page.evaluate((n) => window.smash!.destroyCost(n), DESTR
 
 await page.evaluate(() => window.leaveRun!());
 await hall(page);
-await enterPlaying(page, DENSE);
+await enter(page, DENSE);
 await ride();
 // Passers-by come three at a time every 600 frames up to their cap; their models load meanwhile.
 for (let i = 0, last = -1; i < 8; i++) {
@@ -65,8 +65,8 @@ async function play(frames: number): Promise<number> {
   for (let done = 0; done < frames; done += CHUNK) {
     await page.evaluate((k) => window.smash!.steps(k), CHUNK);
     await page.waitForTimeout(20);
-    if (await page.evaluate((p) => window.nodeShown!(p, 'btn_continue_V'), LOST)) {
-      await page.evaluate((p) => window.tapPanel!(p, 'btn_continue_V'), LOST);
+    if (await isShown(page, 'btn_continue_V', LOST)) {
+      await tap(page, 'btn_continue_V', LOST);
       revives++;
     }
   }

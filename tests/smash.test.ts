@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attachPanels, enterPlaying } from './panelsPage.ts';
-import { attach, hall } from './runPage.ts';
+import { attach, enter } from './runPage.ts';
+import { hall } from './taps.ts';
 import { attachSmash } from './smashPage.ts';
 
 const RIDE_UP = 'GAME_RIDE_UP';
@@ -19,9 +19,8 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     await hall(page);
     await attach(page);
     await attachSmash(page);
-    await attachPanels(page);
 
-    await enterPlaying(page, 10002);
+    await enter(page, 10002);
     await page.waitForTimeout(500);
     const car = await page.evaluate(() => window.smash!.toVehicle());
     expect(car).not.toBeNull();
@@ -53,7 +52,7 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
 
-    await enterPlaying(page, 10001);
+    await enter(page, 10001);
     await page.waitForTimeout(500);
     const fly = await page.evaluate(() => window.smash!.fly());
     expect(fly.found).toBe(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useSession, type BrowserSession } from './harness.ts';
+import { hall } from './taps.ts';
 
 declare global {
   interface Window {
@@ -12,7 +13,6 @@ const DECLINE_TIP = '你需阅读并同意本隐私协议方可开始游戏';
 const FAILED_TIP = '资源加载失败，正在重试…';
 
 /** The hall is open once its quick-play button is on screen. */
-const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
 
 /** Taps the middle of what shows the text, as a finger would. */
 async function tap(page: Page, text: string): Promise<void> {

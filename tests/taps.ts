@@ -1,5 +1,8 @@
-// A player's taps on the stage: at the centre of a node as the page shows it, found by its name.
+// What a player sees and taps on the stage: nodes as the page shows them, found by their names.
 import type { Page } from 'playwright-core';
+
+/** Waits for the hall: its quick play shown (a fresh dev server's first page may take a while). */
+export const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
 
 const selectorOf = (name: string, within?: string) =>
   within ? `[data-name="${within}"] [data-name="${name}"]` : `[data-name="${name}"]`;
@@ -11,6 +14,9 @@ async function shownBoxes(page: Page, name: string, within?: string) {
   );
 }
 
+/** Whether a node of that name is shown (inside `within` when given). */
+export const isShown = async (page: Page, name: string, within?: string) => (await shownBoxes(page, name, within)).length > 0;
+
 /** A tap at the centre of the last (or first) shown node of that name, inside `within` when given. */
 export async function tap(page: Page, name: string, within?: string, first = false): Promise<void> {
   const boxes = await shownBoxes(page, name, within);
@@ -21,9 +27,13 @@ export async function tap(page: Page, name: string, within?: string, first = fal
 
 /** Waits until a node of that name is shown (inside `within` when given), then taps it. */
 export async function tapWhenShown(page: Page, name: string, within?: string, timeout = 60_000): Promise<void> {
-  await page.locator(selectorOf(name, within)).filter({ visible: true }).last().waitFor({ state: 'visible', timeout });
+  await whenShown(page, name, within, timeout);
   await tap(page, name, within);
 }
+
+/** Waits until a node of that name is shown (inside `within` when given). */
+export const whenShown = (page: Page, name: string, within?: string, timeout = 60_000) =>
+  page.locator(selectorOf(name, within)).filter({ visible: true }).last().waitFor({ state: 'visible', timeout });
 
 /** The text the page shows in the last shown node of that name. */
 export async function shownText(page: Page, name: string, within?: string): Promise<string> {
