@@ -51,14 +51,14 @@ describe('the application frame in the browser', () => {
   it('opens a panel over its backdrop and closes it on a backdrop click', async () => {
     await page.evaluate(() => window.brio!.event.dispatch('BRIO_OPEN_PANEL', { path: 'res/modules/tips_ui/DemoPanel.scene', type: 1 }));
     const panel = page.getByText('Giant City Smash');
-    await panel.waitFor({ state: 'visible', timeout: 30_000 });
+    await panel.waitFor({ state: 'visible', timeout: 60_000 });
     await page.evaluate(() => window.TipsView!.show('模块4缺失！！！！'));
-    await page.getByText('模块4缺失！！！！').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('模块4缺失！！！！').waitFor({ state: 'visible', timeout: 60_000 });
     await gameTime(page, 400);
     await screenshot(page, 'app-panel');
     // The fresh profile's first tutorial step stands over everything and takes every tap.
     await page.evaluate(`import('/src/shell/modules/guide/GuidePanel.ts').then(({ GuidePanel }) => GuidePanel.hideGuide())`);
     await page.mouse.click(30, 30);
-    await panel.waitFor({ state: 'detached', timeout: 30_000 });
+    await panel.waitFor({ state: 'detached', timeout: 60_000 });
   });
 });

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
 import { hall, tap } from './taps.ts';
 
 interface HallView {
@@ -111,7 +112,7 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'btn_start_game');
     await until(page, `v.panels.includes('${GIANTS}')`);
     await page.locator('[data-name="GameRoleListStartItemView"]').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await screenshot(page, 'giant-selection');
     await tap(page, 'img_icon', 'GameRoleListStartItemView', true);
     await until(page, 'v.running', 120_000);
@@ -130,7 +131,7 @@ describe('the hall and its menus in Chromium', () => {
     await until(page, 'v.gold === 500');
     await screenshot(page, 'shop');
     await tap(page, 'btn_buy', 'ShopItemView', true);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await expect(view(page)).resolves.toMatchObject({ gold: 500 });
     await page.context().close();
   });
@@ -141,13 +142,13 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'btn_signin');
     await until(page, `v.panels.includes('${SIGN_IN}')`);
     await page.getByText('GETx1', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const claim = await page.getByText('GETx1', { exact: true }).boundingBox();
     await page.mouse.click(claim!.x + claim!.width / 2, claim!.y + claim!.height / 2);
     await page.getByText('Received today, please come back tomorrow!', { exact: true }).waitFor({ state: 'visible' });
     await until(page, 'v.gold === 2000');
     await page.mouse.click(claim!.x + claim!.width / 2, claim!.y + claim!.height / 2);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     await screenshot(page, 'sign-in');
     await expect(view(page)).resolves.toMatchObject({ gold: 2000 });
     await page.context().close();

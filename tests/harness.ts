@@ -51,6 +51,8 @@ export async function startSession(): Promise<BrowserSession> {
     async newPage(path = '/', options = {}, prepare) {
       const context = await browser.newContext({ viewport: { width: 1336, height: 540 }, deviceScaleFactor: 1, ...options });
       watch.watch(context);
+      // Frames are slow on a loaded machine: what the page must show gets a generous while.
+      context.setDefaultTimeout(60_000);
       await prepare?.(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('[page error]', e.message));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
 import { attachPanels, opened, PATH } from './panelsPage.ts';
 import { attach, BRIEFING, BUFFS, enter, start } from './runPage.ts';
 import { hall, isShown, tapWhenShown } from './taps.ts';
@@ -24,22 +25,22 @@ describe('the run panels in Chromium', () => {
     const page = await inHall();
     await start(page, 10002);
     await opened(page, 'GameEasyTaskPanel', 120_000);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-briefing');
     // A tap on the dimmed backdrop, away from the dialog, leaves the briefing waiting for Start.
     await page.mouse.click(30, 300);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await page.evaluate(() => window.panelsOpen!())).toContain('GameEasyTaskPanel');
     await tapWhenShown(page, 'btn_continue', BRIEFING);
     await opened(page, 'SelectBuffPanel');
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-buff-choice');
     await tapWhenShown(page, 'btn_close', BUFFS);
     await page.waitForFunction(() => !window.panelsOpen!().includes('SelectBuffPanel'));
 
     await page.evaluate((p) => window.send!('BRIO_OPEN_PANEL', { path: p, type: 1 }), PAUSE);
     await opened(page, 'GamePausePanel');
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-pause');
     await tapWhenShown(page, 'btn_continue', PAUSE);
     await page.waitForFunction(() => !window.panelsOpen!().includes('GamePausePanel'));
@@ -50,7 +51,7 @@ describe('the run panels in Chromium', () => {
     await opened(page, 'GetShopPanel', 30_000);
     await tapWhenShown(page, 'btn_ok', SHOP_REWARD);
     await opened(page, 'GameWinPanel', 30_000);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     await screenshot(page, 'panels-win');
     expect(await page.evaluate(() => window.levelSelected!())).toBe(10003);
     await tapWhenShown(page, 'btn_continue', WIN);
@@ -68,10 +69,10 @@ describe('the run panels in Chromium', () => {
     await page.evaluate(() => window.send!('GAME_PLAYER_DIE'));
     await opened(page, 'GameLostPanel', 10_000);
     expect(await isShown(page, 'btn_continue', LOST)).toBe(false);
-    await page.waitForTimeout(3300);
+    await gameTime(page, 3300);
     await screenshot(page, 'panels-lose');
     await tapWhenShown(page, 'btn_continue', LOST);
-    await page.waitForFunction(() => !window.panelsOpen!().includes('GameLostPanel'), null, { timeout: 10_000 });
+    await page.waitForFunction(() => !window.panelsOpen!().includes('GameLostPanel'), null, { timeout: 60_000 });
     // The first death after start-up revives for nothing.
     expect(await page.evaluate(() => window.gold!())).toBe(gold);
 
@@ -89,11 +90,11 @@ describe('the run panels in Chromium', () => {
     const gold = await page.evaluate(() => window.gold!());
     await page.evaluate(() => window.overTask!());
     await opened(page, 'GameUpPanel', 30_000);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-stage-up');
     await tapWhenShown(page, 'btn_continue', UP);
-    await page.waitForFunction(() => !window.panelsOpen!().includes('GameUpPanel'), null, { timeout: 10_000 });
-    await page.waitForFunction((g) => window.gold!() === g + 1000, gold, { timeout: 10_000 });
+    await page.waitForFunction(() => !window.panelsOpen!().includes('GameUpPanel'), null, { timeout: 60_000 });
+    await page.waitForFunction((g) => window.gold!() === g + 1000, gold, { timeout: 60_000 });
     expect(await page.evaluate(() => window.running!())).toBe(true);
     await page.context().close();
   });

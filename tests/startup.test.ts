@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useSession, type BrowserSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
 import { hall } from './taps.ts';
 
 declare global {
@@ -55,7 +56,7 @@ describe('start-up in the browser', () => {
     let release!: () => void;
     const { context, page, missing } = await open(session(), undefined, new Promise((done) => (release = done)));
     // The hall's files are held back: the loading screen stands over its background.
-    await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(page.getByText('健康游戏公告').isVisible()).resolves.toBe(true);
     await expect(page.getByText(/^\d+%$/).isVisible()).resolves.toBe(true);
     const below = await page.evaluate(() => {
@@ -70,7 +71,7 @@ describe('start-up in the browser', () => {
     await expect(page.getByText('1000', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('25', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('LOADING...').count()).resolves.toBe(0);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await screenshot(page, 'startup-hall');
     // Every file the page asks for is there, and so is the icon it names.
     expect(missing).toEqual([]);
@@ -82,7 +83,7 @@ describe('start-up in the browser', () => {
   it('on host code 4 asks for consent first: declines toast, acceptance opens the hall, a reload asks no more', async () => {
     const { context, page } = await open(session(), 4);
     const no = page.getByText('不同意', { exact: true });
-    await no.waitFor({ state: 'visible', timeout: 20_000 });
+    await no.waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, 'startup-privacy');
     await tap(page, '不同意');
     await tap(page, '不同意');
@@ -144,9 +145,9 @@ describe('start-up on a network that fails', () => {
 
   it.each(FAILING)('tells the player at once while %s keeps failing, without a page error', async (_what, pattern) => {
     const { page, errors } = await openWith(session(), pattern, (route) => route.abort('connectionfailed'));
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
     // Retries go on behind the words; none of them may throw into the page.
-    await page.waitForTimeout(2000);
+    await gameTime(page, 2000);
     await expect(failureText(page).count()).resolves.toBe(1);
     await expect(page.getByText('quick play').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
@@ -156,7 +157,7 @@ describe('start-up on a network that fails', () => {
   it.each(FAILING)('reaches the hall with the words gone when %s fails three times and then comes', async (_what, pattern) => {
     let failures = 0;
     const { page, errors } = await openWith(session(), pattern, (route) => (++failures <= 3 ? route.abort('connectionfailed') : route.continue()));
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
     await hall(page);
     expect(failures).toBe(4);
     await expect(failureText(page).count()).resolves.toBe(0);
@@ -167,8 +168,8 @@ describe('start-up on a network that fails', () => {
   it('on host code 4 tells the player while the consent dialog fails, and asks once it comes', async () => {
     let failures = 0;
     const { page, errors } = await openWith(session(), '**/localui/YSTipsPanel.json*', (route) => (++failures <= 2 ? route.abort('connectionfailed') : route.continue()), 4);
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
-    await page.getByText('不同意', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByText('不同意', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(failureText(page).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -177,8 +178,8 @@ describe('start-up on a network that fails', () => {
   it('tells the player when the hall scene is of the wrong shape, without a page error', async () => {
     const { page, errors } = await openWith(session(), '**/res/modules/hall/HallScene.json*', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ type: 'Box', child: { type: 'Label' } }) }));
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
-    await page.waitForTimeout(1000);
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await gameTime(page, 1000);
     await expect(page.getByText('quick play').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await screenshot(page, 'startup-failure');

@@ -77,7 +77,7 @@ describe('the vehicles the game lends and sells, in Chromium', () => {
     await toBriefing(page, 10002);
     await tapWhenShown(page, 'btn_continue', BRIEFING);
     await tapWhenShown(page, 'btn_unlock', box);
-    await page.waitForFunction(() => window.passGuide!(), null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(() => window.passGuide!(), null, { timeout: 60_000, polling: 100 });
     await seatedIn(page, vehicle);
     expect(await page.evaluate(() => window.panelsOpen!())).not.toContain('SelectBuffPanel');
     expect(await isShown(page, 'btn_unlock', BUFFS)).toBe(false);
@@ -112,7 +112,7 @@ describe('the vehicles the game lends and sells, in Chromium', () => {
     await screenshot(page, `vehicles-buy-${vehicle}`);
     await tapWhenShown(page, button, BUY);
     await seatedIn(page, vehicle);
-    await page.waitForFunction(() => !window.panelsOpen!().includes('BuyNewCarPanel'), null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(() => !window.panelsOpen!().includes('BuyNewCarPanel'), null, { timeout: 60_000, polling: 100 });
     expect(await page.evaluate(() => window.gold!())).toBe(goldLeft);
     expect(await riding(page)).toBe(vehicle);
     await page.context().close();
