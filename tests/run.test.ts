@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
 import { gameTime } from './support/gameClock.ts';
+import { forge } from './support/ResponseWatch.ts';
 import { attach, begin, built, enter, STICK, view } from './runPage.ts';
 import { hall } from './taps.ts';
 
@@ -80,7 +81,7 @@ describe('a run in Chromium', () => {
 
   it('tells the player on the loading screen when a file of the entry keeps failing', async () => {
     const page = await session().newPage('/', {}, async (context) => {
-      await context.route('**/res/config/pathdata/1001.json*', (route) => route.abort());
+      await forge(context, '**/res/config/pathdata/1001.json*', (route) => route.abort());
     });
     await hall(page);
     await attach(page);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useSession, type BrowserSession } from './harness.ts';
+import { forge } from './support/ResponseWatch.ts';
 import { gameTime } from './support/gameClock.ts';
 import { hall } from './taps.ts';
 
@@ -25,10 +26,8 @@ async function tap(page: Page, text: string): Promise<void> {
  * A profile of its own; with `plat`, the build's host code is swapped for it as the page loads;
  * with `hold`, the hall's scene file waits for it.
  */
-async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page; missing: string[] }> {
-  const missing: string[] = [];
+async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
   const page = await session.newPage('/', {}, async (context) => {
-    context.on('response', (r) => void (r.status() >= 400 && missing.push(r.url())));
     if (hold) {
       await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
         await hold;
@@ -37,12 +36,12 @@ async function open(session: BrowserSession, plat?: number, hold?: Promise<void>
     }
     if (plat !== undefined) await hostCode(context, plat);
   });
-  return { context: page.context(), page, missing };
+  return { context: page.context(), page };
 }
 
 /** The build's host code swapped for `plat` as the page loads. */
 async function hostCode(context: BrowserContext, plat: number): Promise<void> {
-  await context.route('**/src/app/core/G.ts*', async (route) => {
+  await forge(context, '**/src/app/core/G.ts*', async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
     await route.fulfill({ response, body });
@@ -54,7 +53,7 @@ describe('start-up in the browser', () => {
 
   it('takes a fresh profile through the loading screen to the hall', async () => {
     let release!: () => void;
-    const { context, page, missing } = await open(session(), undefined, new Promise((done) => (release = done)));
+    const { context, page } = await open(session(), undefined, new Promise((done) => (release = done)));
     // The hall's files are held back: the loading screen stands over its background.
     await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(page.getByText('健康游戏公告').isVisible()).resolves.toBe(true);
@@ -73,8 +72,8 @@ describe('start-up in the browser', () => {
     await expect(page.getByText('LOADING...').count()).resolves.toBe(0);
     await gameTime(page, 500);
     await screenshot(page, 'startup-hall');
-    // Every file the page asks for is there, and so is the icon it names.
-    expect(missing).toEqual([]);
+    // Every file the page asked for is there, and so is the icon it names.
+    session().watch.check();
     const icon = await page.evaluate(() => (document.querySelector('link[rel="icon"]') as HTMLLinkElement | null)?.href);
     await expect(page.request.get(icon!).then((r) => r.headers()['content-type'])).resolves.toContain('image/svg');
     await context.close();
@@ -132,7 +131,7 @@ async function openWith(session: BrowserSession, pattern: string, answer: (route
   const errors: string[] = [];
   const page = await session.newPage('/', {}, async (context) => {
     context.on('weberror', (e) => errors.push(e.error().message));
-    await context.route(pattern, answer);
+    await forge(context, pattern, answer);
     if (plat !== undefined) await hostCode(context, plat);
   });
   return { page, errors };
