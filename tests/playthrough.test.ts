@@ -4,7 +4,7 @@ import { screenshot, useSession } from './harness.ts';
 import { attachPlay } from './playPage.ts';
 import { gameNow, gameTime } from './support/gameClock.ts';
 import { BRIEFING, BUFFS, STICK } from './runPage.ts';
-import { shownText, tap, tapWhenShown } from './taps.ts';
+import { hall, shownText, tap, tapWhenShown } from './taps.ts';
 
 const HALL = 'HallScene';
 const RUN = 'GameScene';
@@ -47,8 +47,8 @@ describe('the whole loop in Chromium', () => {
 
   it('a fresh profile: hall, tutorial, 10001 from its briefing to the exit on the stick, the win, its reward in the hall', async () => {
     const page = await session().newPage('/');
-    // The first page of a fresh dev server waits for every module's first transform.
-    await shown(page, 'quick play', HALL, 120_000);
+    // A fresh profile's first guide step soon lifts the hall's quick play into its own panel.
+    await hall(page);
     const goldBefore = await gold(page, HALL);
     expect(goldBefore).toBe(1000);
 
