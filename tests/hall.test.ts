@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { hall, tap } from './taps.ts';
+import { hall, isShown, shownText, tap, whenShown } from './taps.ts';
 
 interface HallView {
   scene: string | null;
@@ -52,6 +52,12 @@ window.hallView = () => ({
   guide: GuidePanel.isWorking && !!GuidePanel.panel,
 });
 `;
+
+/**
+ * Failures forged on purpose: requests for these files are aborted, so the files never arrive.
+ * Only the tests that say so use them.
+ */
+const FORGED_FAILURE = { route: '**/res/config/pathdata/1001.json*' };
 
 /** A saved profile: the tutorial done, the purse as given. */
 function profile(gold: number, action: number) {
@@ -116,6 +122,31 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'img_icon', 'GameRoleListStartItemView', true);
     await until(page, 'v.running', 120_000);
     await expect(view(page)).resolves.toMatchObject({ mission: 10001, action: 15, giant: 80001, scene: 'GameScene' });
+    await page.context().close();
+  });
+
+  it('brings the player back to the hall with the stamina when a file of the mission fails for good', async () => {
+    const page = await session().newPage('/', {}, async (context) => {
+      await profile(1000, 20)(context);
+      await context.route(FORGED_FAILURE.route, (route) => route.abort());
+    });
+    await openHall(page);
+    await tap(page, 'btn_start_game');
+    await until(page, `v.panels.includes('${GIANTS}')`);
+    await page.locator('[data-name="GameRoleListStartItemView"]').first().waitFor({ state: 'visible' });
+    await tap(page, 'img_icon', 'GameRoleListStartItemView', true);
+    await until(page, 'v.action === 15');
+    // The retries give up within some 15 s of the game's clock, slower on a busy machine.
+    await whenShown(page, 'btn_failure_back', 'failure_dialog', 180_000);
+    await page.getByText('资源加载失败，无法进入关卡，体力已返还', { exact: true }).waitFor({ state: 'visible' });
+    await expect(view(page)).resolves.toMatchObject({ action: 20 });
+    await screenshot(page, 'mission-load-failed');
+    await tap(page, 'btn_failure_back', 'failure_dialog');
+    await until(page, `v.scene === 'HallScene' && v.panels.length === 0`);
+    await hall(page);
+    await expect(isShown(page, 'failure_dialog')).resolves.toBe(false);
+    await expect(shownText(page, 'actionNum')).resolves.toBe('20');
+    await expect(view(page)).resolves.toMatchObject({ action: 20, running: false });
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@ import { Stage } from '../engine/stage/Stage.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Sprite } from '../engine/ui/Sprite.ts';
 import { UIEvent } from '../engine/ui/UIEvent.ts';
-import type { UINode } from '../engine/ui/UINode.ts';
+import { UINode } from '../engine/ui/UINode.ts';
 import { Backdrop } from './Backdrop.ts';
 import { FailureScreen } from './FailureScreen.ts';
 
@@ -21,8 +21,10 @@ export class FailureDialog {
   /** Shows the dialog (in place of one already up); the button closes it and runs `onTap`. */
   static show(text: string, label: string, onTap: () => void): void {
     FailureDialog.node?.destroy();
-    const cover = Backdrop.create(0.6);
+    // The dimming behind, and taps held from everything beneath.
+    const cover = new UINode().pos(0, 0).size(Stage.width, Stage.height);
     cover.name = 'failure_dialog';
+    cover.addChild(Backdrop.create(0.6));
     const box = new Sprite();
     box.color = '#1d2a4a';
     box.pos((Stage.width - BOX.width) / 2, (Stage.height - BOX.height) / 2).size(BOX.width, BOX.height);

@@ -39,7 +39,7 @@ function dialogText(): string | null {
   const dialog = Stage.root.findByName('failure_dialog');
   if (!dialog) return null;
   expect((Stage.root.findByName('btn_failure_back') as Button).label).toBe(BACK_TO_HALL_TEXT);
-  return (dialog.getChildAt(0)!.getChildAt(0) as Label).text;
+  return (dialog.getChildAt(1)!.getChildAt(0) as Label).text;
 }
 let created: [number, number][];
 
