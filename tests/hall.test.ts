@@ -69,6 +69,47 @@ function profile(gold: number, action: number) {
   };
 }
 
+/**
+ * The page's storage after the profile is saved: full (every write throws as a full browser
+ * storage does) or refused outright. Each time the page shows the text, `window.toldCount` counts it.
+ */
+function brokenStorage(how: 'full' | 'refused', told: string) {
+  return async (context: BrowserContext) => {
+    await profile(2000, 25)(context);
+    await context.addInitScript(([how, told]) => {
+      if (how === 'full') {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      } else {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        });
+      }
+      const w = window as unknown as { toldCount: number };
+      w.toldCount = 0;
+      let shown = false;
+      new MutationObserver(() => {
+        const now = !!document.body?.textContent?.includes(told);
+        if (now && !shown) w.toldCount++;
+        shown = now;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, [how, told] as const);
+  };
+}
+
+const toldCount = (page: Page) => page.evaluate(() => (window as unknown as { toldCount: number }).toldCount);
+
+/** Some frames of the game's own, for what must not happen within them. */
+const frames = (page: Page, n: number) =>
+  page.evaluate((count) => new Promise((done) => {
+    let left = count;
+    const next = () => (--left > 0 ? requestAnimationFrame(next) : done(null));
+    requestAnimationFrame(next);
+  }), n);
+
 async function openHall(page: Page): Promise<void> {
   await hall(page);
   await page.addScriptTag({ type: 'module', content: PAGE });
@@ -163,6 +204,35 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'btn_buy', 'ShopItemView', true);
     await page.waitForTimeout(300);
     await expect(view(page)).resolves.toMatchObject({ gold: 500 });
+    await page.context().close();
+  });
+
+  it('with storage full tells the player once, and shows no purchase it could not keep', async () => {
+    const text = '存储空间不足，进度无法保存';
+    const page = await session().newPage('/', {}, brokenStorage('full', text));
+    await openHall(page);
+    await page.waitForFunction(() => (window as unknown as { toldCount: number }).toldCount > 0, null, { timeout: 60_000 });
+    await tap(page, 'btn_shop');
+    await until(page, `v.panels.includes('${SHOP}')`);
+    await page.getByText('1500', { exact: true }).waitFor({ state: 'visible' });
+    await tap(page, 'btn_buy', 'ShopItemView', true);
+    await frames(page, 30);
+    await screenshot(page, 'shop-storage-full');
+    await expect(page.getByText('1500', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('已购买', { exact: true }).isVisible()).resolves.toBe(false);
+    await expect(view(page)).resolves.toMatchObject({ gold: 2000 });
+    await expect(toldCount(page)).resolves.toBe(1);
+    await page.context().close();
+  });
+
+  it('with storage refused tells the player once that nothing will be kept, and plays on', async () => {
+    const text = '无法使用本地存储，进度不会保存';
+    const page = await session().newPage('/', {}, brokenStorage('refused', text));
+    await openHall(page);
+    await page.waitForFunction(() => (window as unknown as { toldCount: number }).toldCount > 0, null, { timeout: 60_000 });
+    await frames(page, 30);
+    await expect(toldCount(page)).resolves.toBe(1);
+    await expect(view(page)).resolves.toMatchObject({ scene: 'HallScene', step: 1 });
     await page.context().close();
   });
 

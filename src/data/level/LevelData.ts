@@ -121,9 +121,9 @@ export class LevelData extends SavedData<LevelRecord> {
     this.save();
   }
 
-  override save(id?: number): void {
+  override save(id?: number): boolean {
     if (id !== undefined) this.select_id = id;
-    super.save();
+    return super.save();
   }
 
   protected record(): LevelRecord {
