@@ -20,6 +20,7 @@ declare global {
   interface Window {
     hallView?: () => HallView;
     enterFromPage?: (mission: number) => void;
+    toldCount?: number;
   }
 }
 
@@ -88,19 +89,19 @@ function brokenStorage(how: 'full' | 'refused', told: string) {
           },
         });
       }
-      const w = window as unknown as { toldCount: number };
-      w.toldCount = 0;
+      window.toldCount = 0;
       let shown = false;
       new MutationObserver(() => {
         const now = !!document.body?.textContent?.includes(told);
-        if (now && !shown) w.toldCount++;
+        if (now && !shown) window.toldCount!++;
         shown = now;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, [how, told] as const);
   };
 }
 
-const toldCount = (page: Page) => page.evaluate(() => (window as unknown as { toldCount: number }).toldCount);
+const toldCount = (page: Page) => page.evaluate(() => window.toldCount);
+
 
 /** Some frames of the game's own, for what must not happen within them. */
 const frames = (page: Page, n: number) =>
@@ -122,6 +123,14 @@ const until = (page: Page, test: string, timeout = 30_000) =>
 
 describe('the hall and its menus in Chromium', () => {
   const session = useSession();
+
+  /** The hall of a profile whose storage is broken so, once it has told the player the text. */
+  async function toldHall(how: 'full' | 'refused', text: string): Promise<Page> {
+    const page = await session().newPage('/', {}, brokenStorage(how, text));
+    await openHall(page);
+    await page.waitForFunction(() => window.toldCount! > 0, null, { timeout: 60_000 });
+    return page;
+  }
 
   it('takes a fresh profile through the first two tutorial steps into 10001 with 25 stamina left', async () => {
     const page = await session().newPage('/');
@@ -208,10 +217,7 @@ describe('the hall and its menus in Chromium', () => {
   });
 
   it('with storage full tells the player once, and shows no purchase it could not keep', async () => {
-    const text = '存储空间不足，进度无法保存';
-    const page = await session().newPage('/', {}, brokenStorage('full', text));
-    await openHall(page);
-    await page.waitForFunction(() => (window as unknown as { toldCount: number }).toldCount > 0, null, { timeout: 60_000 });
+    const page = await toldHall('full', '存储空间不足，进度无法保存');
     await tap(page, 'btn_shop');
     await until(page, `v.panels.includes('${SHOP}')`);
     await page.getByText('1500', { exact: true }).waitFor({ state: 'visible' });
@@ -226,10 +232,7 @@ describe('the hall and its menus in Chromium', () => {
   });
 
   it('with storage refused tells the player once that nothing will be kept, and plays on', async () => {
-    const text = '无法使用本地存储，进度不会保存';
-    const page = await session().newPage('/', {}, brokenStorage('refused', text));
-    await openHall(page);
-    await page.waitForFunction(() => (window as unknown as { toldCount: number }).toldCount > 0, null, { timeout: 60_000 });
+    const page = await toldHall('refused', '无法使用本地存储，进度不会保存');
     await frames(page, 30);
     await expect(toldCount(page)).resolves.toBe(1);
     await expect(view(page)).resolves.toMatchObject({ scene: 'HallScene', step: 1 });
