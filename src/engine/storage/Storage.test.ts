@@ -23,6 +23,7 @@ describe('Storage', () => {
   afterEach(() => {
     Log.reset();
     Storage.lost = () => {};
+    delete (globalThis as { localStorage?: unknown }).localStorage;
     Storage.useBackend(new MemoryStore());
   });
 

@@ -23,13 +23,10 @@ export class Storage {
     return this.store;
   }
 
-  /**
-   * Tests: use this store (for example one that refuses writes), `refused` as a refused page's;
-   * none looks for the page's storage again.
-   */
-  static useBackend(store: StoreBackend | null, refused = false): void {
+  /** Tests: use this store (for example one that refuses writes); none looks for the page's again. */
+  static useBackend(store: StoreBackend | null): void {
     this.store = store;
-    this.refused = refused;
+    this.refused = false;
   }
 
   static getItem(key: string): string | null {
