@@ -106,9 +106,9 @@ export class RunPanel extends BaseUIPanel {
     if (node) this.addCom(node, ButtonEffect).setSouce().playhuxi(half);
   }
 
-  /** A rewarded video of the slot: `done` on a grant, `failed` otherwise. */
-  protected video(slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig], done: () => void, failed?: () => void): void {
-    SDKAd.showAd(slotInfo, (result) => (SDKAd.granted(result) ? done() : failed?.()));
+  /** A rewarded video of the slot: `done` on a grant, `failed` otherwise; false when refused unasked. */
+  protected video(slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig], done: () => void, failed?: () => void): boolean {
+    return SDKAd.showAd(slotInfo, (result) => (SDKAd.granted(result) ? done() : failed?.()));
   }
 
   /**

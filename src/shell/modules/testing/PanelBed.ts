@@ -68,6 +68,7 @@ function answerVideos(bed: PanelBed): void {
   vi.spyOn(SDKAd, 'showAd').mockImplementation((_info, handler: VideoHandler) => {
     bed.video.asked++;
     handler(bed.video.result);
+    return true;
   });
   vi.spyOn(TipsView, 'show').mockImplementation((text) => void bed.toasts.push(text));
 }
