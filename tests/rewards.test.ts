@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useSession } from './harness.ts';
+import { profile } from './profile.ts';
 import { attachPanels, opened, PATH } from './panelsPage.ts';
 import { attach, enter } from './runPage.ts';
 import { hall, tap, tapWhenShown, whenShown } from './taps.ts';
@@ -62,15 +63,6 @@ const BUFF = PATH('buff', 'GameBuffPanel');
 const WIN = PATH('gameend', 'GameWinPanel');
 const SHOP_REWARD = PATH('gameend', 'GetShopPanel');
 
-/** A saved profile past the tutorial, with 1000 gold and full stamina. */
-async function pastTutorial(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (localStorage.getItem('vek_vek_GUIDE_DATA')) return;
-    localStorage.setItem('vek_vek_GUIDE_DATA', JSON.stringify({ guidesetup: 4 }));
-    localStorage.setItem('vek_vek_USER_DATA', JSON.stringify({ gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }));
-  });
-}
-
 async function readHall(page: Page): Promise<void> {
   await hall(page);
   await attachPanels(page);
@@ -92,7 +84,7 @@ async function reload(page: Page): Promise<Purse> {
 describe('rewards in Chromium', () => {
   const session = useSession();
   const newHall = async () => {
-    const page = await session().newPage('/', {}, pastTutorial);
+    const page = await session().newPage('/', {}, profile(1000, 25));
     await readHall(page);
     return page;
   };
