@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { profile } from './profile.ts';
 import { hall, isShown, shownText, tap, whenShown } from './taps.ts';
 
 interface HallView {
@@ -60,16 +61,6 @@ window.hallView = () => ({
  */
 const FORGED_FAILURE = { route: '**/res/config/pathdata/1001.json*' };
 
-/** A saved profile: the tutorial done, the purse as given. */
-function profile(gold: number, action: number) {
-  return async (context: BrowserContext) => {
-    await context.addInitScript(([g, a]) => {
-      localStorage.setItem('vek_vek_GUIDE_DATA', JSON.stringify({ guidesetup: 4 }));
-      localStorage.setItem('vek_vek_USER_DATA', JSON.stringify({ gold: g, action: a, dp: 5, upCount: 3, pre_action_time: 0 }));
-    }, [gold, action]);
-  };
-}
-
 /**
  * The page's storage after the profile is saved: full (every write throws as a full browser
  * storage does) or refused outright. Each time the page shows the text, `window.toldCount` counts it.
@@ -101,7 +92,6 @@ function brokenStorage(how: 'full' | 'refused', told: string) {
 }
 
 const toldCount = (page: Page) => page.evaluate(() => window.toldCount);
-
 
 /** Some frames of the game's own, for what must not happen within them. */
 const frames = (page: Page, n: number) =>
