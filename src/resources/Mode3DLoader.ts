@@ -83,7 +83,7 @@ export class Mode3DLoader {
   /** The manager's 3D preload: one file into the engine's cache (a prefab under its shipped name). */
   preLoad3DRes(path: string, ok: Done, fail: Done): void {
     const file = ResUrl.prefab(path);
-    Loader.load(file, file.endsWith(ResUrl.prefabExt) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
+    void Loader.load(file, file.endsWith(ResUrl.prefabExt) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
       onComplete: (res) => (res == null ? fail(path) : ok(path)),
     });
   }
@@ -234,7 +234,7 @@ export class Mode3DLoader {
     const rec: Record3D = { mode: null, waiting };
     this.__useMap.set(key, rec);
     // Every prefab load passes here: a path in an authoring form still reaches the shipped file.
-    Loader.load<Object3D>(ResUrl.prefab(url), 'prefab', {
+    void Loader.load<Object3D>(ResUrl.prefab(url), 'prefab', {
       onComplete: (loaded) => {
         const serve = rec.waiting.splice(0);
         if (!loaded) {
@@ -259,7 +259,7 @@ export class Mode3DLoader {
 
   private retexture(clone: Object3D, texture: string): void {
     const target = Node3D.getComponent(clone, ParticleSystem) ? clone : Node3D.child(clone, 'mode');
-    Loader.load(texture, 'image', {
+    void Loader.load(texture, 'image', {
       onComplete: (image) => {
         // The clone may have been destroyed while its picture was on the way.
         if (!image || !target || Node3D.isDestroyed(clone)) return;

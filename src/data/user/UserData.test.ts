@@ -3,10 +3,13 @@ import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import type { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
+import { Log } from '../../engine/log/Log.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
+import { FullStore } from '../../../tests/support/FullStore.ts';
+import { MemoryStore } from '../../engine/storage/MemoryStore.ts';
 import type { CurrencyEffects } from './CurrencyEffects.ts';
 import { UserData } from './UserData.ts';
 
@@ -34,7 +37,7 @@ beforeEach(() => {
         amount,
         kind,
         land: () => {
-          if (kind === 2) dts.user!.setGold(dts.user!.gold + amount);
+          dts.user!.landed(kind, amount);
           callback?.();
         },
       }),
@@ -119,13 +122,41 @@ describe('gold', () => {
     expect(recorder.played.map((p) => p.url)).toEqual(['res/sound/10056.mp3']);
   });
 
-  it('addGold credits nothing until the icons land, then runs the callback once', () => {
+  it('addGold credits and saves at once; the counter shows it once the icons land, then the callback runs once', () => {
     const user = start();
     let calls = 0;
     user.addGold(100, undefined, undefined, () => calls++);
-    expect(user.gold).toBe(1000);
+    expect([user.gold, TestBed.stored('USER_DATA'), user.shown(2), calls]).toEqual([1100, expect.objectContaining({ gold: 1100 }), 1000, 0]);
     flights[0].land();
-    expect([user.gold, calls]).toEqual([1100, 1]);
+    expect([user.gold, user.shown(2), calls]).toEqual([1100, 1100, 1]);
+  });
+
+  it('a reload while the icons fly keeps the credit once, and shows it all', () => {
+    start().addGold(5000);
+    const user = start();
+    expect([user.gold, user.shown(2)]).toEqual([6000, 6000]);
+    flights[0].land();
+    expect([user.gold, user.shown(2)]).toEqual([6000, 6000]);
+  });
+
+  it('counters hear the credit already held back, and climb with each landing', () => {
+    const user = start();
+    const seen: number[] = [];
+    brio.data.on('USER_DATA', () => seen.push(user.shown(2)), {}, 'RESOURCE_RES');
+    user.addGold(100);
+    user.addGold(50);
+    user.removeGold(30);
+    flights[1].land();
+    flights[0].land();
+    expect(seen).toEqual([1000, 1000, 1000, 970, 1020, 1120]);
+  });
+
+  it('stamina near the cap: what the cap lets in is saved, and the counter never drops', () => {
+    const user = start({ gold: 0, action: 22 });
+    user.addAction(25);
+    expect([user.action, TestBed.stored('USER_DATA'), user.shown(1)]).toEqual([25, expect.objectContaining({ action: 25 }), 22]);
+    flights[0].land();
+    expect(user.shown(1)).toBe(25);
   });
 
   it('announces "RESOURCE_RES" to bound views, never for other keys', () => {
@@ -137,6 +168,31 @@ describe('gold', () => {
     user.addUpCount();
     dts.guide!.nextSetup();
     expect(runs).toBe(3);
+  });
+});
+
+describe('with storage full', () => {
+  afterEach(() => {
+    Storage.useBackend(new MemoryStore());
+    Log.reset();
+  });
+
+  it('goes back to the saved purse when a change is not kept, and tells the views', () => {
+    Log.capture();
+    const store = new FullStore();
+    Storage.useBackend(store);
+    const user = start({ gold: 2000, action: 20 });
+    user.setGold(2500);
+    store.full = true;
+    const shown: number[][] = [];
+    brio.data.on('USER_DATA', () => shown.push([user.gold, user.action]), {}, 'RESOURCE_RES');
+    user.removeGold(1500);
+    user.removeAction(5);
+    flights.length = 0;
+    user.addGold(100);
+    flights[0].land();
+    expect(shown).toEqual([[2500, 20], [2500, 20], [2500, 20], [2500, 20]]);
+    expect(TestBed.stored('USER_DATA')).toMatchObject({ gold: 2500, action: 20 });
   });
 });
 

@@ -188,7 +188,7 @@ export class GameRoleListStartPanel extends GoldBarPanel {
     }
     const role = slot('role');
     role.selectRole(role.equip_role);
-    this.enter(missionId);
+    this.enter(missionId, user.gq_action);
   }
 
   private videoGiant(): void {
@@ -205,10 +205,11 @@ export class GameRoleListStartPanel extends GoldBarPanel {
     });
   }
 
-  private enter(missionId: number): void {
+  /** Enters the mission; `stamina`, taken for it, comes back if the entry fails. */
+  private enter(missionId: number, stamina = 0): void {
     slot('game').mission_id = missionId;
     HallApi.isEnterMission = true;
-    GameCenter.enterGame();
+    GameCenter.enterGame(stamina);
     PanelManager.closepanel(this.name);
   }
 
@@ -250,7 +251,7 @@ export class GameRoleListStartPanel extends GoldBarPanel {
     const make = (doc: SceneNode) => () => SceneLoader.build(doc).root;
     const doc = Loader.cache.get<SceneNode>(path);
     if (doc) list.itemRender = make(doc);
-    else Loader.load<SceneNode>(path, 'scene', { onComplete: (d) => { if (d && !this.node.destroyed) list.itemRender = make(d); } });
+    else void Loader.load<SceneNode>(path, 'scene', { onComplete: (d) => { if (d && !this.node.destroyed) list.itemRender = make(d); } });
   }
 
   private updateItem(cell: UINode, index: number): void {
