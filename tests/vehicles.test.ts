@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
 import { attachPanels, opened, PATH } from './panelsPage.ts';
 import { attach, begin, BRIEFING, BUFFS, built, start } from './runPage.ts';
+import { gameTime } from './support/gameClock.ts';
 import { hall, isShown, tapWhenShown } from './taps.ts';
 
 const BUY = PATH('gameend', 'BuyNewCarPanel');
+const VIDEO_GAP_MS = 500;
 const RUN = 'GameScene';
 
 declare global {
@@ -92,6 +94,8 @@ describe('the vehicles the game lends and sells, in Chromium', () => {
     for (const [button, mark, vehicle] of HUD_OFFERS) {
       await tapWhenShown(page, button, RUN);
       await seatedIn(page, vehicle);
+      // The game refuses a video asked for within half a second of the last one.
+      await gameTime(page, VIDEO_GAP_MS);
       expect([await isShown(page, button, RUN), await isShown(page, mark, RUN)]).toEqual([false, false]);
     }
     await screenshot(page, 'vehicles-hud-offers');
