@@ -110,3 +110,18 @@ export const clipDigits = (page: Page, name: string, within: string) =>
       cut: digits.filter((g) => g.a < right - 0.5 && g.b > left + 0.5 && !(g.a >= left - 0.5 && g.b <= right + 0.5)).map((g) => g.digit),
     };
   });
+
+/** Waits until the shown node of that name (inside `within`) stands still: its pop-in is over. */
+export async function settled(page: Page, name: string, within?: string): Promise<Rect> {
+  const selector = within ? `[data-name="${within}"] [data-name="${name}"]` : `[data-name="${name}"]`;
+  const box = await page.waitForFunction((sel) => {
+    const w = window as { lastBox?: string };
+    const n = [...document.querySelectorAll(sel)].find((e) => e.checkVisibility({ opacityProperty: true }));
+    const r = n?.getBoundingClientRect();
+    const now = r && r.width > 0 ? JSON.stringify({ x: r.x, y: r.y, w: r.width, h: r.height }) : undefined;
+    const still = now !== undefined && now === w.lastBox;
+    w.lastBox = now;
+    return still && now;
+  }, selector, { polling: 'raf', timeout: 60_000 });
+  return JSON.parse((await box.jsonValue()) as string) as Rect;
+}
