@@ -11,6 +11,7 @@ declare global {
     send?: (event: string, payload?: unknown) => void;
     overTask?: () => void;
     running?: () => boolean;
+    spendStamina?: (n: number) => void;
   }
 }
 
@@ -27,6 +28,7 @@ window.levelSelected = () => dts.level.select_id;
 window.send = (event, payload) => brio.event.dispatch(event, payload);
 window.overTask = () => GameSceneApi.owner?.overTask();
 window.running = () => GameSceneApi.isGameing;
+window.spendStamina = (n) => dts.user.removeAction(n);
 `;
 
 export async function attachPanels(page: Page): Promise<void> {
