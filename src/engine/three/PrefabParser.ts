@@ -1,5 +1,5 @@
 // Turns glTF binary bytes into a prefab template with the exact node names of our content.
-import { Mesh, type AnimationClip, type Object3D } from 'three';
+import { Mesh, type AnimationClip, type Material, type Object3D } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
 import type { NodeExtras } from './PrefabExtras.ts';
@@ -24,9 +24,12 @@ export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
   return root;
 }
 
+const takesFog = (m: Material): m is Material & { fog: boolean } => 'fog' in m;
+
 function unfog(node: Object3D): void {
   if (!(node instanceof Mesh)) return;
-  for (const m of Array.isArray(node.material) ? node.material : [node.material]) if ('fog' in m) m.fog = false;
+  const materials = (Array.isArray(node.material) ? node.material : [node.material]) as Material[];
+  for (const m of materials) if (takesFog(m)) m.fog = false;
 }
 
 /** The loader makes names unique and strips spaces and dots; the exact name rides in extras. */
