@@ -201,7 +201,7 @@ describe('moving actor', () => {
     it.each([
       { name: 'the box', node: 90, parent: 0 },
       { name: 'its parent', node: 0, parent: 90 },
-      { name: 'a half turn of the box, a quarter back of its parent', node: 180, parent: -90 },
+      { name: 'the box 180°, its parent −90°', node: 180, parent: -90 },
     ])('a 2 × 1 box turned a quarter round leaves a 2 × 4 rectangle turned with it: $name', ({ node, parent }) => {
       const a = mover();
       const holder = new Object3D();
