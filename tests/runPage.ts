@@ -1,7 +1,7 @@
 // The page side of a run, for the run's browser test and bench: a reader of the run and the
 // player's own steps (entering a mission, leaving it), on the game's own modules.
 import type { Page } from 'playwright-core';
-import { tapWhenShown } from './taps.ts';
+import { hall, tapWhenShown } from './taps.ts';
 
 /** What the test reads of a run from the page, through the game's own modules. */
 export interface RunView {
@@ -28,10 +28,17 @@ declare global {
     stepTime?: (steps: number) => number;
     stepsOffCells?: (steps: number) => number;
     drawn?: () => { calls: number; triangles: number };
+    held?: () => Held;
     restartRun?: () => void;
     leaveRun?: () => void;
     passGuide?: () => boolean;
   }
+}
+
+/** What the renderer holds on the GPU. */
+export interface Held {
+  geometries: number;
+  textures: number;
 }
 
 /** The stick's rest point on the stage: the centre of its ring, bottom-left. */
@@ -113,6 +120,10 @@ window.drawn = () => {
   r.info.autoReset = true;
   return { calls: r.info.render.calls, triangles: r.info.render.triangles };
 };
+window.held = () => {
+  const { geometries, textures } = Renderer3D.context.info.memory;
+  return { geometries, textures };
+};
 // The pause panel's restart: the game scene closed, the same mission entered again.
 window.restartRun = () => {
   SceneManager.closescene(UINAME.GameScene);
@@ -161,6 +172,18 @@ export async function begin(page: Page): Promise<void> {
   await tapWhenShown(page, 'btn_continue', BRIEFING);
   await tapWhenShown(page, 'btn_close', BUFFS);
   await page.waitForFunction(() => window.passGuide!(), null, { timeout: 10_000, polling: 100 });
+}
+
+/**
+ * Enters the mission, draws a frame of it (every model of the view on the GPU), goes back to the
+ * hall; what the renderer then holds.
+ */
+export async function enterAndLeave(page: Page, mission: number): Promise<Held> {
+  await enter(page, mission);
+  await page.evaluate(() => window.drawn!());
+  await page.evaluate(() => window.leaveRun!());
+  await hall(page);
+  return page.evaluate(() => window.held!());
 }
 
 /** Waits for the run's player and the camera's first placement, which hides the loading screen. */
