@@ -29,6 +29,7 @@ declare global {
     stepsOffCells?: (steps: number) => number;
     drawn?: () => { calls: number; triangles: number };
     held?: () => Held;
+    drawAll?: () => Promise<void>;
     restartRun?: () => void;
     leaveRun?: () => void;
     passGuide?: () => boolean;
@@ -60,6 +61,8 @@ import { GameCenter } from '/src/missions/GameCenter.ts';
 import { GuidePanel } from '/src/shell/modules/guide/GuidePanel.ts';
 import { MapData } from '/src/world/map/MapData.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
+import { Loader } from '/src/engine/loader/Loader.ts';
+import { DRes } from '/src/resources/DRes.ts';
 
 const hallScene = Renderer3D.scene.children.length;
 const xyz = (o) => {
@@ -120,6 +123,20 @@ window.drawn = () => {
   r.info.autoReset = true;
   return { calls: r.info.render.calls, triangles: r.info.render.triangles };
 };
+// Once every load of the run is in, each thing of its scene drawn, seen or not: all that the
+// run can put on the GPU is there, whatever the camera shows and however slow the loads were.
+window.drawAll = async () => {
+  const frame = () => new Promise((next) => requestAnimationFrame(next));
+  do {
+    await Loader.idle();
+    await frame();
+  } while (DRes.inst.__load_list.length > 0 || DRes.inst.onLineWorkCount > 0);
+  GameSceneApi.mainscene?.traverse((o) => {
+    o.visible = true;
+    o.frustumCulled = false;
+  });
+  Renderer3D.render();
+};
 window.held = () => {
   const { geometries, textures } = Renderer3D.context.info.memory;
   return { geometries, textures };
@@ -175,12 +192,12 @@ export async function begin(page: Page): Promise<void> {
 }
 
 /**
- * Enters the mission, draws a frame of it (every model of the view on the GPU), goes back to the
- * hall; what the renderer then holds.
+ * Enters the mission, draws every thing of it once all its loads are in, goes back to the hall;
+ * what the renderer then holds.
  */
 export async function enterAndLeave(page: Page, mission: number): Promise<Held> {
   await enter(page, mission);
-  await page.evaluate(() => window.drawn!());
+  await page.evaluate(() => window.drawAll!());
   await page.evaluate(() => window.leaveRun!());
   await hall(page);
   return page.evaluate(() => window.held!());
