@@ -53,7 +53,7 @@ describe('GoldsFly icon counts and shares', () => {
   it.each([
     { amount: 5000, kind: GOLD, icons: 10, shares: Array(10).fill(500) },
     { amount: 10, kind: GOLD, icons: 1, shares: [10] },
-    { amount: 25, kind: GOLD, icons: 10, shares: [...Array(9).fill(2), 7] },
+    { amount: 25, kind: GOLD, icons: 10, shares: [...Array<number>(9).fill(2), 7] },
     { amount: 5, kind: GOLD, icons: 1, shares: [5] },
     { amount: 5, kind: ACTION, icons: 5, shares: [1, 1, 1, 1, 1] },
     { amount: 3, kind: 3, icons: 3, shares: [1, 1, 1] },

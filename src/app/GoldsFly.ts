@@ -12,7 +12,6 @@ import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { DRes } from '../resources/DRes.ts';
 import { lsound } from '../resources/sound/lsound.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
-import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { FrameManager } from './core/FrameManager.ts';
 import { LayerManager } from './LayerManager.ts';
 import { SceneManager } from './SceneManager.ts';
@@ -30,11 +29,22 @@ const COUNTER: Partial<Record<MoneyKind, string>> = {
   [lenums.money_type.action]: 'img_action',
 };
 
+/** What a homing coin reads of the running game; the run's facade hands itself in. */
+export interface CoinRun {
+  readonly isGameing: boolean;
+  readonly GamePause: boolean;
+  /** Where gold flies to on the HUD. */
+  readonly moneypos: Point | undefined;
+}
+
 /**
  * Every gold and stamina credit: a few icons scatter at a start point, fly one after another
  * to the currency counter and each adds its share as it lands, so the counter climbs visibly.
  */
 export class GoldsFly {
+  /** No run until the world installs its facade. */
+  static run: CoinRun = { isGameing: false, GamePause: false, moneypos: undefined };
+
   /** Icons for an amount; 0 for a kind that has no icon to fly. */
   static iconCount(amount: number, kind: MoneyKind): number {
     if (!GoldsFly.flies(kind) || !(amount > 0) || !Number.isFinite(amount)) return 0;
@@ -78,11 +88,12 @@ export class GoldsFly {
   /** Homes a picked-up 3D coin onto the player, then flies its gold to the HUD counter. */
   static create3d(amount: number, target: Object3D, coin: Object3D, callback?: () => void): void {
     FrameManager.add(coin, () => {
-      if (Node3D.isDestroyed(coin) || Node3D.isDestroyed(target) || !GameSceneApi.isGameing) {
+      const run = GoldsFly.run;
+      if (Node3D.isDestroyed(coin) || Node3D.isDestroyed(target) || !run.isGameing) {
         FrameManager.remove(coin);
         return;
       }
-      if (GameSceneApi.GamePause) return;
+      if (run.GamePause) return;
       const dx = target.position.x - coin.position.x;
       const dz = target.position.z - coin.position.z;
       const angle = Math.atan2(dz, dx);
@@ -92,7 +103,7 @@ export class GoldsFly {
       if (Math.hypot(target.position.x - x, target.position.z - z) > HOMING_STEP) return;
       FrameManager.remove(coin);
       DRes.inst?.sound.play(lsound.id.金币);
-      GoldsFly.create(amount, lenums.money_type.gold, GameSceneApi.moneypos);
+      GoldsFly.create(amount, lenums.money_type.gold, run.moneypos);
       MoneyTipsView.show(lenums.money_type.gold, '+' + amount);
       callback?.();
     });

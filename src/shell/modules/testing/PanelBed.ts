@@ -79,7 +79,7 @@ function book(amount: number, kind: number): void {
   else user.setAction(user.action + amount);
 }
 
-export async function startMenus(): Promise<MenuBed> {
+export function startMenus(): Promise<MenuBed> {
   TestBed.start();
   openStage();
   // Credits land at once.
@@ -104,7 +104,7 @@ export async function startMenus(): Promise<MenuBed> {
     bed.opened.push(path);
     top.call(PanelManager, path, ...rest);
   });
-  return bed;
+  return Promise.resolve(bed);
 }
 
 /** A run as the panels see it: installed, playing, its scene a stand-in. */
@@ -115,7 +115,7 @@ export function startRun(bed: RunBed): void {
   GameSceneApi.owner = { gameStartFlash: () => void bed.starts++ } as unknown as GameSceneOwner;
 }
 
-export async function startPanels(plat = 5, listen: BusName[] = []): Promise<RunBed> {
+export function startPanels(plat = 5, listen: BusName[] = []): Promise<RunBed> {
   TestBed.start();
   G.plat = plat;
   WallClock.use(() => 1_000_000_000);
@@ -123,13 +123,13 @@ export async function startPanels(plat = 5, listen: BusName[] = []): Promise<Run
   const bed: RunBed = { video: { result: undefined, asked: 0 }, toasts: [], sounds: [], trail: [], flying: [], reports: [], starts: 0, heard: TestBed.listen(...listen) };
   UserData.effects = { fly: (amount, kind, _t, _s, callback) => void bed.flying.push({ amount, kind, callback }), tip: () => {} };
   answerVideos(bed);
-  vi.spyOn(DRes.inst.sound, 'play').mockImplementation((id) => void bed.sounds.push(id) as undefined);
+  vi.spyOn(DRes.inst.sound, 'play').mockImplementation((id) => void bed.sounds.push(id));
   vi.spyOn(GameCenter, 'enterGame').mockImplementation(() => void bed.trail.push(`enter:${slot('game').mission_id}`));
   vi.spyOn(SceneManager, 'openscene').mockImplementation((path) => Too.create(() => void bed.trail.push(`open:${path}`)));
   vi.spyOn(SceneManager, 'closescene').mockImplementation((path) => void bed.trail.push(`close:${path}`));
   vi.spyOn(SDKGame, 'report').mockImplementation((r) => void bed.reports.push(`${r.params.type}:${JSON.stringify(r.params.data)}`));
   startRun(bed);
-  return bed;
+  return Promise.resolve(bed);
 }
 
 /** The run state of a mission entered at its first task (stage), as mission entry leaves it. */
