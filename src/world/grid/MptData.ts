@@ -1,6 +1,5 @@
 import type { Object3D } from 'three';
 import { Vector3 } from 'three';
-import { MainLogic } from '../../missions/MainLogic.ts';
 import type { GroundPoint } from './geometry.ts';
 import type { GridCell } from './GridCell.ts';
 import type { GridDocument, PlacementDocument } from './MapDocuments.ts';
@@ -14,7 +13,6 @@ import { RoleMptModel } from './layers/RoleMptModel.ts';
 import { ThingMptModel, type PlacedThing } from './layers/ThingMptModel.ts';
 
 const at = new Vector3();
-const NO_DROPS: readonly Object3D[] = [];
 const RANDOM_TRIES = 64;
 
 /**
@@ -66,7 +64,7 @@ export class MptData {
 
   /** Every frame with the player's transform: things beyond their render distance are hidden, and far drops. */
   refThing(player: Object3D): void {
-    this.thing.refthing(player, MainLogic.drop?.list ?? NO_DROPS);
+    this.thing.refthing(player);
   }
 
   /** The kind of the cell under the node; outside the grid, blocked. */

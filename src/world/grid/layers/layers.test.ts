@@ -7,7 +7,6 @@ import { tbs } from '../../../data/tables/tbs.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import type { MapThingDescription } from '../../../resources/MapThingDescription.ts';
-import { MainLogic } from '../../../missions/MainLogic.ts';
 import { DropLogic } from '../../drop/DropLogic.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { MptApi } from '../MptApi.ts';
@@ -167,7 +166,7 @@ describe('the thing layer', () => {
 
 describe('the culling of drops', () => {
   afterEach(() => {
-    MainLogic.drop = null;
+    GameSceneApi.drop = null;
   });
 
   /** A listed pick-up on the map at world (x, 0, z). */
@@ -175,12 +174,12 @@ describe('the culling of drops', () => {
     const node = new Object3D();
     node.position.set(x - map.position.x, 0, z - map.position.z);
     map.add(node);
-    MainLogic.drop!.list.push(node);
+    GameSceneApi.drop!.list.push(node);
     return node;
   };
 
   it('shows the pick-ups within 40 of the player and hides those beyond, as the player moves', () => {
-    MainLogic.drop = new DropLogic();
+    GameSceneApi.drop = new DropLogic();
     const s = store();
     const [near, far, gone] = [drop(0, 40), drop(0, -40.1), drop(0, 80)];
     gone.removeFromParent();
