@@ -39,7 +39,12 @@ vi.mock('howler', () => ({ Howl: fake.FakeHowl, Howler: { ctx: null } }));
 describe('HowlerBackend', () => {
   let backend: HowlerBackend;
   let ended: number;
-  const channel = () => new SoundChannel('res/sound/hit.wav', 'effect', 1, 1, undefined, backend);
+  /** A pass of a one-shot channel under way, with its Howl and howler id. */
+  const playing = () => {
+    const c = new SoundChannel('res/sound/hit.wav', 'effect', 1, 1, undefined, backend);
+    backend.play(c, false, () => ended++);
+    return { c, howl: fake.FakeHowl.last!, id: fake.FakeHowl.next - 1 };
+  };
 
   beforeEach(() => {
     backend = new HowlerBackend();
@@ -47,10 +52,7 @@ describe('HowlerBackend', () => {
   });
 
   it('forgets a pass once it ends: it is told once and later volume changes reach nothing', () => {
-    const c = channel();
-    backend.play(c, false, () => ended++);
-    const howl = fake.FakeHowl.last!;
-    const id = fake.FakeHowl.next - 1;
+    const { c, howl, id } = playing();
     howl.end(id);
     backend.setVolume(c, 0.5);
     backend.stop(c);
@@ -58,10 +60,7 @@ describe('HowlerBackend', () => {
   });
 
   it('leaves no end listener with the Howl for a stopped pass, and calls no end', () => {
-    const c = channel();
-    backend.play(c, false, () => ended++);
-    const howl = fake.FakeHowl.last!;
-    const id = fake.FakeHowl.next - 1;
+    const { c, howl, id } = playing();
     backend.stop(c);
     howl.end(id);
     expect([ended, howl.ends, howl.stopped]).toEqual([0, [], [id]]);
