@@ -81,15 +81,20 @@ describe('actor base', () => {
     expect(a.sound?.volume).toBeCloseTo(want, 5);
   });
 
-  it('a second looping effect of one url replaces the first under its parent', async () => {
+  it('a second looping effect of one url replaces the first under its parent; each copy taken off is destroyed', async () => {
     const a = actor(BaseThing);
+    const effects = () => a.node.children.filter((c) => c !== a.thing);
     a.playLoopParticleRes(EFFECT, a.node);
     await settle(0);
+    const [first] = effects();
     a.playLoopParticleRes(EFFECT, a.node);
     await settle(0);
-    expect(a.node.children.filter((c) => c !== a.thing).length).toBe(1);
+    const [second] = effects();
+    expect(effects().length).toBe(1);
+    expect([Node3D.isDestroyed(first), Node3D.isDestroyed(second)]).toEqual([true, false]);
     a.stopParticleRes();
     expect(a.node.children.length).toBe(0);
+    expect(Node3D.isDestroyed(second)).toBe(true);
   });
 
   it('an effect that arrives after its actor was destroyed is not put anywhere', async () => {
@@ -288,7 +293,7 @@ describe('fighting actor', () => {
     FrameLoop.stepFrames(17);
     expect(fx.parent).toBe(run.scene);
     FrameLoop.stepFrames(2);
-    expect(fx.parent).toBeNull();
+    expect([fx.parent, Node3D.isDestroyed(fx)]).toEqual([null, true]);
   });
 
   it('hits only type 2 of others', () => {
