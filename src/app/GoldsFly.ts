@@ -38,8 +38,9 @@ export interface CoinRun {
 }
 
 /**
- * Every gold and stamina credit: a few icons scatter at a start point, fly one after another
- * to the currency counter and each adds its share as it lands, so the counter climbs visibly.
+ * How every gold and stamina credit shows: a few icons scatter at a start point, fly one after
+ * another to the currency counter and each lets its share show as it lands, so the counter
+ * climbs visibly. The purse took and saved the whole credit before they set off.
  */
 export class GoldsFly {
   /** No run until the world installs its facade. */
@@ -65,7 +66,7 @@ export class GoldsFly {
   static create(amount: number, kind: MoneyKind, target?: Point, start?: Point, callback?: () => void): void {
     const count = GoldsFly.iconCount(amount, kind);
     if (count === 0) {
-      // Kinds without an icon and empty amounts credit nothing, but callers waiting on the
+      // Kinds without an icon and empty amounts show nothing, but callers waiting on the
       // callback must still go on.
       if (!GoldsFly.flies(kind)) Log.error('game', 'no flying icon for currency kind', kind);
       callback?.();
@@ -76,9 +77,9 @@ export class GoldsFly {
     let arrived = 0;
     const land = (): void => {
       const share = shares[arrived++];
-      if (arrived < count) return GoldsFly.credit(kind, share);
+      if (arrived < count) return dts.user?.landed(kind, share);
       DRes.inst?.sound.play(lsound.id.金币);
-      GoldsFly.credit(kind, share);
+      dts.user?.landed(kind, share);
       MoneyTipsView.show(kind, '+' + amount);
       callback?.();
     };
@@ -103,7 +104,7 @@ export class GoldsFly {
       if (Math.hypot(target.position.x - x, target.position.z - z) > HOMING_STEP) return;
       FrameManager.remove(coin);
       DRes.inst?.sound.play(lsound.id.金币);
-      GoldsFly.create(amount, lenums.money_type.gold, run.moneypos);
+      dts.user?.addGold(amount, run.moneypos);
       MoneyTipsView.show(lenums.money_type.gold, '+' + amount);
       callback?.();
     });
@@ -142,12 +143,5 @@ export class GoldsFly {
     const name = COUNTER[kind];
     const counter = name ? SceneManager.getScene()?.getChildByName(name) : null;
     return counter ? counter.localToGlobal(0, 0) : (target ?? { x: 0, y: 0 });
-  }
-
-  private static credit(kind: MoneyKind, share: number): void {
-    const user = dts.user;
-    if (!user) return;
-    if (kind === lenums.money_type.gold) user.setGold(user.gold + share);
-    else if (kind === lenums.money_type.action) user.setAction(user.action + share);
   }
 }

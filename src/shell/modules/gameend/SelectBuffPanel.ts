@@ -90,7 +90,7 @@ export class SelectBuffPanel extends RunPanel {
       return this.startGame();
     }
     const j = this.Unlock.indexOf(e.target as UINode);
-    if (j >= 0) return this.video(SDKConfig.video7, () => this.lend(BUFF_BOXES[j]));
+    if (j >= 0) return void this.video(SDKConfig.video7, () => this.lend(BUFF_BOXES[j]));
     if (e.target === this.btn_close) this.startGame();
   }
 

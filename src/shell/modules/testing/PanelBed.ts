@@ -12,8 +12,8 @@ import { SceneManager } from '../../../app/SceneManager.ts';
 import { Too } from '../../../brio/Too.ts';
 import type { BusName } from '../../../brio/EventBus.ts';
 import { slot } from '../../../data/dts.ts';
+import type { MoneyKind } from '../../../data/lenums.ts';
 import { ldata } from '../../../data/ldata.ts';
-import { lenums } from '../../../data/lenums.ts';
 import { UserData } from '../../../data/user/UserData.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
@@ -47,7 +47,7 @@ export interface RunBed extends PanelBed {
   /** Scenes opened and closed, and missions entered, in order ("open:<path>", "close:<path>", "enter:<id>"). */
   trail: string[];
   /** Credits not yet landed. */
-  flying: { amount: number; kind: number; callback?: () => void }[];
+  flying: { amount: number; kind: MoneyKind; callback?: () => void }[];
   /** Reports by funnel name. */
   reports: string[];
   /** Calls of the game scene's start sequence. */
@@ -68,15 +68,9 @@ function answerVideos(bed: PanelBed): void {
   vi.spyOn(SDKAd, 'showAd').mockImplementation((_info, handler: VideoHandler) => {
     bed.video.asked++;
     handler(bed.video.result);
+    return true;
   });
   vi.spyOn(TipsView, 'show').mockImplementation((text) => void bed.toasts.push(text));
-}
-
-/** Books a credit to the player. */
-function book(amount: number, kind: number): void {
-  const user = slot('user');
-  if (kind === lenums.money_type.gold) user.setGold(user.gold + amount);
-  else user.setAction(user.action + amount);
 }
 
 export function startMenus(): Promise<MenuBed> {
@@ -85,7 +79,7 @@ export function startMenus(): Promise<MenuBed> {
   // Credits land at once.
   UserData.effects = {
     fly: (amount, kind, _target, _start, callback) => {
-      book(amount, kind);
+      slot('user').landed(kind, amount);
       callback?.();
     },
     tip: () => {},
@@ -143,10 +137,10 @@ export function enterMission(missionId: number, taskIndex = 0): void {
   game.taskIndex = taskIndex;
 }
 
-/** Every credit in flight lands, in order: each is booked, then its follow-up runs. */
+/** Every credit in flight lands, in order: each shows on its counter, then its follow-up runs. */
 export function land(bed: RunBed): void {
   for (const { amount, kind, callback } of bed.flying.splice(0)) {
-    book(amount, kind);
+    slot('user').landed(kind, amount);
     callback?.();
   }
 }
