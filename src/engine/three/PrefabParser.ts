@@ -1,8 +1,9 @@
 // Turns glTF binary bytes into a prefab template with the exact node names of our content.
-import type { AnimationClip, Object3D } from 'three';
+import type { AnimationClip, Material, Mesh, Object3D } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
 import type { NodeExtras } from './PrefabExtras.ts';
+import { SharedMaterials } from './SharedMaterials.ts';
 
 // Our content packs its geometry and clips with the meshopt codecs.
 const loader = new GLTFLoader().setMeshoptDecoder(MeshoptDecoder);
@@ -14,6 +15,8 @@ export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
   const exact = restoreNames(root);
   const clips = gltf.animations.map((clip) => retarget(clip, exact));
   root.traverse((node) => {
+    const mesh = node as Mesh;
+    if (mesh.isMesh && !Array.isArray(mesh.material)) mesh.material = SharedMaterials.of(mesh.material as Material);
     const animator = (node.userData as NodeExtras).animator;
     if (!animator) return;
     const wanted = new Set(Object.values(animator.states));

@@ -315,6 +315,7 @@ export class GameSceneThing extends BaseScript {
       // The run may have ended while the model was on the way.
       if (this.destroyed || !this.playbody || Node3D.isDestroyed(this.playbody)) return Node3D.destroy(clone);
       done(clone);
+      GameSceneApi.batch?.include(clone, true);
     });
   }
 }
