@@ -10,7 +10,7 @@ export type TimerFn = Parameters<typeof Timer.once>[2];
 
 /** A caller or target whose node has gone: its late callbacks must not touch it. */
 function gone(x: unknown): boolean {
-  if (x instanceof Object3D) return Node3D.isDestroyed(x);
+  if (x instanceof Object3D) return Node3D.isDestroyed(x as Object3D);
   if (x instanceof Component) return x.destroyed || (x.owner?.destroyed ?? false);
   return typeof x === 'object' && x !== null && (x as { destroyed?: unknown }).destroyed === true;
 }
@@ -78,7 +78,7 @@ export class RunTimers {
 
   private guard(caller: unknown, fn: TimerFn): TimerFn {
     let byFn = this.guards.get(caller);
-    if (!byFn) this.guards.set(caller, (byFn = new Map()));
+    if (!byFn) this.guards.set(caller, (byFn = new Map<TimerFn, TimerFn>()));
     let guard = byFn.get(fn);
     if (!guard) {
       guard = function (this: unknown, ...args: unknown[]) {

@@ -138,7 +138,7 @@ export class ThingMptModel {
   }
 
   private byType(): Map<number, GridCell[]> {
-    return (this.owner.thingTypeSprites ??= new Map());
+    return (this.owner.thingTypeSprites ??= new Map<number, GridCell[]>());
   }
 }
 
