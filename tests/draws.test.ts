@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attach, begin, built, enter, start, STICK } from './runPage.ts';
+import { attach, begin, built, enter, start } from './runPage.ts';
 import { hall } from './taps.ts';
 import { attachSmash } from './smashPage.ts';
-import { attachFrames, OVERVIEW_CALLS, PLAY_CALLS } from './framePage.ts';
+import { attachFrames, OVERVIEW_CALLS, PLAY_CALLS, walkUntilFogOpen } from './framePage.ts';
 
 describe('the city in few draws in Chromium', () => {
   const session = useSession();
@@ -17,11 +17,7 @@ describe('the city in few draws in Chromium', () => {
     await built(page);
     const overview = await page.evaluate(() => window.frames3d!.calls());
     await begin(page);
-    await page.mouse.move(STICK.x, STICK.y);
-    await page.mouse.down();
-    await page.mouse.move(STICK.x + 30, STICK.y - 90, { steps: 5 });
-    await page.waitForFunction(() => window.frames3d!.fogOpen(), null, { timeout: 60_000, polling: 250 });
-    await page.mouse.up();
+    await walkUntilFogOpen(page);
     const play = await page.evaluate(() => window.frames3d!.calls());
     await screenshot(page, 'draws-10010-play');
     expect(overview).toBeGreaterThan(0);

@@ -1,8 +1,8 @@
 import { afterAll, bench, describe } from 'vitest';
 import { startSession } from './harness.ts';
-import { attach, begin, built, start, STICK } from './runPage.ts';
+import { attach, begin, built, start } from './runPage.ts';
 import { hall } from './taps.ts';
-import { attachFrames, FRAME_RATIO, OVERVIEW_CALLS, PLAY_CALLS } from './framePage.ts';
+import { attachFrames, FRAME_RATIO, OVERVIEW_CALLS, PLAY_CALLS, walkUntilFogOpen } from './framePage.ts';
 
 // Missions 10001 and 10010 in Chromium, one page: the draw calls of one frame and its cost over a
 // reference of 300 plain lit boxes drawn by the same renderer at the same size, in turn with it.
@@ -36,11 +36,7 @@ for (const mission of MISSIONS) {
   await built(page);
   const overview = await measure();
   await begin(page);
-  await page.mouse.move(STICK.x, STICK.y);
-  await page.mouse.down();
-  await page.mouse.move(STICK.x + 30, STICK.y - 90, { steps: 5 });
-  await page.waitForFunction(() => window.frames3d!.fogOpen(), null, { timeout: 60_000, polling: 250 });
-  await page.mouse.up();
+  await walkUntilFogOpen(page);
   const play = await measure();
   figures.push({ mission, overview, play });
   await page.evaluate(() => window.leaveRun!());

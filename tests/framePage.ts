@@ -1,6 +1,7 @@
 // The page side of the draw and frame checks: draw calls of one frame, the frame's cost against
 // a plain reference, the batch's hold on a placed thing, and logic held still while measuring.
 import type { Page } from 'playwright-core';
+import { STICK } from './runPage.ts';
 
 /** Draw calls of one frame at most, with the city's things in view. */
 export const OVERVIEW_CALLS = 250;
@@ -42,4 +43,13 @@ window.frames3d = {
 export async function attachFrames(page: Page): Promise<void> {
   await page.addScriptTag({ type: 'module', content: PAGE });
   await page.waitForFunction(() => typeof window.frames3d === 'object');
+}
+
+/** The player walks on the held stick until the fog of the run's start has opened. */
+export async function walkUntilFogOpen(page: Page): Promise<void> {
+  await page.mouse.move(STICK.x, STICK.y);
+  await page.mouse.down();
+  await page.mouse.move(STICK.x + 30, STICK.y - 90, { steps: 5 });
+  await page.waitForFunction(() => window.frames3d!.fogOpen(), null, { timeout: 60_000, polling: 250 });
+  await page.mouse.up();
 }
