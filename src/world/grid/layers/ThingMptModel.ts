@@ -14,6 +14,9 @@ import { placeDescription, setWorldXZ } from './placeDescription.ts';
 
 const DEG = Math.PI / 180;
 const BALL = 10;
+/** Pick-ups farther than this from the player are hidden. */
+const DROP_REACH = 40;
+const NO_DROPS: readonly Object3D[] = [];
 const me = new Vector3();
 const it = new Vector3();
 
@@ -73,9 +76,10 @@ export class ThingMptModel {
   }
 
   /**
-   * Shows each thing within its row's render distance of the player and hides the rest. Runs every
-   * frame over every thing: the player's point is taken once, and a container's world point comes
-   * from its parent's world matrix, brought up to date once per parent.
+   * Shows each thing within its row's render distance of the player, and each pick-up of the run
+   * within 40, and hides the rest. Runs every frame over every thing: the player's point is taken
+   * once, and a container's world point comes from its parent's world matrix, brought up to date
+   * once per parent.
    */
   refthing(player: Object3D): void {
     player.getWorldPosition(me);
@@ -92,6 +96,11 @@ export class ThingMptModel {
       if (parent) it.applyMatrix4(parent.matrixWorld);
       const reach = rec.tb?.renderDistance ?? Infinity;
       mode.visible = it.distanceToSquared(me) <= reach * reach;
+    }
+    for (const drop of GameSceneApi.drop?.list ?? NO_DROPS) {
+      if (!drop.parent) continue;
+      drop.getWorldPosition(it);
+      drop.visible = it.distanceToSquared(me) <= DROP_REACH * DROP_REACH;
     }
   }
 
