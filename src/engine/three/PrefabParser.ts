@@ -3,6 +3,7 @@ import { Mesh, type AnimationClip, type Material, type Object3D } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
 import type { NodeExtras } from './PrefabExtras.ts';
+import { SharedMaterials } from './SharedMaterials.ts';
 
 // Our content packs its geometry and clips with the meshopt codecs.
 const loader = new GLTFLoader().setMeshoptDecoder(MeshoptDecoder);
@@ -15,7 +16,9 @@ export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
   const clips = gltf.animations.map((clip) => retarget(clip, exact));
   root.traverse((node) => {
     const extras = node.userData as NodeExtras;
+    // Unfogged first: the fog switch is part of the look the shared materials are keyed by.
     if (extras.unfogged) unfog(node);
+    if (node instanceof Mesh && !Array.isArray(node.material)) node.material = SharedMaterials.of(node.material as Material);
     const animator = extras.animator;
     if (!animator) return;
     const wanted = new Set(Object.values(animator.states));

@@ -2,6 +2,7 @@ import { Vector3, type Object3D } from 'three';
 import { ResUrl } from '../../../app/core/ResUrl.ts';
 import type { q_thing } from '../../../data/tables/q_thing.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
+import { Animator } from '../../../engine/three/Animator.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { MapThingKind } from '../../../resources/Mode3DLoader.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
@@ -12,6 +13,7 @@ import type { GridCell } from '../GridCell.ts';
 import { placeDescription, setWorldXZ } from './placeDescription.ts';
 
 const DEG = Math.PI / 180;
+const BALL = 10;
 /** Pick-ups farther than this from the player are hidden. */
 const DROP_REACH = 40;
 const NO_DROPS: readonly Object3D[] = [];
@@ -117,13 +119,13 @@ export class ThingMptModel {
     }
     const { index, yaw } = splitPlacement(text);
     const id = doc.thingIds[index];
-    const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw);
+    const tb = tbs.thing.getTbByConfigId(Number(id));
+    const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw, (part) => batch(part, tb));
     if (!placed) return this.forget(k, rec);
     const { mode, description } = placed;
     // The offset follows the yaw as the node holds it.
     const offset = MptApi.getLW(mode.rotation.y / DEG, description);
     setWorldXZ(mode, x + offset.l, y + offset.w);
-    const tb = tbs.thing.getTbByConfigId(Number(id));
     const type = Number(description.type ?? 0);
     Object.assign(rec, { text, mode, tb, type });
     const types = this.byType();
@@ -147,6 +149,17 @@ export class ThingMptModel {
   private byType(): Map<number, GridCell[]> {
     return (this.owner.thingTypeSprites ??= new Map<number, GridCell[]>());
   }
+}
+
+/**
+ * A part joins the run's batch as it arrives. Rides and the helicopter play their clips all the
+ * time and the ball rolls when kicked: the batch follows their placements; the rest stand still
+ * until a hit takes them out.
+ */
+function batch(part: Object3D, tb: q_thing | undefined): void {
+  let playing = false;
+  part.traverse((n) => (playing ||= (Node3D.getComponent(n, Animator)?.state ?? null) !== null));
+  GameSceneApi.batch?.include(part, playing || tb?.type === BALL);
 }
 
 function key(x: number, y: number): string {
