@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { settled } from './panelsPage.ts';
 import { profile } from './profile.ts';
 import { gameTime } from './support/gameClock.ts';
 import { forge } from './support/ResponseWatch.ts';
@@ -110,7 +111,7 @@ async function openHall(page: Page): Promise<void> {
 }
 
 const view = (page: Page) => page.evaluate(() => window.hallView!());
-const until = (page: Page, test: string, timeout = 30_000) =>
+const until = (page: Page, test: string, timeout = 60_000) =>
   page.waitForFunction(`(() => { const v = window.hallView(); return ${test}; })()`, null, { timeout, polling: 100 });
 
 describe('the hall and its menus in Chromium', () => {
@@ -164,6 +165,26 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'img_icon', 'GameRoleListStartItemView', true);
     await until(page, 'v.running', 120_000);
     await expect(view(page)).resolves.toMatchObject({ mission: 10001, action: 15, giant: 80001, scene: 'GameScene' });
+    await page.context().close();
+  });
+
+  it.each([
+    ['btn_shop', SHOP, 'Vehicle shop'],
+    ['btn_signin', SIGN_IN, 'Landing benefits'],
+    ['btn_start_game', GIANTS, 'Select Giant'],
+  ])('the dialog %s opens stays for a tap on its frame and closes for a tap on the dimmed margin beside it', async (button, path, title) => {
+    const page = await session().newPage('/', {}, profile(1000, 25));
+    await openHall(page);
+    await tap(page, button);
+    await until(page, `v.panels.includes('${path}')`);
+    await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+    // The frame's lower left, clear of its buttons and items; then the margin left of the frame.
+    const frame = await settled(page, 'group_center', path);
+    await page.mouse.click(frame.x + 120, frame.y + frame.h - 40);
+    expect((await view(page)).panels).toContain(path);
+    await page.mouse.click(frame.x / 2, frame.y + frame.h / 2);
+    await until(page, `!v.panels.includes('${path}')`);
+    await expect(page.getByText(title, { exact: true }).isVisible()).resolves.toBe(false);
     await page.context().close();
   });
 

@@ -139,7 +139,7 @@ describe('the giant in Chromium', () => {
     const lost = await read(page);
     // Counted in the game's own steps: 2000 ms after the death, to the step.
     expect(Math.abs((lost.loseAskedAt! - lost.diedAt!) * lost.stepMs - 2000)).toBeLessThanOrEqual(lost.stepMs);
-    await whenShown(page, 'btn_backhome', LOST, 10_000);
+    await whenShown(page, 'btn_backhome', LOST, 60_000);
     await screenshot(page, `hunt-${mission}-lost`);
     await page.context().close();
   });

@@ -103,6 +103,18 @@ describe('entering a mission', () => {
     expect(created).toEqual([[task, tbs.task.getTbByTaskId(task)!.taskMap]]);
   });
 
+  it.each([
+    { names: 'jtgj10|house1', tail: ['3/200 prop_res/jtgj10.glb', '3/200 prop_res/house1.glb'] },
+    // A name that no prop prefab carries asks for nothing.
+    { names: 'nosuch|gc2', tail: ['3/200 prop_res/gc2.glb'] },
+    { names: '0', tail: [] },
+  ])('asks for the trigger prefabs $names after the routes', ({ names, tail }) => {
+    const plan = GameCenter.plan(10001)!;
+    const routes = GameCenter.get_load_list(plan, true).length;
+    const list = GameCenter.get_load_list({ ...plan, mission: { ...plan.mission, missionTriggerPreRes: names } }, true);
+    expect(list.slice(routes).map((r) => `${r.type}/${r.restype} ${r.url}`)).toEqual(tail);
+  });
+
   it('builds 10001 on task 1000101 and map 110001', () => {
     slot('game').mission_id = 10001;
     GameCenter.enterGame();

@@ -8,29 +8,22 @@ import type { q_map } from '../data/tables/q_map.ts';
 import type { q_mission } from '../data/tables/q_mission.ts';
 import type { q_task } from '../data/tables/q_task.ts';
 import { tbs } from '../data/tables/tbs.ts';
-import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { isGiantThing } from '../movement/npc/giants.ts';
 import { DRes } from '../resources/DRes.ts';
 import { EnumLoaderPriority } from '../resources/EnumLoaderPriority.ts';
 import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
 import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
+import { Group_prop_res } from '../resources/GroupManifests.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';
 import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
 
-const PROP_MANIFEST = 'res/manifest/Group_prop_res.json';
-
 export const ENTRY_FAILED_TEXT = '资源加载失败，无法进入关卡';
 export const ENTRY_FAILED_REFUND_TEXT = '资源加载失败，无法进入关卡，体力已返还';
 export const BACK_TO_HALL_TEXT = '返回大厅';
-
-interface PropManifest {
-  res_enum: Record<string, number>;
-  res_dic: Record<string, string>;
-}
 
 /** A mission's tasks in stage order, with each task's map. */
 export interface MissionPlan {
@@ -150,9 +143,8 @@ export class GameCenter {
       if (npc) list.push(prefab('prop_res', npc.path, EnumLoaderResType.res3d_group_prop));
     }
     if (mission.missionTriggerPreRes !== '0') {
-      const manifest = Loader.cache.get<PropManifest>(PROP_MANIFEST);
       for (const name of mission.missionTriggerPreRes.split('|')) {
-        const path = manifest?.res_dic[manifest.res_enum[`_prop_res_${name}_glb`]];
+        const path = Group_prop_res.res_dic[Group_prop_res.res_enum[`_prop_res_${name}_glb`]];
         if (path) list.push({ url: path, type: EnumLoaderType.res3d, restype: EnumLoaderResType.res3d_group_prop });
       }
     }
