@@ -15,7 +15,7 @@ declare global {
     vehicles?: {
       /** The vehicle the player sits in (its thing row's `path`), or '' on foot. */
       riding: () => string;
-      /** Puts the player beside the first parked vehicle of that `path`; false when the map has none. */
+      /** Puts the player at the first parked vehicle of that `path`, as a walk there would; false when the map has none. */
       walkTo: (path: string) => boolean;
       setGold: (gold: number) => void;
     };
@@ -35,6 +35,8 @@ window.vehicles = {
     if (!parked || !body) return false;
     const at = parked.mode.getWorldPosition(parked.mode.position.clone());
     body.position.set(at.x, body.position.y, at.z);
+    // As a walk there leaves the world: what stands near the player is shown.
+    MapData.singleton.mptData?.refThing(body);
     return true;
   },
   setGold: (gold) => dts.user.setGold(gold),
