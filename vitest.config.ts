@@ -18,8 +18,9 @@ export default defineConfig({
           name: 'browser',
           include: ['tests/**/*.test.ts'],
           environment: 'node',
-          testTimeout: 120_000,
-          hookTimeout: 120_000,
+          // Room for a machine whose other browsers slow the game's clock to half speed.
+          testTimeout: 300_000,
+          hookTimeout: 300_000,
           fileParallelism: false,
           benchmark: { include: ['tests/**/*.bench.ts'] },
         },

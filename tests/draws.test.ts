@@ -36,7 +36,7 @@ describe('the city in few draws in Chromium', () => {
     await enter(page, 10002);
     await page.evaluate(() => window.smash!.toVehicle());
     await page.evaluate(() => window.smash!.send('GAME_RIDE_UP'));
-    await page.waitForFunction(() => window.smash!.riding(), null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.smash!.riding(), null, { timeout: 60_000 });
     const target = (await page.evaluate(() => window.smash!.target()))!;
     expect(target).not.toBeNull();
     expect(await page.evaluate((i) => window.frames3d!.batched(i), target)).toBe(true);

@@ -16,7 +16,7 @@ describe('engine dev page in Chromium', () => {
 
   it('renders a scene file as DOM over the canvas, clicks a button and moves a node by tween', async () => {
     const page = await session().newPage('/tests/pages/engine.html');
-    await page.waitForFunction(() => engineDemo.ready, null, { timeout: 30_000 });
+    await page.waitForFunction(() => engineDemo.ready, null, { timeout: 60_000 });
     expect(await page.evaluate(() => engineDemo.enabled)).toBe(true);
 
     // The scene is DOM laid over the (blank) 3D canvas.
@@ -44,7 +44,7 @@ describe('engine dev page in Chromium', () => {
     const mover = page.locator('[data-name="mover"]');
     const before = (await mover.boundingBox())!;
     await page.evaluate(() => engineDemo.move());
-    await page.waitForFunction(() => engineDemo.moveDone, null, { timeout: 10_000 });
+    await page.waitForFunction(() => engineDemo.moveDone, null, { timeout: 60_000 });
     const after = (await mover.boundingBox())!;
     expect(after.x - before.x).toBeCloseTo(480, 0);
     expect(after.y).toBeCloseTo(before.y, 0);
@@ -54,7 +54,7 @@ describe('engine dev page in Chromium', () => {
 
   it('lays the stage out in landscape in a portrait window', async () => {
     const page = await session().newPage('/tests/pages/engine.html', { viewport: { width: 540, height: 1336 } });
-    await page.waitForFunction(() => engineDemo.ready, null, { timeout: 30_000 });
+    await page.waitForFunction(() => engineDemo.ready, null, { timeout: 60_000 });
     const canvasBox = (await page.locator('canvas').boundingBox())!;
     // Turned a quarter: the 1336-wide stage now runs down the window.
     expect(canvasBox.width).toBeCloseTo(540, 0);

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
 import { settled } from './panelsPage.ts';
 import { profile } from './profile.ts';
+import { gameTime } from './support/gameClock.ts';
+import { forge } from './support/ResponseWatch.ts';
 import { hall, isShown, shownText, tap, whenShown } from './taps.ts';
 
 interface HallView {
@@ -109,7 +111,7 @@ async function openHall(page: Page): Promise<void> {
 }
 
 const view = (page: Page) => page.evaluate(() => window.hallView!());
-const until = (page: Page, test: string, timeout = 30_000) =>
+const until = (page: Page, test: string, timeout = 60_000) =>
   page.waitForFunction(`(() => { const v = window.hallView(); return ${test}; })()`, null, { timeout, polling: 100 });
 
 describe('the hall and its menus in Chromium', () => {
@@ -158,7 +160,7 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'btn_start_game');
     await until(page, `v.panels.includes('${GIANTS}')`);
     await page.locator('[data-name="GameRoleListStartItemView"]').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await screenshot(page, 'giant-selection');
     await tap(page, 'img_icon', 'GameRoleListStartItemView', true);
     await until(page, 'v.running', 120_000);
@@ -189,7 +191,7 @@ describe('the hall and its menus in Chromium', () => {
   it('brings the player back to the hall with the stamina when a file of the mission fails for good', async () => {
     const page = await session().newPage('/', {}, async (context) => {
       await profile(1000, 20)(context);
-      await context.route(FORGED_FAILURE.route, (route) => route.abort());
+      await forge(context, FORGED_FAILURE.route, (route) => route.abort());
     });
     await openHall(page);
     await tap(page, 'btn_start_game');
@@ -222,7 +224,7 @@ describe('the hall and its menus in Chromium', () => {
     await until(page, 'v.gold === 500');
     await screenshot(page, 'shop');
     await tap(page, 'btn_buy', 'ShopItemView', true);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await expect(view(page)).resolves.toMatchObject({ gold: 500 });
     await page.context().close();
   });
@@ -256,13 +258,13 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'btn_signin');
     await until(page, `v.panels.includes('${SIGN_IN}')`);
     await page.getByText('GETx1', { exact: true }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const claim = await page.getByText('GETx1', { exact: true }).boundingBox();
     await page.mouse.click(claim!.x + claim!.width / 2, claim!.y + claim!.height / 2);
     await page.getByText('Received today, please come back tomorrow!', { exact: true }).waitFor({ state: 'visible' });
     await until(page, 'v.gold === 2000');
     await page.mouse.click(claim!.x + claim!.width / 2, claim!.y + claim!.height / 2);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     await screenshot(page, 'sign-in');
     await expect(view(page)).resolves.toMatchObject({ gold: 2000 });
     await page.context().close();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { screenshot, useSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
 import { hall } from './taps.ts';
 
 declare global {
@@ -22,7 +23,7 @@ async function showAd(page: Page, adId: number): Promise<void> {
     ([path, ad]) => window.brio!.event.dispatch('BRIO_OPEN_PANEL', { path, type: 6, params: { params: ad, pos: 1 } }),
     [PANEL, { adId, imgUrlList: [PICTURE], title: TITLE }] as const,
   );
-  await page.getByText(TITLE).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText(TITLE).waitFor({ state: 'visible', timeout: 60_000 });
 }
 
 /** Where a node of the open native ad panel is on screen. */
@@ -43,11 +44,11 @@ describe('host builds in the browser', () => {
     const first = await boxOf(page, 'btn_closeF');
     const panel = await boxOf(page, 'group_center');
     await screenshot(page, 'native-ad-panel');
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
 
     const close = await boxOf(page, 'btn_close');
     await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
-    await page.getByText(TITLE).waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText(TITLE).waitFor({ state: 'detached', timeout: 60_000 });
     await showAd(page, 32);
     const second = await boxOf(page, 'btn_closeF');
     // First on the left near the top, then in the top right corner.

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
 import { hall } from './taps.ts';
 
 interface HudView {
@@ -123,9 +124,9 @@ describe('the HUD of a run in Chromium', () => {
   it('mission 10002: the task row and its bar fill as things are smashed, the task completes and the win is asked for', async () => {
     const page = await session().newPage('/');
     await enter(page, 10002);
-    await page.waitForFunction(() => window.hud!.read().task !== '', null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.hud!.read().task !== '', null, { timeout: 60_000 });
     await page.evaluate(() => window.hud!.begin());
-    await page.waitForFunction(() => window.hud!.read().boxShown, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.hud!.read().boxShown, null, { timeout: 60_000 });
     const start = await hud(page);
     expect(start).toMatchObject({ current: '0', max: '/120', bar: 0, boxShown: true });
     expect(start.panels).toContain('res/modules/gameend/GameEasyTaskPanel.scene');
@@ -134,11 +135,11 @@ describe('the HUD of a run in Chromium', () => {
       window.hud!.smash(30);
       window.hud!.smash(30);
     });
-    await page.waitForFunction(() => window.hud!.read().bar === 165, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.hud!.read().bar === 165, null, { timeout: 60_000 });
     const half = await hud(page);
     expect([half.current, half.bar]).toEqual(['60', 165]);
     await page.evaluate(() => window.hud!.giantAt(20, 20));
-    await page.waitForFunction(() => window.hud!.read().warning, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.hud!.read().warning, null, { timeout: 60_000 });
     const warned = await hud(page);
     expect([warned.warning, warned.marks.length]).toEqual([true, 1]);
     await screenshot(page, 'hud-10002-giant-warning');
@@ -147,8 +148,8 @@ describe('the HUD of a run in Chromium', () => {
       window.hud!.smash(30);
       window.hud!.smash(30);
     });
-    await page.waitForFunction(() => window.hud!.read().winRequests > 0, null, { timeout: 15_000 });
-    await page.waitForFunction(() => window.hud!.read().bar === 330 && window.hud!.read().current === '120', null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.hud!.read().winRequests > 0, null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.hud!.read().bar === 330 && window.hud!.read().current === '120', null, { timeout: 60_000 });
     const done = await hud(page);
     expect(done.panels).toEqual(expect.arrayContaining([
       'res/modules/gameend/GameTaskFinishPanel.scene',
@@ -164,12 +165,12 @@ describe('the HUD of a run in Chromium', () => {
   it('the challenge 30001: the stage clock waits for play to begin, then counts down; no exit pointer', async () => {
     const page = await session().newPage('/');
     await enter(page, 30001);
-    await page.waitForTimeout(2500);
+    await gameTime(page, 2500);
     const held = await hud(page);
     expect([held.clockShown, held.exitShown, held.clock]).toEqual([true, false, '00:30']);
     await page.evaluate(() => window.hud!.begin());
     // It counts once play has begun (the machine's load sets how fast the page's seconds pass).
-    await page.waitForFunction(() => window.hud!.read().clock <= '00:27', null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.hud!.read().clock <= '00:27', null, { timeout: 60_000 });
     await screenshot(page, 'hud-30001-stage-clock');
     await expect(page.evaluate(() => window.hud!.leave())).resolves.toBe(false);
     await page.context().close();

@@ -122,12 +122,12 @@ describe('the giant in Chromium', () => {
     await page.addScriptTag({ type: 'module', content: PAGE });
     await page.waitForFunction(() => typeof window.hunt === 'object');
     await enter(page, mission);
-    await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 60_000, polling: 100 });
 
     const stand = await page.evaluate(([a, s]) => window.hunt!.stand(a, s), [ahead, aside] as const);
     // The HUD's loop finds the giant near the player.
-    await page.waitForFunction(() => window.hunt!.read().shown < 25, null, { timeout: 10_000, polling: 100 });
-    await page.waitForFunction(() => window.hunt!.read().diedAt !== null, null, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(() => window.hunt!.read().shown < 25, null, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => window.hunt!.read().diedAt !== null, null, { timeout: 60_000, polling: 100 });
     const died = await read(page);
     expect([died.dead, died.chasedAtDeath]).toEqual([true, chased]);
     expect(died.tilt).toBeCloseTo(Math.PI / 2);
@@ -135,11 +135,11 @@ describe('the giant in Chromium', () => {
     expect(Math.hypot(died.giantAtDeath![0] - stand[0], died.giantAtDeath![1] - stand[1])).toBeLessThan(10);
     await screenshot(page, `hunt-${mission}-caught`);
 
-    await page.waitForFunction(() => window.hunt!.read().loseAskedAt !== null, null, { timeout: 20_000, polling: 100 });
+    await page.waitForFunction(() => window.hunt!.read().loseAskedAt !== null, null, { timeout: 60_000, polling: 100 });
     const lost = await read(page);
     // Counted in the game's own steps: 2000 ms after the death, to the step.
     expect(Math.abs((lost.loseAskedAt! - lost.diedAt!) * lost.stepMs - 2000)).toBeLessThanOrEqual(lost.stepMs);
-    await whenShown(page, 'btn_backhome', LOST, 10_000);
+    await whenShown(page, 'btn_backhome', LOST, 60_000);
     await screenshot(page, `hunt-${mission}-lost`);
     await page.context().close();
   });

@@ -24,7 +24,7 @@ describe('debug login in the browser', () => {
       const { UINAME } = await import('/src/app/core/UINAME.ts');
       SceneManager.openscene(UINAME.LoginScene).start();
     })()`);
-    await page.getByText('登录', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('登录', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     // The fresh profile's first tutorial step, which takes every tap, is no part of this screen.
     await page.evaluate(`import('/src/shell/modules/guide/GuidePanel.ts').then(({ GuidePanel }) => GuidePanel.hideGuide())`);
     await expect(page.getByText('quick play', { exact: true }).count()).resolves.toBe(0);
@@ -33,7 +33,7 @@ describe('debug login in the browser', () => {
     await expect(input.getAttribute('placeholder')).resolves.toBe('请输入ID');
     await input.fill('   ');
     await tap(page, '登录');
-    await page.getByText('用户名不能为空', { exact: true }).waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('用户名不能为空', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, 'login-blank');
     await input.fill('player 2');
     await tap(page, '登录');

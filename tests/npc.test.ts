@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
 import { attach, enter, view } from './runPage.ts';
 import { hall } from './taps.ts';
 
@@ -54,7 +55,7 @@ describe('route NPCs in Chromium', () => {
     expect(first.find((n) => n.route === 71011)!.thing).toBe(80001);
     expect(first.every((n) => n.model === 'mode')).toBe(true);
 
-    await page.waitForTimeout(1000);
+    await gameTime(page, 1000);
     const later = await npcsOf(page);
     const moved = later.filter((n) => {
       const was = first.find((f) => f.route === n.route)!;
@@ -64,11 +65,11 @@ describe('route NPCs in Chromium', () => {
     await screenshot(page, 'npc-10001-walking');
 
     await page.evaluate(() => window.logicSteps!(600));
-    await page.waitForFunction(() => window.routeNpcs!().length >= 7, null, { timeout: 30_000, polling: 250 });
+    await page.waitForFunction(() => window.routeNpcs!().length >= 7, null, { timeout: 60_000, polling: 250 });
 
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const after = await view(page);
     expect(after).toMatchObject({ running: false, runNodes: 0, runTimers: 0, subscriptions: before.subscriptions, frameHandlers: before.frameHandlers });
     expect(await npcsOf(page)).toEqual([]);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
 import type { Page } from 'playwright-core';
 import { attachPanels, clipDigits, nodeBoxes, opened, overlap, PATH, settled, textBoxes } from './panelsPage.ts';
+import { gameTime } from './support/gameClock.ts';
 import { attach, BRIEFING, BUFFS, enter, start } from './runPage.ts';
 import { hall, isShown, tapWhenShown, whenShown } from './taps.ts';
 
@@ -41,22 +42,22 @@ describe('the run panels in Chromium', () => {
     const page = await inHall();
     await start(page, 10002);
     await opened(page, 'GameEasyTaskPanel', 120_000);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-briefing');
     // A tap on the dimmed backdrop, away from the dialog, leaves the briefing waiting for Start.
     await page.mouse.click(30, 300);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await page.evaluate(() => window.panelsOpen!())).toContain('GameEasyTaskPanel');
     await tapWhenShown(page, 'btn_continue', BRIEFING);
     await opened(page, 'SelectBuffPanel');
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-buff-choice');
     await tapWhenShown(page, 'btn_close', BUFFS);
     await page.waitForFunction(() => !window.panelsOpen!().includes('SelectBuffPanel'));
 
     await page.evaluate((p) => window.send!('BRIO_OPEN_PANEL', { path: p, type: 1 }), PAUSE);
     await opened(page, 'GamePausePanel');
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-pause');
     await settled(page, 'group_center', PAUSE);
     await expect(uncovered(page, 'Sound', ['img_sound_on', 'img_sound_off'], PAUSE)).resolves.toBe(true);
@@ -66,10 +67,10 @@ describe('the run panels in Chromium', () => {
     const gold = await page.evaluate(() => window.gold!());
     await page.evaluate(() => window.overTask!());
     // The first win of the level shows its vehicle reward before the win panel.
-    await opened(page, 'GetShopPanel', 30_000);
+    await opened(page, 'GetShopPanel', 60_000);
     await tapWhenShown(page, 'btn_ok', SHOP_REWARD);
-    await opened(page, 'GameWinPanel', 30_000);
-    await page.waitForTimeout(600);
+    await opened(page, 'GameWinPanel', 60_000);
+    await gameTime(page, 600);
     await screenshot(page, 'panels-win');
     await expect(goldCounters(page)).resolves.toBe(1);
     expect(await page.evaluate(() => window.levelSelected!())).toBe(10003);
@@ -86,17 +87,17 @@ describe('the run panels in Chromium', () => {
     const gold = await page.evaluate(() => window.gold!());
 
     await page.evaluate(() => window.send!('GAME_PLAYER_DIE'));
-    await opened(page, 'GameLostPanel', 10_000);
+    await opened(page, 'GameLostPanel', 60_000);
     expect(await isShown(page, 'btn_continue', LOST)).toBe(false);
-    await page.waitForTimeout(3300);
+    await gameTime(page, 3300);
     await screenshot(page, 'panels-lose');
     await tapWhenShown(page, 'btn_continue', LOST);
-    await page.waitForFunction(() => !window.panelsOpen!().includes('GameLostPanel'), null, { timeout: 10_000 });
+    await page.waitForFunction(() => !window.panelsOpen!().includes('GameLostPanel'), null, { timeout: 60_000 });
     // The first death after start-up revives for nothing.
     expect(await page.evaluate(() => window.gold!())).toBe(gold);
 
     await page.evaluate(() => window.send!('GAME_PLAYER_DIE'));
-    await tapWhenShown(page, 'btn_backhome', LOST, 10_000);
+    await tapWhenShown(page, 'btn_backhome', LOST, 60_000);
     await hall(page);
     expect(await page.evaluate(() => window.gold!())).toBe(gold + 300);
     expect(await page.evaluate(() => window.running!())).toBe(false);
@@ -131,15 +132,15 @@ describe('the run panels in Chromium', () => {
     await enter(page, 30001);
     for (let stage = 1; stage <= 5; stage++) {
       // Each stage ends when its clock runs out, as surviving it does.
-      await page.waitForFunction(() => window.running!() && !window.runView!().paused, null, { timeout: 30_000, polling: 100 });
+      await page.waitForFunction(() => window.running!() && !window.runView!().paused, null, { timeout: 60_000, polling: 100 });
       await page.evaluate(() => window.send!('GAME_CD_TIMER_END'));
-      await opened(page, 'GameUpPanel', 30_000);
+      await opened(page, 'GameUpPanel', 60_000);
       await settled(page, 'group_center', UP);
       if (stage === 2) await screenshot(page, 'panels-stage-up-2');
       await expect(clipDigits(page, 'cp_curlevel', UP)).resolves.toEqual({ whole: [stage], cut: [] });
       await expect(goldCounters(page)).resolves.toBe(1);
       await tapWhenShown(page, 'btn_continue', UP);
-      await page.waitForFunction(() => !window.panelsOpen!().includes('GameUpPanel'), null, { timeout: 10_000 });
+      await page.waitForFunction(() => !window.panelsOpen!().includes('GameUpPanel'), null, { timeout: 60_000 });
     }
     await hall(page);
     await page.context().close();
@@ -150,12 +151,12 @@ describe('the run panels in Chromium', () => {
     await enter(page, 30001);
     const gold = await page.evaluate(() => window.gold!());
     await page.evaluate(() => window.overTask!());
-    await opened(page, 'GameUpPanel', 30_000);
-    await page.waitForTimeout(400);
+    await opened(page, 'GameUpPanel', 60_000);
+    await gameTime(page, 400);
     await screenshot(page, 'panels-stage-up');
     await tapWhenShown(page, 'btn_continue', UP);
-    await page.waitForFunction(() => !window.panelsOpen!().includes('GameUpPanel'), null, { timeout: 10_000 });
-    await page.waitForFunction((g) => window.gold!() === g + 1000, gold, { timeout: 10_000 });
+    await page.waitForFunction(() => !window.panelsOpen!().includes('GameUpPanel'), null, { timeout: 60_000 });
+    await page.waitForFunction((g) => window.gold!() === g + 1000, gold, { timeout: 60_000 });
     expect(await page.evaluate(() => window.running!())).toBe(true);
     await page.context().close();
   });

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
 import { attachPlay } from './playPage.ts';
+import { gameNow, gameTime } from './support/gameClock.ts';
 import { BRIEFING, BUFFS, STICK } from './runPage.ts';
-import { shownText, tap, tapWhenShown } from './taps.ts';
+import { hall, shownText, tap, tapWhenShown } from './taps.ts';
 
 const HALL = 'HallScene';
 const RUN = 'GameScene';
@@ -11,8 +12,12 @@ const WIN = 'res/modules/gameend/GameWinPanel.scene';
 const NEW_GIANT = 'res/modules/fuse/FuseComposePanel.scene';
 /** How far from its rest point the stick is pushed, in stage pixels. */
 const PUSH = 90;
-/** Stick pushes before the walk counts as lost: far more than the walk to the exit takes. */
-const MAX_PUSHES = 1500;
+/** Game time between two pushes of the stick. */
+const STEER_MS = 50;
+/** Game time before the walk counts as lost: far more than the walk to the exit takes. */
+const MAX_WALK_MS = 150_000;
+/** The whole loop, on a machine slowed by other browsers: its game clock may run at half speed. */
+const LOOP_LIMIT_MS = 600_000;
 
 const shown = (page: Page, text: string, within?: string, timeout = 60_000) => {
   const scope = within ? page.locator(`[data-name="${within}"]`) : page;
@@ -24,14 +29,15 @@ const gold = async (page: Page, within: string) => Number(await shownText(page, 
 async function walkToExit(page: Page): Promise<void> {
   await page.mouse.move(STICK.x, STICK.y);
   await page.mouse.down();
-  for (let i = 0; ; i++) {
+  const start = await gameNow(page);
+  for (;;) {
     const s = await page.evaluate((push) => window.play!.steer(push), PUSH);
     if (s.flown) break;
-    if (i === MAX_PUSHES || (await page.evaluate(() => window.play!.dead()))) {
+    if ((await gameNow(page)) - start > MAX_WALK_MS || (await page.evaluate(() => window.play!.dead()))) {
       throw new Error(`the walk to the exit failed ${s.left.toFixed(1)} from it: ${await page.evaluate(() => window.play!.where())}`);
     }
     await page.mouse.move(STICK.x + s.dx, STICK.y + s.dy);
-    await page.waitForTimeout(50);
+    await gameTime(page, STEER_MS);
   }
   await page.mouse.up();
 }
@@ -41,8 +47,8 @@ describe('the whole loop in Chromium', () => {
 
   it('a fresh profile: hall, tutorial, 10001 from its briefing to the exit on the stick, the win, its reward in the hall', async () => {
     const page = await session().newPage('/');
-    // The first page of a fresh dev server waits for every module's first transform.
-    await shown(page, 'quick play', HALL, 120_000);
+    // A fresh profile's first guide step soon lifts the hall's quick play into its own panel.
+    await hall(page);
     const goldBefore = await gold(page, HALL);
     expect(goldBefore).toBe(1000);
 
@@ -57,7 +63,7 @@ describe('the whole loop in Chromium', () => {
     await screenshot(page, 'play-briefing');
     await tapWhenShown(page, 'btn_continue', BRIEFING);
     await shown(page, 'Choose a boost', BUFFS);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await screenshot(page, 'play-buff-choice');
     await tapWhenShown(page, 'btn_close', BUFFS);
 
@@ -67,25 +73,25 @@ describe('the whole loop in Chromium', () => {
     await tapWhenShown(page, 'gamesceneguideBtn', RUN);
     await attachPlay(page);
     await walkToExit(page);
-    await page.waitForFunction(() => (window.play!.lift() ?? 0) > 1, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window.play!.lift() ?? 0) > 1, null, { timeout: 60_000 });
     await screenshot(page, 'play-lift-off');
     expect(Number.parseInt(await shownText(page, 'txt_d', RUN), 10)).toBeLessThan(6);
 
-    await shown(page, 'Mission accomplished', WIN, 30_000);
-    await page.waitForTimeout(1200);
+    await shown(page, 'Mission accomplished', WIN);
+    await gameTime(page, 1200);
     await screenshot(page, 'play-win');
     expect(await shownText(page, 'wincoinNum', WIN)).toBe('500');
     const goldAtWin = await gold(page, WIN);
     await tapWhenShown(page, 'btn_continue', WIN);
 
     // The first win of 10001 brings a giant, shown over the hall.
-    await shown(page, 'New giant!', NEW_GIANT, 30_000);
+    await shown(page, 'New giant!', NEW_GIANT);
     await screenshot(page, 'play-new-giant');
     await tapWhenShown(page, 'btn_ok', NEW_GIANT);
-    await page.locator(`[data-name="${NEW_GIANT}"]`).waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.locator(`[data-name="${NEW_GIANT}"]`).waitFor({ state: 'hidden', timeout: 60_000 });
     await shown(page, 'quick play', HALL);
-    await expect.poll(() => gold(page, HALL)).toBe(goldAtWin + 500);
+    await expect.poll(() => gold(page, HALL), { timeout: 60_000 }).toBe(goldAtWin + 500);
     await screenshot(page, 'play-back-in-hall');
     await page.context().close();
-  });
+  }, LOOP_LIMIT_MS);
 });

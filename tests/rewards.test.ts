@@ -71,7 +71,7 @@ async function readHall(page: Page): Promise<void> {
 }
 
 const purse = (page: Page) => page.evaluate(() => window.purse!());
-const until = (page: Page, test: string, timeout = 30_000) =>
+const until = (page: Page, test: string, timeout = 60_000) =>
   page.waitForFunction(`(() => { const p = window.purse(); return ${test}; })()`, null, { timeout, polling: 100 });
 
 /** The page goes away now and comes back: the hall again, read from saved storage alone. */

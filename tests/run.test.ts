@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
+import { forge } from './support/ResponseWatch.ts';
 import { attach, begin, built, enter, enterAndLeave, STICK, view, type Held } from './runPage.ts';
 import { hall } from './taps.ts';
 
@@ -13,7 +15,7 @@ describe('a run in Chromium', () => {
     const before = await view(page);
 
     await enter(page, 10001);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await screenshot(page, 'run-10001-start');
     const start = await view(page);
     expect(start).toMatchObject({ scene: 'GameScene', anim: 'idle' });
@@ -21,7 +23,7 @@ describe('a run in Chromium', () => {
     await page.mouse.move(STICK.x, STICK.y);
     await page.mouse.down();
     await page.mouse.move(STICK.x, STICK.y - 100, { steps: 5 });
-    await page.waitForTimeout(1000);
+    await gameTime(page, 1000);
     const walking = await view(page);
     await screenshot(page, 'run-10001-walking');
     // Twenty seconds more with the stick pushed sideways, toward the houses beside the road:
@@ -30,9 +32,9 @@ describe('a run in Chromium', () => {
     const off = await page.evaluate(() => window.stepsOffCells!(1200));
     const held = await view(page);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const stopped = await view(page);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     const still = await view(page);
 
     const moved = Math.hypot(walking.player![0] - start.player![0], walking.player![2] - start.player![2]);
@@ -47,7 +49,7 @@ describe('a run in Chromium', () => {
 
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const after = await view(page);
     await screenshot(page, 'run-10001-back-in-hall');
     expect(after).toMatchObject({
@@ -62,12 +64,12 @@ describe('a run in Chromium', () => {
     await hall(page);
     await attach(page);
     await enter(page, 30001);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await screenshot(page, 'run-30001-start');
     const start = await view(page);
     expect(start).toMatchObject({ scene: 'GameScene', anim: 'idle' });
     await page.evaluate(() => window.restartRun!());
-    await page.waitForFunction(() => window.runView!().loading, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.runView!().loading, null, { timeout: 60_000 });
     await built(page);
     await begin(page);
     await expect(view(page)).resolves.toMatchObject({ scene: 'GameScene', anim: 'idle', player: start.player, runNodes: start.runNodes });
@@ -89,7 +91,7 @@ describe('a run in Chromium', () => {
 
   it('tells the player on the loading screen when a file of the entry keeps failing', async () => {
     const page = await session().newPage('/', {}, async (context) => {
-      await context.route('**/res/config/pathdata/1001.json*', (route) => route.abort());
+      await forge(context, '**/res/config/pathdata/1001.json*', (route) => route.abort());
     });
     await hall(page);
     await attach(page);
@@ -113,10 +115,10 @@ describe('a run in Chromium', () => {
     await finger('touchStart', STICK.x, STICK.y);
     await finger('touchMove', STICK.x, STICK.y - 50);
     await finger('touchMove', STICK.x, STICK.y - 100);
-    await page.waitForTimeout(1000);
+    await gameTime(page, 1000);
     const walking = await view(page);
     await finger('touchEnd', 0, 0);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const stopped = await view(page);
     expect(Math.hypot(walking.player![0] - start.player![0], walking.player![2] - start.player![2])).toBeGreaterThan(1);
     expect([walking.anim, stopped.anim]).toEqual(['walk', 'idle']);

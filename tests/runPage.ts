@@ -188,7 +188,7 @@ export async function enter(page: Page, mission: number): Promise<void> {
 export async function begin(page: Page): Promise<void> {
   await tapWhenShown(page, 'btn_continue', BRIEFING);
   await tapWhenShown(page, 'btn_close', BUFFS);
-  await page.waitForFunction(() => window.passGuide!(), null, { timeout: 10_000, polling: 100 });
+  await page.waitForFunction(() => window.passGuide!(), null, { timeout: 60_000, polling: 100 });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { gameTime } from './support/gameClock.ts';
 import { attach, enter } from './runPage.ts';
 import { hall } from './taps.ts';
 import { attachSmash } from './smashPage.ts';
@@ -21,12 +22,12 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     await attachSmash(page);
 
     await enter(page, 10002);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     const car = await page.evaluate(() => window.smash!.toVehicle());
     expect(car).not.toBeNull();
     expect(await page.evaluate(() => window.smash!.heard.at(-1))).toEqual(['GAME_RIDE_STATE', 1]);
     await page.evaluate((e) => window.smash!.send(e), RIDE_UP);
-    await page.waitForFunction(() => window.smash!.riding(), null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.smash!.riding(), null, { timeout: 60_000 });
 
     const target = await page.evaluate(() => window.smash!.target());
     expect(target).not.toBeNull();
@@ -44,19 +45,19 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     const counted = await page.evaluate(() => window.smash!.heard.filter(([n]) => n === 'GAME_TASK_COUNT_REF').length);
     expect(counted).toBe(1);
     await page.evaluate((boost) => window.smash!.send(boost, false), BOOST);
-    await page.waitForFunction(() => window.smash!.drops() === 0, null, { timeout: 20_000 });
-    await page.waitForFunction((g) => window.smash!.gold() > g, goldBefore, { timeout: 20_000 });
+    await page.waitForFunction(() => window.smash!.drops() === 0, null, { timeout: 60_000 });
+    await page.waitForFunction((g) => window.smash!.gold() > g, goldBefore, { timeout: 60_000 });
 
     await page.evaluate((e) => window.smash!.send(e), RIDE_DOWN);
-    await page.waitForFunction(() => !window.smash!.riding(), null, { timeout: 20_000 });
+    await page.waitForFunction(() => !window.smash!.riding(), null, { timeout: 60_000 });
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
 
     await enter(page, 10001);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     const fly = await page.evaluate(() => window.smash!.fly());
     expect(fly.found).toBe(true);
-    await page.waitForTimeout(2500);
+    await gameTime(page, 2500);
     await screenshot(page, 'exit-10001-lift');
     const mid = await page.evaluate(() => window.smash!.lift());
     expect(mid.cameraOnMount).toBe(true);
@@ -64,7 +65,7 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     const dark = await page.evaluate(() => window.smash!.darkTop());
     expect(dark).toBeLessThan(0.05);
     expect(mid.y!).toBeGreaterThan(fly.y! + 5);
-    await page.waitForFunction(() => window.smash!.heard.some(([n]) => n === 'OPEN_PANEL'), null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.smash!.heard.some(([n]) => n === 'OPEN_PANEL'), null, { timeout: 60_000 });
     const up = await page.evaluate(() => window.smash!.lift());
     expect(up.y).toBeCloseTo(50, 0);
     expect(await page.evaluate(() => window.smash!.heard.filter(([n]) => n === 'OPEN_PANEL'))).toEqual([['OPEN_PANEL', { panelid: 1 }]]);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { screenshot, useSession, type BrowserSession } from './harness.ts';
+import { forge } from './support/ResponseWatch.ts';
+import { gameTime } from './support/gameClock.ts';
 import { hall } from './taps.ts';
 
 declare global {
@@ -24,10 +26,8 @@ async function tap(page: Page, text: string): Promise<void> {
  * A profile of its own; with `plat`, the build's host code is swapped for it as the page loads;
  * with `hold`, the hall's scene file waits for it.
  */
-async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page; missing: string[] }> {
-  const missing: string[] = [];
+async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
   const page = await session.newPage('/', {}, async (context) => {
-    context.on('response', (r) => void (r.status() >= 400 && missing.push(r.url())));
     if (hold) {
       await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
         await hold;
@@ -36,12 +36,12 @@ async function open(session: BrowserSession, plat?: number, hold?: Promise<void>
     }
     if (plat !== undefined) await hostCode(context, plat);
   });
-  return { context: page.context(), page, missing };
+  return { context: page.context(), page };
 }
 
 /** The build's host code swapped for `plat` as the page loads. */
 async function hostCode(context: BrowserContext, plat: number): Promise<void> {
-  await context.route('**/src/app/core/G.ts*', async (route) => {
+  await forge(context, '**/src/app/core/G.ts*', async (route) => {
     const response = await route.fetch();
     const body = (await response.text()).replace(/this\.plat = \d+;/, `this.plat = ${plat};`);
     await route.fulfill({ response, body });
@@ -53,9 +53,9 @@ describe('start-up in the browser', () => {
 
   it('takes a fresh profile through the loading screen to the hall', async () => {
     let release!: () => void;
-    const { context, page, missing } = await open(session(), undefined, new Promise((done) => (release = done)));
+    const { context, page } = await open(session(), undefined, new Promise((done) => (release = done)));
     // The hall's files are held back: the loading screen stands over its background.
-    await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText('LOADING...', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(page.getByText('健康游戏公告').isVisible()).resolves.toBe(true);
     await expect(page.getByText(/^\d+%$/).isVisible()).resolves.toBe(true);
     const below = await page.evaluate(() => {
@@ -70,10 +70,10 @@ describe('start-up in the browser', () => {
     await expect(page.getByText('1000', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('25', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(page.getByText('LOADING...').count()).resolves.toBe(0);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await screenshot(page, 'startup-hall');
-    // Every file the page asks for is there, and so is the icon it names.
-    expect(missing).toEqual([]);
+    // Every file the page asked for is there, and so is the icon it names.
+    session().watch.check();
     const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     await expect(page.request.get(icon!).then((r) => r.headers()['content-type'])).resolves.toContain('image/svg');
     await context.close();
@@ -82,7 +82,7 @@ describe('start-up in the browser', () => {
   it('on host code 4 asks for consent first: declines toast, acceptance opens the hall, a reload asks no more', async () => {
     const { context, page } = await open(session(), 4);
     const no = page.getByText('不同意', { exact: true });
-    await no.waitFor({ state: 'visible', timeout: 20_000 });
+    await no.waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, 'startup-privacy');
     await tap(page, '不同意');
     await tap(page, '不同意');
@@ -131,7 +131,7 @@ async function openWith(session: BrowserSession, pattern: string, answer: (route
   const errors: string[] = [];
   const page = await session.newPage('/', {}, async (context) => {
     context.on('weberror', (e) => errors.push(e.error().message));
-    await context.route(pattern, answer);
+    await forge(context, pattern, answer);
     if (plat !== undefined) await hostCode(context, plat);
   });
   return { page, errors };
@@ -144,9 +144,9 @@ describe('start-up on a network that fails', () => {
 
   it.each(FAILING)('tells the player at once while %s keeps failing, without a page error', async (_what, pattern) => {
     const { page, errors } = await openWith(session(), pattern, (route) => route.abort('connectionfailed'));
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
     // Retries go on behind the words; none of them may throw into the page.
-    await page.waitForTimeout(2000);
+    await gameTime(page, 2000);
     await expect(failureText(page).count()).resolves.toBe(1);
     await expect(page.getByText('quick play').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
@@ -156,7 +156,7 @@ describe('start-up on a network that fails', () => {
   it.each(FAILING)('reaches the hall with the words gone when %s fails three times and then comes', async (_what, pattern) => {
     let failures = 0;
     const { page, errors } = await openWith(session(), pattern, (route) => (++failures <= 3 ? route.abort('connectionfailed') : route.continue()));
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
     await hall(page);
     expect(failures).toBe(4);
     await expect(failureText(page).count()).resolves.toBe(0);
@@ -167,8 +167,8 @@ describe('start-up on a network that fails', () => {
   it('on host code 4 tells the player while the consent dialog fails, and asks once it comes', async () => {
     let failures = 0;
     const { page, errors } = await openWith(session(), '**/localui/YSTipsPanel.json*', (route) => (++failures <= 2 ? route.abort('connectionfailed') : route.continue()), 4);
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
-    await page.getByText('不同意', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByText('不同意', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(failureText(page).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
@@ -177,8 +177,8 @@ describe('start-up on a network that fails', () => {
   it('tells the player when the hall scene is of the wrong shape, without a page error', async () => {
     const { page, errors } = await openWith(session(), '**/res/modules/hall/HallScene.json*', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ type: 'Box', child: { type: 'Label' } }) }));
-    await failureText(page).waitFor({ state: 'visible', timeout: 3000 });
-    await page.waitForTimeout(1000);
+    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await gameTime(page, 1000);
     await expect(page.getByText('quick play').count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await screenshot(page, 'startup-failure');

@@ -1,8 +1,11 @@
 // What a player sees and taps on the stage: nodes as the page shows them, found by their names.
 import type { Page } from 'playwright-core';
 
-/** Waits for the hall: its quick play shown (a fresh dev server's first page may take a while). */
-export const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+/**
+ * Waits for the hall: its quick play shown, in the hall or lifted into a fresh profile's first
+ * guide step (a fresh dev server's first page on a loaded machine may take a while).
+ */
+export const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 120_000 });
 
 const selectorOf = (name: string, within?: string) =>
   within ? `[data-name="${within}"] [data-name="${name}"]` : `[data-name="${name}"]`;

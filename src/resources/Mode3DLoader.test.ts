@@ -1,6 +1,7 @@
 import { AnimationClip, Object3D, Vector3 } from 'three';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../app/core/EventNames.ts';
+import { ResUrl } from '../app/core/ResUrl.ts';
 import { lswitch } from '../app/core/lswitch.ts';
 import { brio } from '../brio/brio.ts';
 import { dts } from '../data/dts.ts';
@@ -33,7 +34,7 @@ function prefab(url: string, extras: NodeExtras = {}, child?: string): Object3D 
   Object.assign(node.userData, extras);
   if (extras.animator) node.animations = [new AnimationClip('turn', 1, [])];
   if (child) node.add(Object.assign(new Object3D(), { name: child }));
-  Loader.cache.put(url, node);
+  Loader.cache.put(ResUrl.prefab(url), node);
   return node;
 }
 
@@ -67,6 +68,18 @@ afterEach(() => {
 });
 
 describe('clone operations', () => {
+  it.each([
+    ['a prefab', 'res/res3D/prop_res/jtgj8.lh', 'res/res3D/prop_res/jtgj8.glb'],
+    ['a scene', 'res/res3D/scene/map_scene.ls', 'res/res3D/scene/map_scene.glb'],
+    ['a shipped file', 'res/res3D/prop_res/jtgj8.glb', 'res/res3D/prop_res/jtgj8.glb'],
+  ])('asks for %s in its authoring form under its shipped name, on every way in', async (_case, url, file) => {
+    const load = vi.spyOn(Loader, 'load');
+    loader.thingRes(url, null, () => {});
+    loader.preLoad3DRes(url, () => {}, () => {});
+    await flush();
+    expect(load.mock.calls.map(([u, kind]) => [u, kind])).toEqual([[file, 'prefab'], [file, 'prefab']]);
+  });
+
   it('loads a url once for callers that come while it loads, and serves them in call order', async () => {
     prefab('a.lh');
     const load = vi.spyOn(Loader, 'load');

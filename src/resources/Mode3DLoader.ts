@@ -1,5 +1,6 @@
 import { Matrix4, MeshPhongMaterial, Object3D, Quaternion, SkinnedMesh, Vector3, type Material, type MeshStandardMaterial } from 'three';
 import { EventNames } from '../app/core/EventNames.ts';
+import { ResUrl } from '../app/core/ResUrl.ts';
 import { lswitch } from '../app/core/lswitch.ts';
 import { brio } from '../brio/brio.ts';
 import { dts } from '../data/dts.ts';
@@ -79,9 +80,10 @@ export class Mode3DLoader {
   static mainscene: () => Object3D | null = () => null;
   readonly __useMap = new Map<string, Record3D>();
 
-  /** The manager's 3D preload: one file into the engine's cache. */
+  /** The manager's 3D preload: one file into the engine's cache (a prefab under its shipped name). */
   preLoad3DRes(path: string, ok: Done, fail: Done): void {
-    void Loader.load(path, /\.(glb|lh|ls)$/.test(path) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
+    const file = ResUrl.prefab(path);
+    void Loader.load(file, file.endsWith(ResUrl.prefabExt) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
       onComplete: (res) => (res == null ? fail(path) : ok(path)),
     });
   }
@@ -232,7 +234,8 @@ export class Mode3DLoader {
   private start(key: string, waiting: Waiter[], prepare: (t: Object3D) => Object3D, failed: () => void, url = key, after?: Waiter): void {
     const rec: Record3D = { mode: null, waiting };
     this.__useMap.set(key, rec);
-    void Loader.load<Object3D>(url, 'prefab', {
+    // Every prefab load passes here: a path in an authoring form still reaches the shipped file.
+    void Loader.load<Object3D>(ResUrl.prefab(url), 'prefab', {
       onComplete: (loaded) => {
         const serve = rec.waiting.splice(0);
         if (!loaded) {

@@ -38,6 +38,14 @@ export class ResUrl {
     return `${ResUrl.d3res}${folder}${res}`;
   }
 
+  /**
+   * The shipped file of a prefab path: models named in the authoring forms ".lh" (prefab) and
+   * ".ls" (scene) ship as glTF binaries of the same name.
+   */
+  static prefab(path: string): string {
+    return path.replace(/\.l[hs]$/, ResUrl.prefabExt);
+  }
+
   /** The prefab url of a role row's `roleMod`. */
   static role(roleMod: string): string {
     return ResUrl.getRoletUrl(roleMod + ResUrl.prefabExt);
