@@ -9,7 +9,6 @@ import { GameBuffPanel } from '../shell/modules/buff/GameBuffPanel.ts';
 import { GameBuffSpeed } from '../shell/modules/buff/GameBuffSpeed.ts';
 import { GameGold2Panel } from '../shell/modules/buff/GameGold2Panel.ts';
 import { FuseComposePanel } from '../shell/modules/fuse/FuseComposePanel.ts';
-import { GameScene } from '../shell/modules/game/GameScene.ts';
 import { BuyNewCarPanel } from '../shell/modules/gameend/BuyNewCarPanel.ts';
 import { GameEasyTaskPanel } from '../shell/modules/gameend/GameEasyTaskPanel.ts';
 import { GameEndOverPlayPanel } from '../shell/modules/gameend/GameEndOverPlayPanel.ts';
@@ -63,7 +62,6 @@ export class GameConfig {
     ['shell/modules/buff/GameBuffSpeed', GameBuffSpeed],
     ['shell/modules/buff/GameGold2Panel', GameGold2Panel],
     ['shell/modules/fuse/FuseComposePanel', FuseComposePanel],
-    ['shell/modules/game/GameScene', GameScene],
     ['shell/modules/gameend/BuyNewCarPanel', BuyNewCarPanel],
     ['shell/modules/gameend/GameEasyTaskPanel', GameEasyTaskPanel],
     ['shell/modules/gameend/GameEndOverPlayPanel', GameEndOverPlayPanel],

@@ -7,7 +7,7 @@ import { slot } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { TestBed } from '../../tests/support/TestBed.ts';
 import { tbs } from '../data/tables/tbs.ts';
-import { Engine3D } from '../engine/three/Engine3D.ts';
+import { RunCode } from '../app/RunCode.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
@@ -183,7 +183,7 @@ describe('preloading from the hall', () => {
 describe('a file of the entry that keeps failing', () => {
   it('is told on screen and logged with its url, and the map is not built', async () => {
     vi.mocked(DRes.inst.load).mockRestore();
-    Engine3D.install();
+    RunCode.install();
     vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
     const tips = TestBed.listen('BRIO_TIP_SHOW');
     const lines = Log.capture();

@@ -15,7 +15,7 @@ import { EnumLoaderPriority } from '../resources/EnumLoaderPriority.ts';
 import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
 import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';
-import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
+import { Mode3D_restype } from '../resources/restype/Mode3D_restype.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
@@ -35,7 +35,7 @@ export interface MissionPlan {
 }
 
 const prefab = (folder: string, name: string, restype: EnumLoaderResType): LoadRequest => ({
-  url: `${folder}/${name}${Mode3DLoader.PREFAB_EXT}`,
+  url: `${folder}/${name}${Mode3D_restype.PREFAB_EXT}`,
   type: EnumLoaderType.res3d,
   restype,
 });
