@@ -174,6 +174,8 @@ describe('preloading from the hall', () => {
     expect(list[25].url).toBe(mission);
     expect(list.some((r) => r.handler || r.url === UINAME.BuffItemView)).toBe(false);
     if (mission === 10001) expect(part(list).at(-1)).toBe(`3/200 prop_res/${tbs.thing.getTbByThingId(80003)!.path}.glb`);
+    // Opening the hall also brings the run's atlases in behind it.
+    expect(calls.slice(1).map((c) => c.list.map((r) => r.url))).toEqual(mission === 10001 ? [['res/modules/fuse', 'res/modules/game_end', 'res/modules/game']] : []);
     calls[0].done();
     expect(lines.some((l) => l.text.includes(line))).toBe(true);
     expect(slot('game').taskIndex).toBe(before);

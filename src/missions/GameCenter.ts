@@ -87,9 +87,10 @@ export class GameCenter {
     });
   }
 
-  /** Preloads the current mission in the background; the hall calls it whenever it opens. */
+  /** Preloads the current mission and the run's atlases in the background; the hall calls it whenever it opens. */
   static loadCurrGame(): void {
     GameCenter.preload(slot('game').mission_id, '后台当前关加载完成');
+    DRes.inst.load(StartPreLoad.get_run_atlases(), undefined, EnumLoaderPriority.LevelB);
   }
 
   /** Preloads the mission after the current one. */

@@ -26,10 +26,7 @@ export class StartPreLoad {
       atlas('res/native'),
       atlas('res/modules/guide'),
       atlas('res/modules/hall'),
-      atlas('res/modules/fuse'),
-      atlas('res/modules/game_end'),
       scene(UINAME.MoneyView),
-      atlas('res/modules/game'),
       scene(UINAME.FightHeroInfoView),
       scene(UINAME.HallScene),
       atlas('res/modules/gamestart'),
@@ -43,6 +40,14 @@ export class StartPreLoad {
       scene(UINAME.TipsView),
       scene(UINAME.MoneyTipsView),
     ];
+  }
+
+  /**
+   * The run's atlases, which the hall does not show: they load behind it once it is open (the
+   * end-of-run ribbon that three hall panels borrow comes with its atlas if they open first).
+   */
+  static get_run_atlases(): LoadRequest[] {
+    return [atlas('res/modules/fuse'), atlas('res/modules/game_end'), atlas('res/modules/game')];
   }
 
   /**

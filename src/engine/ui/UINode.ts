@@ -459,6 +459,8 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     const { x: px, y: py } = this.pivot;
     const { x: sx, y: sy } = this.scale;
     if (w[0] === this.xValue && w[1] === this.yValue && w[2] === px && w[3] === py && w[4] === this.rotationValue && w[5] === sx && w[6] === sy) return;
+    // The origin follows the pivot, which rarely moves.
+    if (w[2] !== px || w[3] !== py) this.css.set('transform-origin', `${px}px ${py}px`);
     w[0] = this.xValue;
     w[1] = this.yValue;
     w[2] = px;
@@ -466,9 +468,6 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     w[4] = this.rotationValue;
     w[5] = sx;
     w[6] = sy;
-    this.css.setAll({
-      'transform-origin': `${px}px ${py}px`,
-      transform: `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${sx}, ${sy})`,
-    });
+    this.css.set('transform', `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${sx}, ${sy})`);
   }
 }
