@@ -187,8 +187,8 @@ export class GameApp {
 
   /** The run's chunk, fetched once; a fetch that failed is tried again at the next call. */
   static loadRun(): Promise<void> {
-    GameApp.run ??= import('./RunCode.ts').then(
-      (m) => m.RunCode.install(),
+    GameApp.run ??= import('./RunChunk.ts').then(
+      () => undefined,
       (e: unknown) => {
         GameApp.run = null;
         throw e;

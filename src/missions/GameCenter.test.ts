@@ -114,6 +114,26 @@ describe('entering a mission', () => {
     expect(open).toHaveBeenCalledWith(UINAME.GameScene);
   });
 
+  it('opens the game scene only once the run\'s code, which holds its script, is in', async () => {
+    const make3d = DRes.make3d;
+    DRes.make3d = null;
+    let arrive = (): void => {};
+    vi.spyOn(DRes, 'need3d').mockImplementation(() => new Promise<void>((done) => (arrive = () => {
+      DRes.make3d = make3d;
+      done();
+    })));
+    const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
+    try {
+      GameCenter.enterGame();
+      calls[0].list[14].handler!('res/modules/fuse/img_x.png');
+      expect(open).not.toHaveBeenCalled();
+      arrive();
+      await vi.waitFor(() => expect(open).toHaveBeenCalledWith(UINAME.GameScene));
+    } finally {
+      DRes.make3d = make3d;
+    }
+  });
+
   it('opens the game scene at once when the marked image is in already, while the rest still loads', async () => {
     vi.mocked(DRes.inst.load).mockRestore();
     await Loader.load('res/modules/fuse.atlas', 'atlas');
@@ -175,7 +195,7 @@ describe('preloading from the hall', () => {
     expect(list.some((r) => r.handler || r.url === UINAME.BuffItemView)).toBe(false);
     if (mission === 10001) expect(part(list).at(-1)).toBe(`3/200 prop_res/${tbs.thing.getTbByThingId(80003)!.path}.glb`);
     // Opening the hall also brings the run's atlases in behind it.
-    expect(calls.slice(1).map((c) => c.list.map((r) => r.url))).toEqual(mission === 10001 ? [['res/modules/fuse', 'res/modules/game_end', 'res/modules/game']] : []);
+    expect(calls.slice(1).map((c) => c.list.map((r) => r.url))).toEqual(mission === 10001 ? [['res/modules/fuse', 'res/modules/game_end', 'res/modules/game', 'res/anires']] : []);
     calls[0].done();
     expect(lines.some((l) => l.text.includes(line))).toBe(true);
     expect(slot('game').taskIndex).toBe(before);

@@ -9,6 +9,7 @@ import type { q_task } from '../data/tables/q_task.ts';
 import { tbs } from '../data/tables/tbs.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
+import { Timer } from '../engine/time/Timer.ts';
 import { isGiantThing } from '../movement/npc/giants.ts';
 import { DRes } from '../resources/DRes.ts';
 import { EnumLoaderPriority } from '../resources/EnumLoaderPriority.ts';
@@ -21,6 +22,7 @@ import { HallApi } from '../world/HallApi.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
 
 const PROP_MANIFEST = 'res/manifest/Group_prop_res.json';
+const RUN_CODE_RETRY_MS = 1000;
 
 interface PropManifest {
   res_enum: Record<string, number>;
@@ -76,7 +78,7 @@ export class GameCenter {
     game.ridingSpeed = 0;
     const map = game.currMap!;
     const task = game.currTask!;
-    const openScene = (): void => void SceneManager.openscene(UINAME.GameScene).start();
+    const openScene = (): void => GameCenter.withRunCode(() => void SceneManager.openscene(UINAME.GameScene).start());
     const list = GameCenter.get_load_list(plan, true, openScene);
     PanelManager.showloadding();
     serror('进入预加载');
@@ -154,6 +156,12 @@ export class GameCenter {
     PanelManager.titlehandler('游戏场景');
     serror('进入预加载');
     GameCenter.load(GameCenter.get_load_list(plan, false), () => serror(doneLine));
+  }
+
+  /** Runs `fn` once the run's code (the game scene's script among it) is in; a failed fetch of it is tried again. */
+  private static withRunCode(fn: () => void): void {
+    if (DRes.make3d) return fn();
+    DRes.need3d().then(fn, () => Timer.once(RUN_CODE_RETRY_MS, GameCenter, () => GameCenter.withRunCode(fn)));
   }
 
   /** Behind what is already waiting, with the loading screen's progress. */

@@ -22,7 +22,6 @@ export class StartPreLoad {
 
   static get_list2(): LoadRequest[] {
     return [
-      atlas('res/anires'),
       atlas('res/native'),
       atlas('res/modules/guide'),
       atlas('res/modules/hall'),
@@ -43,11 +42,11 @@ export class StartPreLoad {
   }
 
   /**
-   * The run's atlases, which the hall does not show: they load behind it once it is open (the
-   * end-of-run ribbon that three hall panels borrow comes with its atlas if they open first).
+   * The run's atlases, which the hall does not show: they load behind it once it is open (a
+   * picture of them that a hall panel borrows, such as the ribbon, brings its atlas if it opens first).
    */
   static get_run_atlases(): LoadRequest[] {
-    return [atlas('res/modules/fuse'), atlas('res/modules/game_end'), atlas('res/modules/game')];
+    return [atlas('res/modules/fuse'), atlas('res/modules/game_end'), atlas('res/modules/game'), atlas('res/anires')];
   }
 
   /**

@@ -61,7 +61,7 @@ export class DRes {
   mapdata = new MapDataLoader();
   private models: Mode3DLoader | null = null;
 
-  /** Makes the 3D prefab cache; the 3D side (three.js) sets it when its code is in. */
+  /** Makes the 3D prefab cache; set when the run's code (three.js and the world) is in. */
   static make3d: (() => Mode3DLoader) | null = null;
   /** Brings the 3D side in, at the first 3D file asked for: the hall goes without it. Start-up hands it in. */
   static need3d: () => Promise<void> = () => Promise.reject(new Error('no 3D side'));
