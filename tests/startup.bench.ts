@@ -30,7 +30,7 @@ const NETWORKS: Network[] = [
 ];
 const GOAL_KIB = 450;
 /** Files the hall does not show: the run's chunk, atlases and sounds longer than a click. */
-const RUN_ONLY = [/RunCode-[^/]*\.js$/, /res\/(modules\/(fuse|game|game_end)|anires)\.png$/, /\.wav$/];
+const RUN_ONLY = [/RunChunk-[^/]*\.js$/, /res\/(modules\/(fuse|game|game_end)|anires)\.png$/, /\.wav$/];
 
 async function toHall(network: Network): Promise<{ ms: number; bytes: number; early: string[] }> {
   const context = await browser.newContext({ viewport: { width: 1336, height: 540 } });
