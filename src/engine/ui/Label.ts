@@ -63,6 +63,8 @@ export class Label extends UINode {
 
   /** Each dimension not set by hand follows the text. */
   protected fitText(): void {
+    // Measuring is the dear part of a text change (the browser shapes the glyphs).
+    if (this.sizedByHand) return;
     const { w, h } = TextMeasure.measure(this.text, this.style);
     this.autoSize(w, h);
   }

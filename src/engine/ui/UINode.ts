@@ -311,6 +311,11 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     return this;
   }
 
+  /** Both dimensions set by hand: the content's natural size changes nothing. */
+  protected get sizedByHand(): boolean {
+    return this.fixedSize.w && this.fixedSize.h;
+  }
+
   /** The content's natural size, taken by each dimension not set by hand. */
   protected autoSize(w: number, h: number): void {
     this.setSize(this.fixedSize.w ? this.w : w, this.fixedSize.h ? this.h : h);
