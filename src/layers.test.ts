@@ -5,20 +5,27 @@ import { describe, expect, it } from 'vitest';
 
 /**
  * The layers of the game, bottom to top. A file imports only files of its own layer or
- * below; an upper layer that a lower one must reach is handed in as a hook. Longer prefixes
- * win, so the shared core is not counted with the rest of `src/app/`.
+ * below, type-only imports included; an upper layer that a lower one must reach is handed in
+ * as a hook. Longer prefixes win, so a file or folder named in a higher layer leaves its
+ * folder's layer. With no import going up, no cycle, not even of types, can cross layers.
  */
 const LAYERS: readonly (readonly string[])[] = [
   ['src/engine/'],
   ['src/brio/'],
   ['src/app/core/'],
   ['src/resources/', 'src/data/', 'src/framework/'],
-  [
-    'src/world/', 'src/movement/', 'src/missions/', 'src/shell/modules/', 'src/shell/briomodules/',
-    'src/platform/', 'src/hostkit/', 'src/native/', 'src/localui/',
-    // start-up
-    'src/app/', 'src/main.ts',
-  ],
+  // The panel and scene frame, timers, tweens, the flying coins and the toasts every layer
+  // above shows: they open no screen of the game.
+  ['src/app/', 'src/shell/modules/tips_ui/'],
+  // Hosts, ads and online services.
+  ['src/hostkit/', 'src/platform/', 'src/app/gameswh.ts'],
+  // The run's world: things own their movers and AI.
+  ['src/world/', 'src/movement/'],
+  ['src/missions/'],
+  // Screens.
+  ['src/shell/', 'src/localui/'],
+  // Start-up, the only place that knows every layer.
+  ['src/app/GameApp.ts', 'src/app/GameConfig.ts', 'src/app/Main.ts', 'src/app/HostEntry.ts', 'src/app/RunCode.ts', 'src/app/RunChunk.ts', 'src/app/debug/', 'src/main.ts'],
 ];
 
 /** Only the platform layer touches the browser. */
@@ -187,6 +194,6 @@ describe('the layers of src/', () => {
     visit(probe);
     expect(seen).toEqual(['window']);
     expect(cycles(new Map([['a', ['b']], ['b', ['a']], ['c', []]]))).toEqual([['a', 'b', 'a']]);
-    expect([layerOf('src/app/core/G.ts'), layerOf('src/app/GameApp.ts'), layerOf('src/engine/env/Env.ts')]).toEqual([2, 4, 0]);
+    expect(['src/app/core/G.ts', 'src/app/PanelManager.ts', 'src/app/GameApp.ts', 'src/engine/env/Env.ts'].map(layerOf)).toEqual([2, 4, 9, 0]);
   });
 });

@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { profile } from './profile.ts';
 import { hall, tap } from './taps.ts';
 
 interface HallView {
@@ -52,16 +53,6 @@ window.hallView = () => ({
   guide: GuidePanel.isWorking && !!GuidePanel.panel,
 });
 `;
-
-/** A saved profile: the tutorial done, the purse as given. */
-function profile(gold: number, action: number) {
-  return async (context: BrowserContext) => {
-    await context.addInitScript(([g, a]) => {
-      localStorage.setItem('vek_vek_GUIDE_DATA', JSON.stringify({ guidesetup: 4 }));
-      localStorage.setItem('vek_vek_USER_DATA', JSON.stringify({ gold: g, action: a, dp: 5, upCount: 3, pre_action_time: 0 }));
-    }, [gold, action]);
-  };
-}
 
 async function openHall(page: Page): Promise<void> {
   await hall(page);

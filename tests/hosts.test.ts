@@ -57,7 +57,7 @@ describe('host builds in the browser', () => {
     await page.context().close();
   });
 
-  it('as shipped (host 5, host SDK off) grants a rewarded offer at once', async () => {
+  it('as shipped (host 5, host SDK off) grants a rewarded offer at once, and turns a second one in the same frame away', async () => {
     const page = await session().newPage('/');
     await hall(page);
     // A string, so that the page's own module loader resolves the game's modules.
@@ -68,10 +68,10 @@ describe('host builds in the browser', () => {
       const granted = [];
       SDKAd.showAd(SDKConfig.video6, (result) => granted.push(SDKAd.granted(result)));
       const atOnce = granted.length;
-      SDKAd.showAd(SDKConfig.video6, (result) => granted.push(SDKAd.granted(result)));
-      return { plat: G.plat, sdk: G.isDaraROR, atOnce, granted };
+      const again = SDKAd.showAd(SDKConfig.video6, (result) => granted.push(SDKAd.granted(result)));
+      return { plat: G.plat, sdk: G.isDaraROR, atOnce, again, granted };
     })()`);
-    expect(outcome).toEqual({ plat: 5, sdk: false, atOnce: 1, granted: [true, true] });
+    expect(outcome).toEqual({ plat: 5, sdk: false, atOnce: 1, again: false, granted: [true] });
     await page.context().close();
   });
 });

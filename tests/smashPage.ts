@@ -40,7 +40,6 @@ declare global {
 const PAGE = `
 import { GameSceneApi } from '/src/world/GameSceneApi.ts';
 import { MapData } from '/src/world/map/MapData.ts';
-import { MainLogic } from '/src/missions/MainLogic.ts';
 import { MainUi_YG } from '/src/movement/input/MainUi_YG.ts';
 import { EventNames } from '/src/app/core/EventNames.ts';
 import { Node3D } from '/src/engine/three/Node3D.ts';
@@ -114,7 +113,7 @@ window.smash = {
   steps,
   riding: () => dts.game.isRiding && GameSceneApi.player.isride,
   gold: () => dts.user.gold,
-  drops: () => MainLogic.drop.list.length,
+  drops: () => GameSceneApi.drop.list.length,
   // Walks up beside the nearest parked vehicle and lets the reach test run.
   toVehicle() {
     const p = at(body());

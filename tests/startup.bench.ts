@@ -9,11 +9,21 @@ import { findChromium } from './harness.ts';
 // three.js (the run's chunk), the run's atlases and the long sounds.
 const outDir = 'test-results/startup-dist';
 await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+const server = await preview({
+  configFile: 'vite.config.ts',
+  logLevel: 'error',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1' },
+});
 const url = server.resolvedUrls!.local[0];
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--enable-unsafe-swiftshader', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  args: [
+    '--enable-unsafe-swiftshader',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+  ],
 });
 
 interface Network {
@@ -40,12 +50,19 @@ async function toHall(network: Network): Promise<{ ms: number; bytes: number; ea
   const c = network.conditions;
   if (c) {
     const rate = (c.mbit * 1e6) / 8;
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: c.latency, downloadThroughput: rate, uploadThroughput: rate });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: c.latency,
+      downloadThroughput: rate,
+      uploadThroughput: rate,
+    });
   }
   const urls = new Map<string, string>();
   const early: string[] = [];
   let bytes = 0;
-  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => urls.set(e.requestId, e.request.url));
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) =>
+    urls.set(e.requestId, e.request.url),
+  );
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     bytes += e.encodedDataLength;
     const u = urls.get(e.requestId) ?? '';
@@ -72,7 +89,9 @@ for (const network of NETWORKS) {
   const ms = Math.round(median(runs.map((r) => r.ms)));
   const kib = (median(runs.map((r) => r.bytes)) / 1024).toFixed(0);
   const early = [...new Set(runs.flatMap((r) => r.early))];
-  figures.push(`${network.name}: ${ms} ms (goal under ${network.goalMs} ms), ${kib} KiB transferred (goal at most ${GOAL_KIB} KiB), run-only files before the hall: ${early.join(', ') || 'none'}`);
+  figures.push(
+    `${network.name}: ${ms} ms (goal under ${network.goalMs} ms), ${kib} KiB transferred (goal at most ${GOAL_KIB} KiB), run-only files before the hall: ${early.join(', ') || 'none'}`,
+  );
 }
 
 describe('start-up', () => {
@@ -81,9 +100,14 @@ describe('start-up', () => {
     await new Promise((done) => server.httpServer.close(done));
   });
 
-  for (const figure of figures) bench(`navigation to the open hall, production build, ${figure}`, () => {}, { iterations: 1, time: 0 });
+  for (const figure of figures)
+    bench(`navigation to the open hall, production build, ${figure}`, () => {}, { iterations: 1, time: 0 });
 
-  bench('navigation to the open hall, unthrottled (mini-game first package: 4096 KiB)', async () => {
-    await toHall(NETWORKS[0]);
-  }, { iterations: 3, time: 0 });
+  bench(
+    'navigation to the open hall, unthrottled (mini-game first package: 4096 KiB)',
+    async () => {
+      await toHall(NETWORKS[0]);
+    },
+    { iterations: 3, time: 0 },
+  );
 });

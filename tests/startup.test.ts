@@ -74,7 +74,7 @@ describe('start-up in the browser', () => {
     await screenshot(page, 'startup-hall');
     // Every file the page asks for is there, and so is the icon it names.
     expect(missing).toEqual([]);
-    const icon = await page.evaluate(() => (document.querySelector('link[rel="icon"]') as HTMLLinkElement | null)?.href);
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     await expect(page.request.get(icon!).then((r) => r.headers()['content-type'])).resolves.toContain('image/svg');
     await context.close();
   });

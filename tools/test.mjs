@@ -1,5 +1,5 @@
-// `npm test`: type check, content build, every Vitest project; ends with the one
-// summary line CI reads. Vitest's exit code is kept.
+// `npm test`: type check, lint, format check, content build, every Vitest project; ends with
+// the one summary line CI reads. Vitest's exit code is kept.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { summarize } from './testSummary.mjs';
@@ -10,12 +10,18 @@ const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).statu
 let passed = 0;
 let failed = 0;
 
-// The counts are Vitest's; a failed type check or content build adds one failure.
-const typecheck = run('npx', ['tsc', '--noEmit']);
-if (typecheck !== 0) { failed++; console.error('type check failed'); }
-
-const content = run('node', ['tools/content.mjs', '--if-changed']);
-if (content !== 0) { failed++; console.error('content build failed'); }
+// The counts are Vitest's; each failed step before it adds one failure.
+const step = (name, cmd, args) => {
+  const status = run(cmd, args);
+  if (status !== 0) { failed++; console.error(`${name} failed`); }
+  return status;
+};
+const steps = [
+  step('type check', 'npx', ['tsc', '--noEmit']),
+  step('lint', 'npm', ['run', '--silent', 'lint']),
+  step('format check', 'npm', ['run', '--silent', 'format:check']),
+  step('content build', 'node', ['tools/content.mjs', '--if-changed']),
+];
 
 mkdirSync('test-results', { recursive: true });
 const report = 'test-results/vitest.json';
@@ -27,4 +33,4 @@ passed += counts.passed;
 failed += counts.failed;
 
 console.log(`${passed} passed, ${failed} failed`);
-process.exit(vitest || (typecheck || content ? 1 : 0));
+process.exit(vitest || (steps.some((s) => s !== 0) ? 1 : 0));

@@ -36,9 +36,9 @@ describe('BaseUIPanel', () => {
     panel.playflash();
     expect([group.scaleX, group.scaleY, group.alpha]).toEqual([0.1, 0.1, 0.1]);
     ms(180);
-    expect([group.scaleX, group.scaleY, group.alpha]).toEqual([3.6, 1.8, 1].map((v) => expect.closeTo(v, 5)));
+    expect([group.scaleX, group.scaleY, group.alpha]).toEqual([3.6, 1.8, 1].map((v): unknown => expect.closeTo(v, 5)));
     ms(80);
-    expect([group.scaleX, group.scaleY]).toEqual([3, 1.5].map((v) => expect.closeTo(v, 5)));
+    expect([group.scaleX, group.scaleY]).toEqual([3, 1.5].map((v): unknown => expect.closeTo(v, 5)));
   });
 
   it('stops its pop-in when it leaves the stage, and only then tells the manager once initialised', () => {

@@ -12,7 +12,7 @@ const FLASH_GROUPS = ['group_panel', 'group_center', 'group_content'];
  */
 export class BaseUIPanel extends BaseScript {
   /** The open parameters, set before the panel is enabled. */
-  _param: any = null;
+  _param: unknown = null;
   /** A tap on the backdrop closes the panel; panels whose closing has steps of its own say false. */
   backdropClose = true;
 

@@ -13,7 +13,7 @@ export class FlashUtils {
    * times, one step (total / count / 2 ms) apart; the callback runs right after the last change.
    */
   static colorToTargetFish(label: { color: string }, color: string, total: number, count: number, callback?: () => void): void {
-    const flash = new FlashUtils(label as unknown as Record<string, unknown>, 'color');
+    const flash = new FlashUtils(label, 'color');
     const own = label.color;
     const step = Math.floor(total / count / 2);
     let k = 1;

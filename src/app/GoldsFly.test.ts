@@ -1,6 +1,7 @@
 import { Object3D } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dts } from '../data/dts.ts';
+import { UserData } from '../data/user/UserData.ts';
 import { ldata } from '../data/ldata.ts';
 import { TestBed } from '../../tests/support/TestBed.ts';
 import type { RecordingBackend } from '../engine/sound/RecordingBackend.ts';
@@ -32,6 +33,7 @@ const balance = (kind: number) => (kind === GOLD ? dts.user!.gold : dts.user!.ac
 beforeEach(() => {
   recorder = TestBed.start();
   ldata.init();
+  UserData.effects = { fly: GoldsFly.create, tip: () => {} };
   dts.user!.setAction(10);
   Stage.init(1336, 540);
   LayerManager.init();
@@ -53,7 +55,7 @@ describe('GoldsFly icon counts and shares', () => {
   it.each([
     { amount: 5000, kind: GOLD, icons: 10, shares: Array(10).fill(500) },
     { amount: 10, kind: GOLD, icons: 1, shares: [10] },
-    { amount: 25, kind: GOLD, icons: 10, shares: [...Array(9).fill(2), 7] },
+    { amount: 25, kind: GOLD, icons: 10, shares: [...Array<number>(9).fill(2), 7] },
     { amount: 5, kind: GOLD, icons: 1, shares: [5] },
     { amount: 5, kind: ACTION, icons: 5, shares: [1, 1, 1, 1, 1] },
     { amount: 3, kind: 3, icons: 3, shares: [1, 1, 1] },
@@ -77,23 +79,24 @@ describe('GoldsFly.create', () => {
     { amount: 25, kind: GOLD, icons: 10 },
     { amount: 10, kind: GOLD, icons: 1 },
     { amount: 5, kind: ACTION, icons: 5 },
-  ])('credits $amount as its $icons icons land, then sounds, toasts and calls back', ({ amount, kind, icons }) => {
+  ])('shows $amount, saved at once, on the counter as its $icons icons land, then sounds, toasts and calls back', ({ amount, kind, icons }) => {
+    const user = dts.user!;
     const before = balance(kind);
-    const booked: number[] = [];
-    const setter = kind === GOLD ? 'setGold' : 'setAction';
-    const real = dts.user![setter].bind(dts.user);
-    vi.spyOn(dts.user!, setter).mockImplementation((v: number) => {
-      booked.push(v - balance(kind));
-      real(v);
+    const shown: number[] = [];
+    const landed = user.landed.bind(user);
+    vi.spyOn(user, 'landed').mockImplementation((k, share) => {
+      landed(k, share);
+      shown.push(user.shown(k) - before);
     });
     let called = 0;
-    GoldsFly.create(amount, kind as never, { x: 10, y: 20 }, undefined, () => called++);
-    expect(flyLayer().numChildren).toBe(icons);
+    (kind === GOLD ? user.addGold : user.addAction).call(user, amount, { x: 10, y: 20 }, undefined, () => called++);
+    expect([balance(kind), user.shown(kind as never), flyLayer().numChildren]).toEqual([before + amount, before, icons]);
     // The first icon lands 680 ms after the call and each further one 30 ms later.
     run(660);
-    expect(booked).toEqual([]);
+    expect(shown).toEqual([]);
     run(30 * (icons - 1) + 50);
-    expect(booked).toEqual(GoldsFly.shares(amount, icons));
+    const shares = GoldsFly.shares(amount, icons);
+    expect(shown).toEqual(shares.map((_, i) => shares.slice(0, i + 1).reduce((a, b) => a + b)));
     expect(balance(kind)).toBe(before + amount);
     expect(flyLayer().numChildren).toBe(0);
     expect(called).toBe(1);

@@ -12,7 +12,6 @@ import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { DRes } from '../resources/DRes.ts';
 import { lsound } from '../resources/sound/lsound.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
-import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { FrameManager } from './core/FrameManager.ts';
 import { LayerManager } from './LayerManager.ts';
 import { SceneManager } from './SceneManager.ts';
@@ -30,11 +29,23 @@ const COUNTER: Partial<Record<MoneyKind, string>> = {
   [lenums.money_type.action]: 'img_action',
 };
 
+/** What a homing coin reads of the running game; the run's facade hands itself in. */
+export interface CoinRun {
+  readonly isGameing: boolean;
+  readonly GamePause: boolean;
+  /** Where gold flies to on the HUD. */
+  readonly moneypos: Point | undefined;
+}
+
 /**
- * Every gold and stamina credit: a few icons scatter at a start point, fly one after another
- * to the currency counter and each adds its share as it lands, so the counter climbs visibly.
+ * How every gold and stamina credit shows: a few icons scatter at a start point, fly one after
+ * another to the currency counter and each lets its share show as it lands, so the counter
+ * climbs visibly. The purse took and saved the whole credit before they set off.
  */
 export class GoldsFly {
+  /** No run until the world installs its facade. */
+  static run: CoinRun = { isGameing: false, GamePause: false, moneypos: undefined };
+
   /** Icons for an amount; 0 for a kind that has no icon to fly. */
   static iconCount(amount: number, kind: MoneyKind): number {
     if (!GoldsFly.flies(kind) || !(amount > 0) || !Number.isFinite(amount)) return 0;
@@ -55,7 +66,7 @@ export class GoldsFly {
   static create(amount: number, kind: MoneyKind, target?: Point, start?: Point, callback?: () => void): void {
     const count = GoldsFly.iconCount(amount, kind);
     if (count === 0) {
-      // Kinds without an icon and empty amounts credit nothing, but callers waiting on the
+      // Kinds without an icon and empty amounts show nothing, but callers waiting on the
       // callback must still go on.
       if (!GoldsFly.flies(kind)) Log.error('game', 'no flying icon for currency kind', kind);
       callback?.();
@@ -66,9 +77,9 @@ export class GoldsFly {
     let arrived = 0;
     const land = (): void => {
       const share = shares[arrived++];
-      if (arrived < count) return GoldsFly.credit(kind, share);
+      if (arrived < count) return dts.user?.landed(kind, share);
       DRes.inst?.sound.play(lsound.id.金币);
-      GoldsFly.credit(kind, share);
+      dts.user?.landed(kind, share);
       MoneyTipsView.show(kind, '+' + amount);
       callback?.();
     };
@@ -78,11 +89,12 @@ export class GoldsFly {
   /** Homes a picked-up 3D coin onto the player, then flies its gold to the HUD counter. */
   static create3d(amount: number, target: Object3D, coin: Object3D, callback?: () => void): void {
     FrameManager.add(coin, () => {
-      if (NodeState.peek(coin)?.destroyed || NodeState.peek(target)?.destroyed || !GameSceneApi.isGameing) {
+      const run = GoldsFly.run;
+      if (NodeState.peek(coin)?.destroyed || NodeState.peek(target)?.destroyed || !run.isGameing) {
         FrameManager.remove(coin);
         return;
       }
-      if (GameSceneApi.GamePause) return;
+      if (run.GamePause) return;
       const dx = target.position.x - coin.position.x;
       const dz = target.position.z - coin.position.z;
       const angle = Math.atan2(dz, dx);
@@ -92,7 +104,7 @@ export class GoldsFly {
       if (Math.hypot(target.position.x - x, target.position.z - z) > HOMING_STEP) return;
       FrameManager.remove(coin);
       DRes.inst?.sound.play(lsound.id.金币);
-      GoldsFly.create(amount, lenums.money_type.gold, GameSceneApi.moneypos);
+      dts.user?.addGold(amount, run.moneypos);
       MoneyTipsView.show(lenums.money_type.gold, '+' + amount);
       callback?.();
     });
@@ -131,12 +143,5 @@ export class GoldsFly {
     const name = COUNTER[kind];
     const counter = name ? SceneManager.getScene()?.getChildByName(name) : null;
     return counter ? counter.localToGlobal(0, 0) : (target ?? { x: 0, y: 0 });
-  }
-
-  private static credit(kind: MoneyKind, share: number): void {
-    const user = dts.user;
-    if (!user) return;
-    if (kind === lenums.money_type.gold) user.setGold(user.gold + share);
-    else if (kind === lenums.money_type.action) user.setAction(user.action + share);
   }
 }

@@ -10,13 +10,13 @@ export class SceneFiles {
    * failed. A file already loaded is built at once, so a preloaded toast shows in the same frame.
    */
   static create(path: string, onBuilt: (root: UINode | null) => void, onProgress?: (fraction: number) => void): void {
-    const cached = Loader.cache.get(path) as SceneNode | undefined;
+    const cached = Loader.cache.get<SceneNode>(path);
     if (cached) {
       onProgress?.(1);
       onBuilt(SceneLoader.build(cached).root);
       return;
     }
-    Loader.load<SceneNode>(path, 'scene', {
+    void Loader.load<SceneNode>(path, 'scene', {
       onProgress,
       onComplete: (doc) => onBuilt(doc ? SceneLoader.build(doc).root : null),
     });

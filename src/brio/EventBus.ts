@@ -8,7 +8,7 @@ import { IdOrder } from './IdOrder.ts';
 export interface BusEvents {}
 
 /** A name of the game's bus. */
-export type BusName = keyof BusEvents & string;
+export type BusName = keyof BusEvents;
 
 /** A bus handler: runs with its subscriber as `this` and the payload, at most one value. */
 export type BusHandler<P = unknown> = (payload: P) => void;

@@ -34,7 +34,7 @@ export class TextBindings {
   binTxt(key: string, label: TextTarget): void {
     label._id ??= nextLabelId++;
     let labels = this.tempTxt.get(key);
-    if (!labels) this.tempTxt.set(key, (labels = new Map()));
+    if (!labels) this.tempTxt.set(key, (labels = new Map<number, TextTarget>()));
     labels.set(label._id, label);
   }
 

@@ -1,5 +1,5 @@
-export type StepOk = (value?: any) => void;
-export type StepFail = (error?: any) => void;
+export type StepOk = (value?: unknown) => void;
+export type StepFail = (error?: unknown) => void;
 export type Step = (ok: StepOk, fail: StepFail) => void;
 
 /**

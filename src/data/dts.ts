@@ -57,5 +57,5 @@ export const dts: Partial<Dts> = {};
 export function slot<S extends keyof Dts>(name: S): NonNullable<Dts[S]> {
   const obj = dts[name];
   if (!obj) throw new Error(`data slot "${name}" read before the data objects exist`);
-  return obj as NonNullable<Dts[S]>;
+  return obj;
 }

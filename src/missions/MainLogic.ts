@@ -1,5 +1,5 @@
 import { slot } from '../data/dts.ts';
-import type { GameSceneOwner } from '../world/GameSceneApi.ts';
+import { GameSceneApi, type GameSceneOwner } from '../world/GameSceneApi.ts';
 import { DropLogic } from '../world/drop/DropLogic.ts';
 import { BoomUtils } from '../world/effect/BoomUtils.ts';
 import type { BaseMissionLogic } from './logic/BaseMissionLogic.ts';
@@ -11,19 +11,18 @@ const CHALLENGE = 3;
 
 /** The run's rules beside the world: made when a run is installed, ended with it. */
 export class MainLogic {
-  static drop: DropLogic | null = null;
   static mission: BaseMissionLogic | null = null;
 
   static init(view: GameSceneOwner): void {
-    MainLogic.drop = new DropLogic();
+    GameSceneApi.drop = new DropLogic();
     const type = slot('game').mission?.missionType;
     MainLogic.mission = type === NORMAL ? new MissionLogic(view) : type === CHALLENGE ? new FireMissionLogic(view) : null;
   }
 
   static destroy(): void {
     BoomUtils.clear();
-    MainLogic.drop?.destroy();
-    MainLogic.drop = null;
+    GameSceneApi.drop?.destroy();
+    GameSceneApi.drop = null;
     MainLogic.mission?.destroy();
     MainLogic.mission = null;
   }

@@ -1,9 +1,12 @@
 import { HostSupport, NotImplementedError, type HostAdapterName, type HostGameAPI, type HostOperation } from './HostGameAPI.ts';
 
-// Every operation a subclass does not define answers as the support matrix says for its host.
+// Every operation a subclass does not define answers as the support matrix says for its host:
+// the loop below puts each one on the prototype, so the class does have what the interface says.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface HostAdapter extends HostGameAPI {}
 
 /** The base of every host adapter: what an adapter leaves out, its row of `HostSupport` answers. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class HostAdapter {
   abstract readonly adapter: HostAdapterName;
 

@@ -1,5 +1,5 @@
 import { G } from '../app/core/G.ts';
-import { dts, type Dts } from '../data/dts.ts';
+import { dts } from '../data/dts.ts';
 import { dararor, type PlatHandler, type SDKRecord } from '../hostkit/dararor.ts';
 
 /** What the host side reads of the running game; every field may still be missing. */
@@ -25,12 +25,12 @@ export class HostSdk {
 
   /** The player's level: the highest passed mission modulo 10000, 0 before any data. */
   static level(): number {
-    return ((dts as Partial<Dts>).level?.max_mission_id ?? 0) % 10000;
+    return (dts.level?.max_mission_id ?? 0) % 10000;
   }
 
   /** The running game's state, or a resting record before it exists. */
   static game(): HostGameState {
-    const game: object | undefined = (dts as Partial<Dts>).game;
-    return (game ?? resting) as HostGameState;
+    const game: object | undefined = dts.game;
+    return game ?? resting;
   }
 }

@@ -110,7 +110,7 @@ describe('the Android shell adapter against its support row', () => {
   it.each(HostSupport.operations.filter((op) => op !== 'onInit'))('%s', (op: HostOperation) => {
     new HostBed({ bridge: false });
     const api = new AndroidGameAPI();
-    const call = () => Reflect.apply(api[op], api, ['1', () => {}, () => {}]);
+    const call = (): unknown => Reflect.apply(api[op], api, ['1', () => {}, () => {}]);
     const kind = HostSupport.of(op, 'android');
     if (kind === 'raises') expect(call).toThrow(NotImplementedError);
     else if (kind === 'empty') expect(call()).toBeUndefined();

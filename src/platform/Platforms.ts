@@ -25,6 +25,7 @@ const ADAPTERS: Partial<Record<Platform, () => HostGameAPI>> = {
 };
 
 // The calls passed on as they are: each one is made from the operation list below the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Platforms extends Pick<HostGameAPI, Passed> {}
 
 /**
@@ -32,6 +33,7 @@ export interface Platforms extends Pick<HostGameAPI, Passed> {}
  * every host call to it. A call the adapter lacks is logged and answers nothing; it never
  * throws into the panel that made it.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Platforms {
   private static mInstance: Platforms | null = null;
   platformAPI: HostGameAPI | null = null;

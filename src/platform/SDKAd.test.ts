@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dararor, SDKActionType } from '../hostkit/dararor.ts';
 import { SDKConfig } from '../data/constants/SDKConfig.ts';
 import { dts } from '../data/dts.ts';
+import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import type { LevelData } from '../data/level/LevelData.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
 import { HostBed } from './testing/HostBed.ts';
@@ -41,36 +42,101 @@ describe('SDKAd rewarded videos', () => {
     expect(bed.sdk.codes()).toEqual(codes);
   });
 
-  it('grants at once on every call of host 5, with no debounce', () => {
-    new HostBed({ plat: 5 });
+  it.each([
+    // host code, SDK on: the shell answers at once, the SDK from its script
+    [5, false],
+    [2, true],
+    [1, true],
+    [0, true],
+  ])('host %i (SDK %s): two taps in one frame and three 50 ms apart grant once, one toast per refusal', (plat, sdk) => {
+    const bed = new HostBed({ plat, sdk });
+    bed.sdk.answer(SHOW_VIDEO, 0);
+    const toast = toasts();
     const handler = vi.fn();
     SDKAd.showAd(SDKConfig.video6, handler);
     SDKAd.showAd(SDKConfig.video6, handler);
+    bed.advance(500);
+    for (let i = 0; i < 3; i++) {
+      expect(SDKAd.showAd(SDKConfig.video6, handler)).toBe(i === 0);
+      bed.advance(50);
+    }
     expect(handler).toHaveBeenCalledTimes(2);
+    expect(toast.mock.calls).toEqual(Array.from({ length: 3 }, () => ['Video pull in!!!']));
   });
 
   it.each([
-    [499, 1, 1],
+    // frames between the requests (the first answered at once), accepted
+    [29, false],
+    [30, true],
+  ])('host 5: a request %i frames after an answered one is accepted: %s', (frames, accepted) => {
+    const bed = new HostBed({ plat: 5 });
+    toasts();
+    const handler = vi.fn();
+    bed.advance(1000);
+    SDKAd.showAd(SDKConfig.video6, handler);
+    FrameLoop.stepFrames(frames);
+    expect(SDKAd.showAd(SDKConfig.video6, handler)).toBe(accepted);
+    expect(handler).toHaveBeenCalledTimes(accepted ? 2 : 1);
+  });
+
+  it('host 1: nothing more is asked while a video is out; the gap runs from its answer', () => {
+    const bed = new HostBed({ plat: 1, sdk: true });
+    toasts();
+    let answer: ((result?: unknown) => void) | null = null;
+    bed.sdk.action = (code, _record, handler) => {
+      bed.sdk.calls.push({ code });
+      answer = handler;
+    };
+    const handler = vi.fn();
+    SDKAd.showAd(SDKConfig.video1, handler);
+    bed.advance(30_000);
+    expect(SDKAd.showAd(SDKConfig.video1, handler)).toBe(false);
+    answer!(1);
+    bed.advance(450);
+    expect(SDKAd.showAd(SDKConfig.video1, handler)).toBe(false);
+    bed.advance(50);
+    expect(SDKAd.showAd(SDKConfig.video1, handler)).toBe(true);
+    expect([bed.sdk.codes(), handler.mock.calls]).toEqual([[SHOW_VIDEO, SHOW_VIDEO], [[1]]]);
+  });
+
+  it('a handler that throws still frees the next video after the gap', () => {
+    const bed = new HostBed({ plat: 5 });
+    expect(() =>
+      SDKAd.showAd(SDKConfig.video6, () => {
+        throw new Error('panel gone');
+      }),
+    ).toThrow('panel gone');
+    bed.advance(500);
+    const handler = vi.fn();
+    SDKAd.showAd(SDKConfig.video6, handler);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [483, 1, 1],
     [500, 2, 0],
   ])('host 1 with the SDK on: two requests %i ms apart reach the SDK %i times', (gap, requests, toastCount) => {
     const bed = new HostBed({ plat: 1, sdk: true });
+    bed.sdk.answer(SHOW_VIDEO, 0);
     const toast = toasts();
     SDKAd.showAd(SDKConfig.video1, () => {});
-    bed.now += gap;
+    bed.advance(gap);
     SDKAd.showAd(SDKConfig.video1, () => {});
     expect(bed.sdk.codes().filter((c) => c === SHOW_VIDEO)).toHaveLength(requests);
     expect(toast).toHaveBeenCalledTimes(toastCount);
     if (toastCount) expect(toast).toHaveBeenCalledWith('Video pull in!!!');
   });
 
-  it('with the SDK off never runs the handler and the first tap shows no toast', () => {
-    new HostBed({ plat: 1, sdk: false });
+  it('with the SDK off never runs the handler, shows no toast on the first tap and leaves nothing out', () => {
+    const bed = new HostBed({ plat: 1, sdk: false });
     const toast = toasts();
     const handler = vi.fn();
+    bed.advance(1000);
     SDKAd.showAd(SDKConfig.video1, handler);
+    expect([SDKAd.vtime, toast.mock.calls.length]).toEqual([FrameLoop.now, 0]);
+    bed.advance(500);
+    expect(SDKAd.showAd(SDKConfig.video1, handler)).toBe(true);
     expect(handler).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-    expect(SDKAd.vtime).toBe(1_000_000);
   });
 
   it('runs the handler once even when the host answers twice', () => {

@@ -1,6 +1,6 @@
 import { Log } from '../engine/log/Log.ts';
+import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Timer } from '../engine/time/Timer.ts';
-import { WallClock } from '../engine/time/WallClock.ts';
 import { G } from '../app/core/G.ts';
 import { SDKActionType, type SDKRecord } from '../hostkit/dararor.ts';
 import { TipsView } from '../shell/modules/tips_ui/TipsView.ts';
@@ -14,7 +14,7 @@ export type VideoHandler = (result?: unknown) => void;
 /** A native ad's handler: the ad record (or 1 for none) and its position. */
 export type NativeHandler = (answer: unknown, pos?: unknown) => void;
 
-/** Requests less than this apart after an accepted one are refused. */
+/** Requests less than this after an accepted one or its answer are refused. */
 const VIDEO_GAP_MS = 500;
 const NATIVE_INTER_DELAY_MS = 500;
 
@@ -35,26 +35,47 @@ function shellHost(): boolean {
  * host code to the shell, the adapter dispatcher or the host SDK (silent while it is off).
  */
 export class SDKAd {
-  /** When the last rewarded-video request of the host SDK's branch was accepted (epoch ms). */
-  static vtime = 0;
+  /** Engine time of the last rewarded video's request or answer, whichever came later. */
+  static vtime = -Infinity;
+  /** A rewarded video was asked for and has not answered yet. */
+  private static out = false;
 
   /** The grant rule every video handler applies to its argument. */
   static granted(result?: unknown): boolean {
     return result === undefined || (typeof result === 'number' && result >= 0);
   }
 
-  static showAd(info: SDKRecord, handler: VideoHandler): void {
-    if (shellHost()) {
-      Platforms_Android.getInstance().showRewardedVideo(() => handler());
-      return;
-    }
-    const now = WallClock.now();
-    if (now - SDKAd.vtime < VIDEO_GAP_MS) {
+  /**
+   * One rewarded video at a time, whatever the host: a request while one is out, or within the
+   * gap after its request or answer, is refused with a toast and its handler never runs. True
+   * when the request was accepted; the shell's answer has run by then.
+   */
+  static showAd(info: SDKRecord, handler: VideoHandler): boolean {
+    // Engine time comes in whole steps; the margin keeps 30 steps from reading as just under 500 ms.
+    if (SDKAd.out || FrameLoop.now - SDKAd.vtime < VIDEO_GAP_MS - 1e-6) {
       TipsView.show('Video pull in!!!');
-      return;
+      return false;
     }
-    SDKAd.vtime = now;
-    HostSdk.action(SDKActionType.SHOW_VIDEO, info, (result) => handler(result));
+    SDKAd.vtime = FrameLoop.now;
+    // With the host SDK off nothing is asked, so nothing will answer.
+    SDKAd.out = shellHost() || G.isDaraROR;
+    let answered = false;
+    const answer = (...result: Parameters<VideoHandler>) => {
+      if (answered) return;
+      answered = true;
+      SDKAd.out = false;
+      SDKAd.vtime = FrameLoop.now;
+      handler(...result);
+    };
+    if (shellHost()) Platforms_Android.getInstance().showRewardedVideo(() => answer());
+    else HostSdk.action(SDKActionType.SHOW_VIDEO, info, (result) => answer(result));
+    return true;
+  }
+
+  /** Tests: no video out, none asked for yet. */
+  static reset(): void {
+    SDKAd.vtime = -Infinity;
+    SDKAd.out = false;
   }
 
   static showBanner(_info?: SDKRecord): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { G } from '../app/core/G.ts';
-import { dts, type Dts } from '../data/dts.ts';
+import { dts } from '../data/dts.ts';
 import { SDKConfig } from '../data/constants/SDKConfig.ts';
 import type { LevelData } from '../data/level/LevelData.ts';
 import type { GameData } from '../data/game/GameData.ts';
@@ -17,7 +17,7 @@ function sent(bed: HostBed): unknown[] {
 
 function withGame(game: object | undefined): void {
   if (game) dts.game = game as GameData;
-  else Reflect.deleteProperty(dts as Partial<Dts>, 'game');
+  else Reflect.deleteProperty(dts, 'game');
 }
 
 describe('SDKGame reports', () => {

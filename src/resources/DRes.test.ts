@@ -189,7 +189,7 @@ describe('DRes queue', () => {
 
   it('runs the entry handler with the url after the call has counted the file', () => {
     const order: string[] = [];
-    dres.load([{ url: 'h.json', type: T.rescfg, handler: (u) => order.push(`handler ${u}`) }], () => order.push('done'));
+    dres.load([{ url: 'h.json', type: T.rescfg, handler: (u) => order.push(`handler ${String(u)}`) }], () => order.push('done'));
     FrameLoop.stepFrames(4);
     fake.ok('h.json');
     expect(order).toEqual(['done', 'handler h.json']);

@@ -133,6 +133,8 @@ export class DRes {
         return this.sound.pre(Number(url), ok, fail);
       case EnumLoaderType.resmap:
         return this.mapdata.preLoadMap(Number(url), ok, fail);
+      case EnumLoaderType.reszip:
+        break;
     }
     fail();
   }

@@ -1,4 +1,5 @@
 /** Sub-kinds, numbered within each kind; only the 3D ones choose something (the manifest). */
+/* eslint-disable @typescript-eslint/no-duplicate-enum-values -- each kind numbers its own sub-kinds */
 export enum EnumLoaderResType {
   rescfg_table = 0,
   rescfg_json = 1,

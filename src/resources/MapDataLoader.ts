@@ -42,7 +42,7 @@ export class MapDataLoader implements MapFilesLoader {
     const cached = Loader.cache.get<Doc>(key);
     if (cached) return handler(cached);
     const url = `${folder}${id}.xml`;
-    Loader.load<Uint8Array>(url, 'bytes', {
+    void Loader.load<Uint8Array>(url, 'bytes', {
       onComplete: (bytes) => {
         // Another caller may have parsed the same file meanwhile.
         const doc = Loader.cache.get<Doc>(key) ?? this.parse(url, `${id}.json`, bytes);

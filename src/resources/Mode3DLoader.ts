@@ -82,7 +82,7 @@ export class Mode3DLoader {
 
   /** The manager's 3D preload: one file into the engine's cache. */
   preLoad3DRes(path: string, ok: Done, fail: Done): void {
-    Loader.load(path, /\.(glb|lh|ls)$/.test(path) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
+    void Loader.load(path, /\.(glb|lh|ls)$/.test(path) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
       onComplete: (res) => (res == null ? fail(path) : ok(path)),
     });
   }
@@ -232,7 +232,7 @@ export class Mode3DLoader {
   private start(key: string, waiting: Waiter[], prepare: (t: Object3D) => Object3D, failed: () => void, url = key, after?: Waiter): void {
     const rec: Record3D = { mode: null, waiting };
     this.__useMap.set(key, rec);
-    Loader.load<Object3D>(url, 'prefab', {
+    void Loader.load<Object3D>(url, 'prefab', {
       onComplete: (loaded) => {
         const serve = rec.waiting.splice(0);
         if (!loaded) {
@@ -257,7 +257,7 @@ export class Mode3DLoader {
 
   private retexture(clone: Object3D, texture: string): void {
     const target = Node3D.getComponent(clone, ParticleSystem) ? clone : Node3D.child(clone, 'mode');
-    Loader.load(texture, 'image', {
+    void Loader.load(texture, 'image', {
       onComplete: (image) => {
         // The clone may have been destroyed while its picture was on the way.
         if (!image || !target || Node3D.isDestroyed(clone)) return;

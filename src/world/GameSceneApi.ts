@@ -5,11 +5,13 @@ import { NodeState } from '../engine/three/NodeState.ts';
 import type { EaseFn } from '../engine/tween/Ease.ts';
 import type { Tween } from '../engine/tween/Tween.ts';
 import type { Point } from '../engine/ui/UINode.ts';
+import { GoldsFly } from '../app/GoldsFly.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import type { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
 import type { MainUi_YG } from '../movement/input/MainUi_YG.ts';
 import type { YG_DIR } from '../movement/input/YG_DIR.ts';
 import type { GameSceneCamera } from './camera/GameSceneCamera.ts';
+import type { DropLogic } from './drop/DropLogic.ts';
 import { getDistanceAngleEToPos, getPosToAngle, type GroundPoint } from './grid/geometry.ts';
 import { HallApi } from './HallApi.ts';
 import type { GameSceneMap } from './map/GameSceneMap.ts';
@@ -115,6 +117,8 @@ export class GameSceneApi {
   static steering: SteeringWheel | null = null;
   static taskprogress: Component | null = null;
   static player: RoleThing | null = null;
+  /** The run's pick-ups, made with the run's rules. */
+  static drop: DropLogic | null = null;
   /** Live actors by node name, in the order they registered. */
   static readonly things = new Map<string, Object3D>();
   /** Model nodes placed by the thing, effect and role layers. */
@@ -244,3 +248,4 @@ export class GameSceneApi {
   }
 }
 
+GoldsFly.run = GameSceneApi;

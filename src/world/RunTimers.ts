@@ -79,7 +79,7 @@ export class RunTimers {
 
   private guard(caller: unknown, fn: TimerFn): TimerFn {
     let byFn = this.guards.get(caller);
-    if (!byFn) this.guards.set(caller, (byFn = new Map()));
+    if (!byFn) this.guards.set(caller, (byFn = new Map<TimerFn, TimerFn>()));
     let guard = byFn.get(fn);
     if (!guard) {
       guard = function (this: unknown, ...args: unknown[]) {

@@ -51,7 +51,7 @@ Object.assign(dts, { game: { roleid: 10001 } });
 
 const maps = new M();
 const preload = (id: number): Promise<void> =>
-  new Promise((ok, fail) => maps.preLoadMap(id, () => ok(), (e) => fail(e)));
+  new Promise((ok, fail) => maps.preLoadMap(id, () => ok(), (e) => fail(new Error(String(e)))));
 const t = performance.now();
 await preload(10001);
 demo.preloadMs = performance.now() - t;

@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   await place('prop_res/jtgj3', 140, 148.5, Math.PI / 2, 'run');
   await place('prop_res/jtgj1', 152, 154, -Math.PI / 2);
   await place('prop_res/jtgj9', 128, 153.5, -Math.PI / 2);
-  for (const [n, x, z] of [['41008', 134, 144.5], ['41010', 137, 145], ['41011', 146, 157.5]] as const) await place(`prop_res/${n}`, x as number, z as number, Math.PI / 2, 'run');
+  for (const [n, x, z] of [['41008', 134, 144.5], ['41010', 137, 145], ['41011', 146, 157.5]] as const) await place(`prop_res/${n}`, x, z, Math.PI / 2, 'run');
   await place('prop_res/zaluzhang', 160, 146);
   await place('prop_res/jtgj7', 200, 160, -Math.PI / 2);
 

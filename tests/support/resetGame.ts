@@ -7,6 +7,7 @@ import { EventBus, type BusEvents } from '../../src/brio/EventBus.ts';
 import { DataSound } from '../../src/data/DataSound.ts';
 import { dts } from '../../src/data/dts.ts';
 import { ActionCountdown } from '../../src/data/user/ActionCountdown.ts';
+import { SDKAd } from '../../src/platform/SDKAd.ts';
 
 /** The settings as the program starts with them. */
 const SETTINGS = { ...G };
@@ -22,4 +23,5 @@ export function resetGame(): void {
   DataSound.player = null;
   // Its subscriptions were on the bus just dropped.
   ActionCountdown.reset();
+  SDKAd.reset();
 }

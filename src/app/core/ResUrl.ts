@@ -11,15 +11,15 @@ export class ResUrl {
   static readonly prefabExt = '.glb';
 
   /** Cache keys of the parsed map descriptions, as the mission preload stores them. */
-  static getMapThing(id: unknown): string {
+  static getMapThing(id: number | string): string {
     return `${ResUrl.dconfig}mapthing/${id}.json`;
   }
 
-  static getEffect(id: unknown): string {
+  static getEffect(id: number | string): string {
     return `${ResUrl.dconfig}effectpath/${id}.json`;
   }
 
-  static getRole(id: unknown): string {
+  static getRole(id: number | string): string {
     return `${ResUrl.dconfig}rolepath/${id}.json`;
   }
 

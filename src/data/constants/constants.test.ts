@@ -20,7 +20,7 @@ describe('build constants', () => {
     expect(Object.keys(GameIdConfig.huaweiID)).toContain('NativeBannerAdId');
     expect(Object.keys(GameIdConfig.huaweiID)).not.toContain('NativeAdIconId');
     expect(Object.keys(GameIdConfig.vivoID)).toContain('NativeAdIconId');
-    expect(Object.values(GameIdConfig).flatMap((ids) => Object.values(ids)).every((id) => id === '')).toBe(true);
+    expect(Object.values(GameIdConfig).flatMap((ids): unknown[] => Object.values(ids)).every((id) => id === '')).toBe(true);
   });
 
   it('currency dictionaries by kind', () => {

@@ -13,6 +13,8 @@ export interface TableDef<R extends object, N extends string, One extends string
   readonly accessor?: new (name: string, rows: readonly R[]) => A;
 }
 
+// The row type is both read and written, so only `any` admits every table's definition.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyTableDef = TableDef<any, string, string, string, TableAccessor<any>>;
 
 export type AccessorOf<D> =

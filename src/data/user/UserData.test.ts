@@ -34,7 +34,7 @@ beforeEach(() => {
         amount,
         kind,
         land: () => {
-          if (kind === 2) dts.user!.setGold(dts.user!.gold + amount);
+          dts.user!.landed(kind, amount);
           callback?.();
         },
       }),
@@ -119,13 +119,41 @@ describe('gold', () => {
     expect(recorder.played.map((p) => p.url)).toEqual(['res/sound/10056.mp3']);
   });
 
-  it('addGold credits nothing until the icons land, then runs the callback once', () => {
+  it('addGold credits and saves at once; the counter shows it once the icons land, then the callback runs once', () => {
     const user = start();
     let calls = 0;
     user.addGold(100, undefined, undefined, () => calls++);
-    expect(user.gold).toBe(1000);
+    expect([user.gold, TestBed.stored('USER_DATA'), user.shown(2), calls]).toEqual([1100, expect.objectContaining({ gold: 1100 }), 1000, 0]);
     flights[0].land();
-    expect([user.gold, calls]).toEqual([1100, 1]);
+    expect([user.gold, user.shown(2), calls]).toEqual([1100, 1100, 1]);
+  });
+
+  it('a reload while the icons fly keeps the credit once, and shows it all', () => {
+    start().addGold(5000);
+    const user = start();
+    expect([user.gold, user.shown(2)]).toEqual([6000, 6000]);
+    flights[0].land();
+    expect([user.gold, user.shown(2)]).toEqual([6000, 6000]);
+  });
+
+  it('counters hear the credit already held back, and climb with each landing', () => {
+    const user = start();
+    const seen: number[] = [];
+    brio.data.on('USER_DATA', () => seen.push(user.shown(2)), {}, 'RESOURCE_RES');
+    user.addGold(100);
+    user.addGold(50);
+    user.removeGold(30);
+    flights[1].land();
+    flights[0].land();
+    expect(seen).toEqual([1000, 1000, 1000, 970, 1020, 1120]);
+  });
+
+  it('stamina near the cap: what the cap lets in is saved, and the counter never drops', () => {
+    const user = start({ gold: 0, action: 22 });
+    user.addAction(25);
+    expect([user.action, TestBed.stored('USER_DATA'), user.shown(1)]).toEqual([25, expect.objectContaining({ action: 25 }), 22]);
+    flights[0].land();
+    expect(user.shown(1)).toBe(25);
   });
 
   it('announces "RESOURCE_RES" to bound views, never for other keys', () => {

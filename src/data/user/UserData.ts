@@ -30,13 +30,11 @@ const RANGES: Ranges<UserRecord> = { gold: [0, Number.MAX_SAFE_INTEGER], action:
 export class UserData extends SavedData<UserRecord> {
   static readonly NAME = 'USER_DATA';
   static readonly RESOURCE_RES = 'RESOURCE_RES';
-  /** Until the screens install theirs, credits are booked at once. */
+  /** Until the screens install theirs, credits show at once. */
   static effects: CurrencyEffects = {
     fly: (amount, kind, _target, _start, callback) => {
-      Log.warn('data', 'no currency effects installed; crediting at once');
-      const user = dts.user;
-      if (kind === lenums.money_type.gold) user?.setGold(user.gold + amount);
-      else user?.setAction(user.action + amount);
+      Log.warn('data', 'no currency effects installed; showing credits at once');
+      dts.user?.landed(kind, amount);
       callback?.();
     },
     tip: () => {},
@@ -57,6 +55,9 @@ export class UserData extends SavedData<UserRecord> {
   upCount = DEFAULTS.upCount;
   pre_action_time = DEFAULTS.pre_action_time;
 
+  /** Credited and saved, but still on its way to the counters, by kind. */
+  private readonly flying = new Map<MoneyKind, number>();
+
   constructor() {
     super(UserData.NAME, DEFAULTS, RANGES);
     ActionCountdown.install();
@@ -69,6 +70,7 @@ export class UserData extends SavedData<UserRecord> {
     this.dp = r.dp;
     this.upCount = r.upCount;
     this.pre_action_time = r.pre_action_time;
+    this.flying.clear();
   }
 
   /** Switches to another player's saved state. */
@@ -83,9 +85,7 @@ export class UserData extends SavedData<UserRecord> {
   }
 
   setGold(value: number): void {
-    if (!Number.isFinite(value)) return;
-    this.gold = Math.round(value);
-    this.changed();
+    if (this.putGold(value)) this.changed();
   }
 
   removeGold(n: number): void {
@@ -93,8 +93,9 @@ export class UserData extends SavedData<UserRecord> {
     this.spent(lenums.money_type.gold, n);
   }
 
+  /** Credits and saves at once; the flying icons only bring it to the counters. */
   addGold(n: number, target?: Point, start?: Point, callback?: () => void): void {
-    UserData.effects.fly(n, lenums.money_type.gold, target, start, callback);
+    this.credit(lenums.money_type.gold, n, target, start, callback);
   }
 
   isMaxAction(): boolean {
@@ -106,12 +107,7 @@ export class UserData extends SavedData<UserRecord> {
   }
 
   setAction(value: number): void {
-    if (!Number.isFinite(value)) return;
-    if (this.takeAction(value)) {
-      const now = nowSeconds();
-      if (this.pre_action_time === 0 || now >= this.pre_action_time) this.pre_action_time = now + this.hf_action_time;
-    }
-    this.changed();
+    if (this.putAction(value)) this.changed();
   }
 
   removeAction(n: number): void {
@@ -119,8 +115,24 @@ export class UserData extends SavedData<UserRecord> {
     this.spent(lenums.money_type.action, n);
   }
 
+  /** As `addGold`, for stamina; the cap may cut the credit short. */
   addAction(n: number, target?: Point, start?: Point, callback?: () => void): void {
-    UserData.effects.fly(n, lenums.money_type.action, target, start, callback);
+    this.credit(lenums.money_type.action, n, target, start, callback);
+  }
+
+  /** What a counter of the kind shows: the purse less what is still flying to it. */
+  shown(kind: MoneyKind): number {
+    const held = kind === lenums.money_type.gold ? this.gold : this.action;
+    return Math.max(0, held - (this.flying.get(kind) ?? 0));
+  }
+
+  /** An icon reached its counter: its share shows from now on. */
+  landed(kind: MoneyKind, share: number): void {
+    const left = this.flying.get(kind);
+    if (left === undefined) return;
+    if (left > share) this.flying.set(kind, left - share);
+    else this.flying.delete(kind);
+    this.invalidate(UserData.RESOURCE_RES);
   }
 
   /**
@@ -157,6 +169,33 @@ export class UserData extends SavedData<UserRecord> {
   protected record(): UserRecord {
     const { gold, action, dp, upCount, pre_action_time } = this;
     return { gold, action, dp, upCount, pre_action_time };
+  }
+
+  private credit(kind: MoneyKind, n: number, target?: Point, start?: Point, callback?: () => void): void {
+    const gold = kind === lenums.money_type.gold;
+    const before = gold ? this.gold : this.action;
+    if (gold ? this.putGold(before + n) : this.putAction(before + n)) {
+      // Held back from the counters before they hear of the change.
+      const gained = (gold ? this.gold : this.action) - before;
+      if (gained > 0) this.flying.set(kind, (this.flying.get(kind) ?? 0) + gained);
+      this.changed();
+    }
+    UserData.effects.fly(n, kind, target, start, callback);
+  }
+
+  private putGold(value: number): boolean {
+    if (!Number.isFinite(value)) return false;
+    this.gold = Math.round(value);
+    return true;
+  }
+
+  private putAction(value: number): boolean {
+    if (!Number.isFinite(value)) return false;
+    if (this.takeAction(value)) {
+      const now = nowSeconds();
+      if (this.pre_action_time === 0 || now >= this.pre_action_time) this.pre_action_time = now + this.hf_action_time;
+    }
+    return true;
   }
 
   /** Rounds and caps stamina; true while it stays below the cap (a refill period runs). */

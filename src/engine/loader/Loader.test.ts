@@ -104,7 +104,7 @@ describe('Loader', () => {
     const calls: string[] = [];
     const res = await Loader.load('res/missing.json', 'json', {
       onError: (url) => calls.push(`error ${url}`),
-      onComplete: (r) => calls.push(`complete ${r}`),
+      onComplete: (r) => calls.push(`complete ${String(r)}`),
       onProgress: () => calls.push('progress'),
     });
     expect(res).toBeNull();

@@ -150,7 +150,7 @@ export class Loader {
 
   static {
     this.kinds.set('text', (_url, address) => this.text(address));
-    this.kinds.set('json', async (_url, address) => JSON.parse(await this.text(address)));
+    this.kinds.set('json', async (_url, address): Promise<unknown> => JSON.parse(await this.text(address)));
     this.kinds.set('bytes', (_url, address) => FileSource.read(address));
     this.kinds.set('image', (url, address) => ImageDecoder.decode(url, address, () => FileSource.read(address)));
     this.kinds.set('atlas', (url, address) => this.atlas(url, address));

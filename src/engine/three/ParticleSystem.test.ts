@@ -44,7 +44,7 @@ describe('ParticleSystem', () => {
     const { node, ps } = emitter({ world, speed: [0, 0], burst: 1, lifetime: [1000, 1000] });
     node.position.x = 5;
     steps(ps, 2);
-    const p = new Vector3().fromBufferAttribute(ps.points.geometry.getAttribute('position') as never, 0);
+    const p = new Vector3().fromBufferAttribute(ps.points.geometry.getAttribute('position'), 0);
     node.updateMatrixWorld(true);
     const drawn = world ? p : p.applyMatrix4(node.matrixWorld);
     expect(drawn.x).toBeCloseTo(dx);
@@ -56,7 +56,7 @@ describe('ParticleSystem', () => {
     ps.clear();
     ps.emit(1);
     steps(ps, 30);
-    const p = new Vector3().fromBufferAttribute(ps.points.geometry.getAttribute('position') as never, 0);
+    const p = new Vector3().fromBufferAttribute(ps.points.geometry.getAttribute('position'), 0);
     expect(p.distanceTo(new Vector3(100, 0, 0))).toBeCloseTo(3, 3);
   });
 });

@@ -14,11 +14,10 @@ beforeAll(async () => {
   for (const path of ['prop_res/41005', 'prop_res/41002', 'prop_res/ylcmtl']) {
     bytes.set(`res/res3D/${path}.glb`, (await prefabBytes(prefabs.find((p) => p.path === path)!)).slice().buffer);
   }
-  Prefabs.fetchBytes = async (url) => {
+  Prefabs.fetchBytes = (url) => {
     fetches.push(url);
     const b = bytes.get(url);
-    if (!b) throw new Error(`missing ${url}`);
-    return b;
+    return b ? Promise.resolve(b) : Promise.reject(new Error(`missing ${url}`));
   };
 });
 

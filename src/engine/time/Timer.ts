@@ -110,7 +110,7 @@ export class Timer {
     const call: Call = { caller, fn, args, delay: step, frames, repeat, due: 0, seq: this.seq++ };
     call.due = this.time(call) + step;
     let byFn = this.calls.get(caller);
-    if (!byFn) this.calls.set(caller, (byFn = new Map()));
+    if (!byFn) this.calls.set(caller, (byFn = new Map<Fn, Call>()));
     byFn.delete(fn);
     byFn.set(fn, call);
     this.expect(call);

@@ -6,7 +6,7 @@ export type EaseFn = (t: number) => number;
 const { Quadratic, Cubic, Sinusoidal, Exponential, Back, Elastic, Bounce } = Easing;
 
 export const Ease = {
-  linear: Easing.Linear.None as EaseFn,
+  linear: Easing.Linear.None,
   quadIn: Quadratic.In, quadOut: Quadratic.Out, quadInOut: Quadratic.InOut,
   cubicIn: Cubic.In, cubicOut: Cubic.Out, cubicInOut: Cubic.InOut,
   sineIn: Sinusoidal.In, sineOut: Sinusoidal.Out, sineInOut: Sinusoidal.InOut,

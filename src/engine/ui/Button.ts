@@ -95,8 +95,8 @@ export class Button extends SkinnedNode {
     return this.selectedValue ? DOWN : this.pointerState;
   }
 
-  protected override setDataValue(value: unknown): void {
-    this.label = String(value ?? '');
+  protected override setDataValue(text: string): void {
+    this.label = text;
   }
 
   protected onClick(e: UIEvent): void {

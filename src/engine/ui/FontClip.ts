@@ -23,8 +23,8 @@ export class FontClip extends UINode {
   get value(): string { return this.valueText; }
   set value(text: string) { this.valueText = text === null || text === undefined ? '' : String(text); this.redraw(); }
 
-  protected override setDataValue(value: unknown): void {
-    this.value = String(value ?? '');
+  protected override setDataValue(text: string): void {
+    this.value = text;
   }
 
   private redraw(): void {

@@ -51,8 +51,8 @@ export class Label extends UINode {
     this.restyle('padding', list.length === 4 && list.every(Number.isFinite) ? list : [0, 0, 0, 0]);
   }
 
-  protected override setDataValue(value: unknown): void {
-    this.text = String(value ?? '');
+  protected override setDataValue(text: string): void {
+    this.text = text;
   }
 
   protected restyle<K extends keyof TextStyle>(key: K, value: TextStyle[K]): void {

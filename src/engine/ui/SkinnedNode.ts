@@ -44,8 +44,8 @@ export class SkinnedNode extends UINode {
     this.repaint();
   }
 
-  protected override setDataValue(value: unknown): void {
-    this.skin = String(value ?? '');
+  protected override setDataValue(text: string): void {
+    this.skin = text;
   }
 
   protected override onResize(): void {

@@ -26,6 +26,20 @@ export interface MaskSource {
 const DEG = Math.PI / 180;
 const scratch: Point = { x: 0, y: 0 };
 
+/** A plain value of a data record as text; records never come here, and no value shows as none. */
+function dataText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
 /**
  * A 2D node: one absolutely positioned DOM element, placed by x, y, pivot, scale and rotation
  * (degrees) inside its parent, optionally laid out relative to the parent's size. Components
@@ -390,13 +404,13 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     for (const [key, value] of Object.entries(data)) {
       const child = this.findByName(key);
       if (child && value !== null && typeof value === 'object') Object.assign(child, value);
-      else if (child) child.setDataValue(value);
+      else if (child) child.setDataValue(dataText(value));
       else if (key in this) (this as unknown as Record<string, unknown>)[key] = value;
     }
   }
 
-  /** What a plain value in a data record sets: a label's text, an image's skin. */
-  protected setDataValue(_value: unknown): void {}
+  /** What a plain value in a data record sets, as text: a label's text, an image's skin. */
+  protected setDataValue(_text: string): void {}
 
   /** Hook for kinds that draw to their size. */
   protected onResize(): void {}

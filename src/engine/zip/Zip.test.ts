@@ -6,7 +6,7 @@ describe('Zip', () => {
   it('reads an entry of a deflated archive as UTF-8 text', () => {
     const doc = JSON.stringify({ id: 1001, name: '城市' });
     const bytes = Zip.create({ '1001.json': doc, 'other.txt': 'x' });
-    const zip = Zip.open(bytes.slice().buffer as ArrayBuffer);
+    const zip = Zip.open(bytes.slice().buffer);
     expect(zip?.names.sort()).toEqual(['1001.json', 'other.txt']);
     expect(zip?.readText('1001.json')).toBe(doc);
     expect(zip?.readText('missing.json')).toBeNull();

@@ -21,8 +21,8 @@ export class MoneyBarParams extends BaseScript {
   onUserDataChange(): void {
     const label = this.node.findByName('txt_gold');
     if (!(label instanceof Label)) return;
-    const user = slot('user');
-    if (this.moneytype === lenums.money_type.gold) label.text = String(user.gold);
-    else if (this.moneytype === lenums.money_type.action) label.text = String(user.action);
+    if (this.moneytype === lenums.money_type.gold || this.moneytype === lenums.money_type.action) {
+      label.text = String(slot('user').shown(this.moneytype));
+    }
   }
 }

@@ -121,7 +121,7 @@ describe('counting destructions', () => {
 
 describe('the task list', () => {
   it('the grid announced: one row per task, the box sized for them, the briefing opened', async () => {
-    Loader.load(UINAME.TaskItem, 'scene');
+    await Loader.load(UINAME.TaskItem, 'scene');
     await Loader.idle();
     enter(10002);
     const game = slot('game');
@@ -136,7 +136,7 @@ describe('the task list', () => {
   });
 
   it('a finished row flashes green, then shows its mark; the banner opens without backdrop and hands on', async () => {
-    Loader.load(UINAME.TaskItem, 'scene');
+    await Loader.load(UINAME.TaskItem, 'scene');
     await Loader.idle();
     enter(10005);
     brio.event.dispatch(EventNames.MAP_MPT_LOADED, {} as never);

@@ -78,8 +78,8 @@ export class NpcCarAi extends BaseAi {
 
   override onUpdate(): void {
     const script = this.script;
-    if (!slot('game').isStartGame || GameSceneApi.isGameEnd || GameSceneApi.GamePause || this.isRide || !script) return;
-    switch (script.route?.npcAi) {
+    if (!slot('game').isStartGame || GameSceneApi.isGameEnd || GameSceneApi.GamePause || this.isRide || !script?.route) return;
+    switch (script.route.npcAi as NpcAiMode) {
       case NpcAiMode.routeGiant:
         if (slot('game').manAnistateRun) this.npcLineAi();
         break;

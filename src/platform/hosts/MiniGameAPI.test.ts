@@ -51,7 +51,7 @@ describe('mini-game adapters', () => {
       vi.spyOn(TipsView, 'show').mockImplementation(() => {});
       const ready = await readyAdapter(name);
       const { success, fail } = await play(ready);
-      after(ready);
+      await after(ready);
       ready.host.advance(2000);
       await MiniGameBed.settle();
       expect([success.mock.calls.length, fail.mock.calls.length]).toEqual(step === 'success' ? [1, 0] : [0, 1]);

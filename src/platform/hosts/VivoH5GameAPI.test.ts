@@ -170,7 +170,7 @@ describe('VivoH5GameAPI', () => {
     api.addDesktop(callback);
     expect(callback).not.toHaveBeenCalled();
     host.advance(500);
-    expect(callback.mock.calls.map((c) => c[0])).toEqual(answers);
+    expect(callback.mock.calls.map((c): unknown => c[0])).toEqual(answers);
   });
 
   it('keeps values under the plain key and reads them as text or number', async () => {

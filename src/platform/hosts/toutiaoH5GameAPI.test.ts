@@ -26,7 +26,7 @@ describe('toutiaoH5GameAPI', () => {
     api.stopRecordScreen();
     const answer = vi.fn();
     api.onShareVideo(answer);
-    expect([answer.mock.calls.map((c) => c[0]), rt.named('shareAppMessage').length]).toEqual([answers, shares]);
+    expect([answer.mock.calls.map((c): unknown => c[0]), rt.named('shareAppMessage').length]).toEqual([answers, shares]);
   });
 
   it('a recording left running stops itself at 20 s and can be shared', async () => {

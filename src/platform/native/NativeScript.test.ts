@@ -4,7 +4,7 @@ import { PanelManager } from '../../app/PanelManager.ts';
 import type { GameData } from '../../data/game/GameData.ts';
 import { brio } from '../../brio/brio.ts';
 import { SDKConfig } from '../../data/constants/SDKConfig.ts';
-import { dts, type Dts } from '../../data/dts.ts';
+import { dts } from '../../data/dts.ts';
 import { Box } from '../../engine/ui/Box.ts';
 import { Button } from '../../engine/ui/Button.ts';
 import { Image } from '../../engine/ui/Image.ts';
@@ -71,7 +71,7 @@ function shown(plat: number, answer: unknown = AD, pos: unknown = 2, withClose =
 describe('NativeScript', () => {
   afterEach(() => {
     HostBed.end();
-    Reflect.deleteProperty(dts as Partial<Dts>, 'game');
+    Reflect.deleteProperty(dts, 'game');
     vi.restoreAllMocks();
   });
 

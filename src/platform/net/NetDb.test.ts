@@ -67,7 +67,7 @@ function run(chain: Too): Promise<{ ok?: unknown; fail?: unknown }> {
 }
 
 function backendRequest(request: Seen): { act: string; tb: string; data: unknown } {
-  return JSON.parse(decodeURIComponent(request.query));
+  return JSON.parse(decodeURIComponent(request.query)) as { act: string; tb: string; data: unknown };
 }
 
 /** The backend answers a token request with this record, everything else with `msg` "done". */
@@ -271,7 +271,7 @@ describe('NetDb', () => {
     const log = Log.capture();
     routes.set('/api/v2/tags/image/', () => ({ body: { data: [{ predicts: [] }] } }));
     await new NetDb().check_image('QUJD');
-    expect([seen[0].headers['x-token'], JSON.parse(seen[0].body.toString()).tasks]).toEqual(['f'.repeat(157), [{ image_data: 'QUJD' }]]);
+    expect([seen[0].headers['x-token'], (JSON.parse(seen[0].body.toString()) as { tasks: unknown }).tasks]).toEqual(['f'.repeat(157), [{ image_data: 'QUJD' }]]);
     expect(log.some((l) => l.text.includes('predicts'))).toBe(true);
   });
 });

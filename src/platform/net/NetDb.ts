@@ -38,8 +38,8 @@ function failed<T>(error: unknown): Outcome<T> {
 }
 
 /** A file name part: letters, digits, "_" and "-" only, so outside text cannot steer the path. */
-function safePart(value: unknown): string {
-  return String(value ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+function safePart(value: number | string): string {
+  return String(value).replace(/[^A-Za-z0-9_-]/g, '');
 }
 
 /** The body field of an image for the handwriting services, form-encoded. */
@@ -85,7 +85,7 @@ export class NetDb {
     return chain(() => NetDb.backend(act, tb, data, isAlert));
   }
 
-  static sendUpLoad(info: UploadRecord, time: unknown, ext = '.png'): Too {
+  static sendUpLoad(info: UploadRecord, time: number | string, ext = '.png'): Too {
     return chain(async () => {
       const name = NetDb.fileName(info, time, ext);
       const data = info.body?.data ?? '';
@@ -98,7 +98,7 @@ export class NetDb {
     });
   }
 
-  static sendUpBinLoad(info: UploadRecord, time: unknown, ext = '.bin'): Too {
+  static sendUpBinLoad(info: UploadRecord, time: number | string, ext = '.bin'): Too {
     return chain(async () => {
       const name = NetDb.fileName(info, time, ext);
       const zip = Zip.create({ ['images/' + name]: JSON.stringify(info) }, 9);
@@ -182,7 +182,7 @@ export class NetDb {
     PanelManager.openpanel(UINAME.AlertTipPanel, { text, btntext: '确定', handler: () => PanelManager.closepanel(UINAME.AlertTipPanel) });
   }
 
-  private static fileName(info: UploadRecord, time: unknown, ext: string): string {
+  private static fileName(info: UploadRecord, time: number | string, ext: string): string {
     const parts = [info.game_id, info.user_id, info.mission_id, time].map(safePart);
     return parts.join('_') + ext.replace(/[^A-Za-z0-9.]/g, '');
   }
@@ -224,7 +224,7 @@ export class NetDb {
 
   /** True when no prediction marks the content: 0 < prob < 0.0001, prob ≥ 1 or a hit mark it. */
   private static passes(reply: Record<string, unknown> | null): boolean {
-    const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+    const first: unknown = Array.isArray(reply?.data) ? reply.data[0] : undefined;
     const predicts = isRecord(first) ? first.predicts : undefined;
     if (!Array.isArray(predicts)) return false;
     return !predicts.some((p) => {
@@ -243,7 +243,7 @@ export class NetDb {
     for (const block of blocks) {
       for (const line of isRecord(block) && Array.isArray(block.line) ? block.line : []) {
         for (const word of isRecord(line) && Array.isArray(line.word) ? line.word : []) {
-          if (isRecord(word)) words.push(String(word.content ?? ''));
+          if (isRecord(word)) words.push(typeof word.content === 'string' ? word.content : '');
         }
       }
     }
@@ -253,7 +253,7 @@ export class NetDb {
   private static wordsText(reply: Record<string, unknown> | null): string | null {
     const result = reply?.words_result;
     if (!Array.isArray(result)) return null;
-    return result.map((entry) => String(isRecord(entry) ? (entry.words ?? '') : '')).join('\n');
+    return result.map((entry) => (isRecord(entry) && typeof entry.words === 'string' ? entry.words : '')).join('\n');
   }
 
   /** True (and logged by name, never by value) when a setting the client needs is empty. */

@@ -4,7 +4,7 @@ import { PanelManager } from '../../app/PanelManager.ts';
 import { UINAME } from '../../app/core/UINAME.ts';
 import { BaseUIScene } from '../../brio/base/BaseUIScene.ts';
 import { SDKConfig } from '../../data/constants/SDKConfig.ts';
-import { dts, type Dts } from '../../data/dts.ts';
+import { dts } from '../../data/dts.ts';
 import type { GuideData } from '../../data/guide/GuideData.ts';
 import type { SignInData } from '../../data/signin/SignInData.ts';
 import type { ComponentClass } from '../../engine/component/Component.ts';
@@ -110,7 +110,7 @@ describe('the per-screen ad layouts', () => {
   afterEach(() => {
     HostBed.end();
     vi.restoreAllMocks();
-    for (const slot of ['signin', 'guide'] as const) Reflect.deleteProperty(dts as Partial<Dts>, slot);
+    for (const slot of ['signin', 'guide'] as const) Reflect.deleteProperty(dts, slot);
   });
 
   it('are seventeen', () => {
@@ -153,8 +153,8 @@ describe('the per-screen ad layouts', () => {
     new HostBed({ plat });
     recordAds();
     const { root, panel } = screen();
-    panel.addCom(root, CLASSES[name as string]);
-    const [boxName, inner] = (where as string).split('/');
+    panel.addCom(root, CLASSES[name]);
+    const [boxName, inner] = where.split('/');
     let holder = root.findByName(boxName)!;
     if (inner) holder = holder.getChildByName(inner)!;
     for (const [field, button] of fields as [string, string][]) expect(Reflect.get(panel, field)).toBe(holder.getChildByName(button));

@@ -37,7 +37,7 @@ export class HostBed {
     NativeHost.use({ isAndroid: android, runtime: this.runtime, classes: bridge ? { [SHELL_BRIDGE]: this.bridge } : {} });
     Platforms.reset();
     Platforms_Android.reset();
-    SDKAd.vtime = 0;
+    SDKAd.reset();
   }
 
   /** Lets engine and wall time pass in whole steps: timers due in it run. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { G } from '../../app/core/G.ts';
 import { FrameAnimation } from '../../engine/anim2d/FrameAnimation.ts';
 import { SkTemplate } from '../../engine/anim2d/SkTemplate.ts';
@@ -18,7 +18,7 @@ afterEach(() => {
 describe('DbLoader', () => {
   let made: object[];
   let finish: (t: SkTemplate) => void;
-  let loads: ReturnType<typeof vi.spyOn>;
+  let loads: MockInstance<typeof SkTemplate.load>;
 
   beforeEach(() => {
     made = [];

@@ -12,7 +12,7 @@ const isRow = (row: unknown): boolean => typeof row === 'object' && row !== null
  */
 export class CfgLoader {
   load(url: string, ok: Done, fail: Done, restype: EnumLoaderResType = EnumLoaderResType.rescfg_json): void {
-    Loader.load(url, url.endsWith('.json') ? 'json' : 'text', {
+    void Loader.load(url, url.endsWith('.json') ? 'json' : 'text', {
       onComplete: (res: unknown) => {
         if (res == null) return fail(url);
         if (restype === EnumLoaderResType.rescfg_table && !(Array.isArray(res) && res.every(isRow))) {

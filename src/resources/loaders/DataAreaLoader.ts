@@ -21,7 +21,7 @@ export class DataAreaLoader {
     if (rec.isUpdateArea) return handler?.();
     if (handler) rec.handler.push(handler);
     const ready = rec;
-    Loader.load(url, 'atlas', {
+    void Loader.load(url, 'atlas', {
       onComplete: () => {
         // The shell's open-data context has no adapter here; the atlas stays in the cache.
         Log.info('res', 'open-data atlas ready:', url);

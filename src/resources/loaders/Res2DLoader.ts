@@ -17,7 +17,7 @@ export class Res2DLoader {
     let left = files.length;
     let failed = false;
     for (const [file, kind] of files) {
-      Loader.load(file, kind, {
+      void Loader.load(file, kind, {
         onComplete: (res: unknown) => {
           if (failed) return;
           if (res == null) {

@@ -50,7 +50,7 @@ export class SoundLoader {
       onEnd?.();
     };
     // The giant's footstep takes the caller's volume (its distance), except on a mini-game host.
-    const percent = !mini && id === SoundId.巨人踩踏 ? volume : row.soundVolume;
+    const percent = !mini && (id as SoundId) === SoundId.巨人踩踏 ? volume : row.soundVolume;
     const channel = Sound.playEffect(SoundLoader.url(row), loop * row.soundCount, ended, warming ? 0 : percent / 100);
     if (!channel) return undefined;
     channel.tag = id;

@@ -139,7 +139,7 @@ export class D3FlashUtils extends BaseScript3D {
       if (Node3D.isDestroyed(node) || i >= list.length) return D3FlashUtils.returnSaveData(node);
       const s = list[i];
       if ('hold' in s) return GameSceneApi.runOnce(s.hold, node, next, [i + 1]);
-      GameSceneApi.runTween(node[s.of], s.to as Record<string, number>, s.ms, Ease.linear, () => next(i + 1));
+      GameSceneApi.runTween(node[s.of], s.to, s.ms, Ease.linear, () => next(i + 1));
     };
     next(0);
   }

@@ -135,7 +135,7 @@ export class AStar implements WalkGrid {
     let n = 0;
     for (let i = end; i !== -1; i = this.parent[i]) n++;
     if (!includeStart) n--;
-    const path: GridCell[] = new Array(n);
+    const path = new Array<GridCell>(n);
     for (let i = end, k = n - 1; k >= 0; i = this.parent[i], k--) {
       const x = i % s;
       path[k] = { x: x - 1, y: (i - x) / s - 1 };

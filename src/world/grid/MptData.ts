@@ -20,7 +20,7 @@ const RANDOM_TRIES = 64;
  * place the level's things. Readers index `gridFlags[column][row]` in array coordinates.
  */
 export class MptData {
-  gridFlags: number[][] = [];
+  gridFlags: MptEnum[][] = [];
   gridWidthNum = 0;
   gridHeightNum = 0;
   mapWidth = 0;
@@ -68,27 +68,27 @@ export class MptData {
   }
 
   /** The kind of the cell under the node; outside the grid, blocked. */
-  getPointFlag(node: Object3D): number {
+  getPointFlag(node: Object3D): MptEnum {
     node.getWorldPosition(at);
     return this.getFlag(Math.floor(at.x), Math.floor(at.z));
   }
 
   /** The kind at array coordinates; outside the grid (or not whole), blocked. */
-  getFlag(x: number, y: number): number {
+  getFlag(x: number, y: number): MptEnum {
     const kind = this.gridFlags[x]?.[y];
     return kind === undefined ? MptEnum.UNWALKABLE : kind;
   }
 
-  isWalkable(kind: number): boolean {
+  isWalkable(kind: MptEnum): boolean {
     return !isBlocking(kind);
   }
 
-  isFunc(kind: number): boolean {
+  isFunc(kind: MptEnum): boolean {
     return kind === MptEnum.FUNC_WALKABLE;
   }
 
   /** The task-count data type of a task cell (its kind), 0 for any other cell. */
-  isTask(kind: number): number {
+  isTask(kind: MptEnum): number {
     return kind === MptEnum.TASK_TARGET_POINT || kind === MptEnum.TASK_RANGE_WALKABLE ? kind : 0;
   }
 
@@ -121,7 +121,7 @@ export class MptData {
   }
 
   /** Runs `fn` with the array coordinates of every cell of a kind, column by column. */
-  eachCellOf(kind: number, fn: (x: number, y: number) => void): void {
+  eachCellOf(kind: MptEnum, fn: (x: number, y: number) => void): void {
     this.gridFlags.forEach((col, x) => col.forEach((k, y) => k === kind && fn(x, y)));
   }
 

@@ -18,6 +18,6 @@ export enum MptEnum {
 }
 
 /** Kinds no mover may stand on; the path finder avoids the same ones. */
-export function isBlocking(kind: number): boolean {
+export function isBlocking(kind: MptEnum): boolean {
   return kind === MptEnum.UNWALKABLE || kind === MptEnum.TASK_RANGE_UNWALKABL || kind === MptEnum.TASK_AX_UNWALKABLE;
 }

@@ -62,8 +62,8 @@ export class GameSceneMap extends BaseScript {
       Renderer3D.ambient.color.setScalar(AMBIENT);
       Renderer3D.ambient.groundColor.setScalar(AMBIENT);
       Renderer3D.setFog(FOG_START, FOG_START + FOG_RANGE, FOG_COLOR);
-      const sun = Node3D.child(scene, 'm_light') as (Object3D & { intensity?: number }) | null;
-      if (sun) sun.intensity = SUN;
+      const sun = Node3D.child(scene, 'm_light');
+      if (sun && 'intensity' in sun) sun.intensity = SUN;
       const camera = Node3D.child(scene, 'm_camera');
       if (camera) GameSceneApi.cameraCode?.setCamera(camera);
       slot('map').task = tbs.task.getTbByTaskId(taskId);

@@ -247,18 +247,18 @@ export class MapData extends BaseData {
 
   // Grid queries (grid coordinates: array − 1).
 
-  getGridPosFlag(x: number, y: number): number {
+  getGridPosFlag(x: number, y: number): MptEnum {
     return this.mptData?.getFlag(x + 1, y + 1) ?? MptEnum.UNWALKABLE;
   }
 
-  setGridPosFlag(x: number, y: number, kind: number): void {
+  setGridPosFlag(x: number, y: number, kind: MptEnum): void {
     const store = this.mptData;
     if (!store || !Number.isInteger(x) || !Number.isInteger(y)) return;
     if (x < 0 || y < 0 || x >= store.gridWidthNum || y >= store.gridHeightNum) return;
     store.gridFlags[x + 1][y + 1] = kind;
   }
 
-  getPixelPosFlag(x: number, y: number): number {
+  getPixelPosFlag(x: number, y: number): MptEnum {
     return this.getGridPosFlag(MapData.pixelX2GridX(x), MapData.pixelY2GridY(y));
   }
 
@@ -320,7 +320,7 @@ export class MapData extends BaseData {
   }
 
   get isAttackMap(): boolean {
-    return this.config ? this.config.type !== EnumMapType.NORMAL : false;
+    return this.config ? (this.config.type as EnumMapType) !== EnumMapType.NORMAL : false;
   }
 
   get isCutFlagCopy(): boolean {

@@ -3,7 +3,6 @@ import '../GameSceneApi.ts';
 import { Object3D } from 'three';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../app/core/EventNames.ts';
-import type { q_thing } from '../../data/tables/q_thing.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { Animator } from '../../engine/three/Animator.ts';
@@ -87,7 +86,7 @@ describe('seat things', () => {
     const thing = named('thing', cam, animated, named('wait_ani'));
     run.map.add(thing);
     const ani = Node3D.addComponent(animated, Animator);
-    const row = { ...tbs.thing.getTbByThingId(60001)!, rideType: 1, cameraPath: 'cam', modPath: 'wheel|seat', aniModPath: 'wheel', path: 'wait_ani', anispeed: 2 } as q_thing;
+    const row = { ...tbs.thing.getTbByThingId(60001)!, rideType: 1, cameraPath: 'cam', modPath: 'wheel|seat', aniModPath: 'wheel', path: 'wait_ani', anispeed: 2 };
     return { entry: { mode: thing, tb: row }, ani, seat, cam };
   }
 

@@ -71,7 +71,7 @@ export class RoleRide {
     }
     const entry = role.rideThingInfo;
     if (!entry || !hasRow(entry)) return;
-    switch (entry.tb.rideType) {
+    switch (entry.tb.rideType as RideType) {
       case RideType.seat:
         map.rideThingUp(role.node, entry);
         RoleRide.seat(role, true);
@@ -86,6 +86,8 @@ export class RoleRide {
         const lifted = entry.mode.children[0] ?? null;
         return RoleBuffs.liftOff(lifted, NodeUtils.getName(lifted, 'group_camera'));
       }
+      case RideType.none:
+        return;
     }
   }
 
@@ -109,7 +111,8 @@ export class RoleRide {
       return;
     }
     const entry = role.rideThingInfo;
-    switch (entry?.tb?.rideType) {
+    if (!entry?.tb) return;
+    switch (entry.tb.rideType as RideType) {
       case RideType.seat:
         map.rideThingDown(role.node, entry);
         RoleRide.seat(role, false);
@@ -117,6 +120,9 @@ export class RoleRide {
       case RideType.vehicle:
       case RideType.shopVehicle:
         return brio.event.dispatch(EventNames.GAME_UNRIDE_PLAYER_MODE);
+      case RideType.none:
+      case RideType.lift:
+        return;
     }
   }
 }

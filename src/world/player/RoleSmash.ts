@@ -6,7 +6,6 @@ import { slot } from '../../data/dts.ts';
 import type { q_thing } from '../../data/tables/q_thing.ts';
 import { tbs } from '../../data/tables/tbs.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
-import { MainLogic } from '../../missions/MainLogic.ts';
 import { BallAi } from '../../movement/ai/BallAi.ts';
 import { BoomUtils } from '../effect/BoomUtils.ts';
 import { D3FlashUtils } from '../effect/D3FlashUtils.ts';
@@ -88,7 +87,7 @@ export class RoleSmash {
     if (marks.smashed) return;
     marks.smashed = true;
     if (String(row.dieEffect) !== NO_EFFECT) TableAni.play(node, Number(row.dieEffect), BREAK_EFFECT);
-    MainLogic.drop?.addDrop(node);
+    GameSceneApi.drop?.addDrop(node);
     BoomUtils.BoomShow(node.getWorldPosition(new Vector3()), row.boomscale);
     MapData.singleton?.removeThing(node);
     const i = role.hitlist.indexOf(node);

@@ -15,7 +15,6 @@ import { MoveAction } from '../../movement/mover/MoveAction.ts';
 import { RenMoveAction } from '../../movement/mover/RenMoveAction.ts';
 import { MoveTrigger } from '../../movement/trigger/MoveTrigger.ts';
 import { Trigger } from '../../movement/trigger/Trigger.ts';
-import { MainLogic } from '../../missions/MainLogic.ts';
 import { D3ComUtils } from '../effect/D3ComUtils.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
 import type { PlacedThing } from '../grid/layers/ThingMptModel.ts';
@@ -250,7 +249,7 @@ export class RoleThing extends HeroThing {
 
   /** Drops reached this frame end their spin, which hands out their reward. */
   private pickUp(): void {
-    const picked = MainLogic.drop?.hitDrop(this.node, this.is_buff_magnet);
+    const picked = GameSceneApi.drop?.hitDrop(this.node, this.is_buff_magnet);
     if (!picked) return;
     for (const drop of picked) {
       const mode = Node3D.child(drop, MODE);

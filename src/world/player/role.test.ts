@@ -13,7 +13,6 @@ import { Clock } from '../../engine/loop/Clock.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import { Animator } from '../../engine/three/Animator.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
-import { MainLogic } from '../../missions/MainLogic.ts';
 import { DropLogic } from '../drop/DropLogic.ts';
 import { D3ComUtils } from '../effect/D3ComUtils.ts';
 import { TableAni } from '../effect/TableAni.ts';
@@ -64,7 +63,7 @@ function boosting(role: RoleThing, riding = true): void {
 beforeEach(() => {
   run = startWorld();
   map = new MapData();
-  drops = MainLogic.drop = new DropLogic();
+  drops = GameSceneApi.drop = new DropLogic();
   GameSceneApi.isGameEnd = false;
   slot('game').rideCD = false;
   slot('game').isStartGame = true;

@@ -140,7 +140,7 @@ type Slot = { lane: boolean; inner: boolean } | undefined;
 
 /** For every coordinate, the band it lies in and whether in its road or on its pavement. */
 function bandSlots(): Slot[] {
-  const out: Slot[] = new Array(CITY_SIZE).fill(undefined);
+  const out = new Array<Slot>(CITY_SIZE).fill(undefined);
   for (const b of BANDS) {
     const edge = b.kind === 'lane' ? 0 : PAVEMENT;
     for (let v = b.start; v < b.start + b.width; v++) out[v] = { lane: b.kind === 'lane', inner: v >= b.start + edge && v < b.start + b.width - edge };

@@ -15,7 +15,7 @@ export function levelGrid(level: LevelPlan, things: Occupancy): Uint8Array {
   const ground = cityGround();
   const cells = new Uint8Array(CITY_SIZE * CITY_SIZE);
   for (let i = 0; i < cells.length; i++) {
-    const g = ground.cells[i];
+    const g: Ground = ground.cells[i];
     cells[i] = BLOCKED.has(g) ? CellKind.UNWALKABLE : g === Ground.bush ? CellKind.HIDE : CellKind.WALKABLE;
   }
   const rand = new Rand(`grid${level.id}`);

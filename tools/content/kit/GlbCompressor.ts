@@ -222,6 +222,8 @@ function filtered(values: Numbers, n: number, count: number, enc: Encoding): Uin
       return MeshoptEncoder.encodeFilterOct(widen(floats, n, 4), count, enc.stride, enc.bits!);
     case 'QUATERNION':
       return MeshoptEncoder.encodeFilterQuat(floats, count, enc.stride, enc.bits!);
+    case 'NONE':
+      break;
   }
   const typed = new ARRAYS[enc.componentType](values.length);
   typed.set(values);

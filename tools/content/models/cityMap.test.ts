@@ -36,7 +36,7 @@ beforeAll(async () => {
 /** Cells of one surface kind in the shipped grid, spread evenly over the city. */
 function samples(ground: Ground): [number, number][] {
   const all: [number, number][] = [];
-  levels[0].grid.map[1].forEach((col, x) => col.forEach((g, z) => g === ground && all.push([x, z])));
+  levels[0].grid.map[1].forEach((col, x) => col.forEach((g: Ground, z) => g === ground && all.push([x, z])));
   const n = Math.min(SAMPLES, all.length);
   return Array.from({ length: n }, (_, k) => all[Math.floor((k * (all.length - 1)) / Math.max(1, n - 1))]);
 }

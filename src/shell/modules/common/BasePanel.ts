@@ -1,6 +1,5 @@
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { BaseScript } from '../../../brio/base/BaseScript.ts';
-import type { UINode } from '../../../engine/ui/UINode.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { lsound } from '../../../resources/sound/lsound.ts';
 
@@ -8,7 +7,7 @@ import { lsound } from '../../../resources/sound/lsound.ts';
 export class BasePanel extends BaseScript {
   override onEnable(): void {
     super.onEnable();
-    const close = this.node.findByName('btn_close') as UINode | null;
+    const close = this.node.findByName('btn_close');
     if (close) this.addClick(close);
   }
 

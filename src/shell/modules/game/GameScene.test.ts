@@ -26,6 +26,7 @@ import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { MapData } from '../../../world/map/MapData.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import type { RoleThing } from '../../../world/player/RoleThing.ts';
+import { TipsView } from '../tips_ui/TipsView.ts';
 import { GameScene } from './GameScene.ts';
 
 const doc = JSON.parse(readFileSync('public/res/modules/game/GameScene.json', 'utf8')) as SceneNode;
@@ -185,6 +186,24 @@ describe('the game scene', () => {
     game.VideoCar = false;
     FrameLoop.stepFrames(2);
     expect([load.mock.calls[0]?.[0], heard.map(([n]) => n), game.VideoCar]).toEqual(['res/res3D/prop_res/jtgj8.lh', [EventNames.GAME_UNRIDE_PLAYER_MODE, EventNames.GAME_RIDE_PLAYER_MODE], true]);
+  });
+
+  it('a HUD video pays once for two taps in a frame and for three 50 ms apart; a refused invincibility leaves the run going', () => {
+    open();
+    const toasts = vi.spyOn(TipsView, 'show').mockImplementation(() => {});
+    const user = slot('user');
+    const gold = user.gold;
+    const tapAt = (node: UINode | undefined, frames: number) => {
+      FrameLoop.stepFrames(frames);
+      scene.onClickHandler({ target: node });
+    };
+    tapAt(scene.btn_addGold, 0);
+    tapAt(scene.btn_addGold, 0);
+    for (let i = 0; i < 3; i++) tapAt(scene.btn_addGold, i === 0 ? 30 : 3);
+    tapAt(scene.WudiBag, 0);
+    expect([user.gold - gold, slot('game').isInvincible, GameSceneApi.GamePause, toasts.mock.calls.length]).toEqual([10000, false, false, 4]);
+    tapAt(scene.WudiBag, 30);
+    expect([slot('game').isInvincible, GameSceneApi.GamePause]).toEqual([true, false]);
   });
 
   it.each([

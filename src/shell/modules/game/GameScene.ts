@@ -443,13 +443,14 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
       return;
     }
     GameSceneApi.GamePause = true;
-    SDKAd.showAd(SDKConfig.video7, (result) => {
+    const asked = SDKAd.showAd(SDKConfig.video7, (result) => {
       GameSceneApi.GamePause = false;
       if (!SDKAd.granted(result)) return;
       G.save(SaveKeys.getWudiBuff, '1');
       game.isInvincible = true;
       Timer.once(INVINCIBLE_MS, this, this.invincibleEnd);
     });
+    if (!asked) GameSceneApi.GamePause = false;
   }
 
   private invincibleEnd(): void {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../../app/core/G.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
@@ -6,6 +6,7 @@ import { slot } from '../../../data/dts.ts';
 import type { Button } from '../../../engine/ui/Button.ts';
 import type { Clip } from '../../../engine/ui/Clip.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
+import { SDKAd } from '../../../platform/SDKAd.ts';
 import { GameSceneApi } from '../../../world/GameSceneApi.ts';
 import { GameLostPanel } from './GameLostPanel.ts';
 import { GamePausePanel } from './GamePausePanel.ts';
@@ -51,6 +52,14 @@ describe('the win panel', () => {
     tap(panel.btn_action);
     expect(golds(bed)).toEqual([9000]);
     expect(bed.reports).toContain('gameWin10BLevel:{"level":10006}');
+  });
+
+  it('a ×3 video turned away unasked, just after another video, leaves GET to pay once', async () => {
+    const { bed, panel } = await win(10006);
+    vi.mocked(SDKAd.showAd).mockReturnValueOnce(false);
+    tap(panel.btn_action);
+    tap(panel.btn_continue);
+    expect([golds(bed), bed.video.asked]).toEqual([[3000], 0]);
   });
 
   it('a challenge win moves the challenge on and reports no finished level', async () => {

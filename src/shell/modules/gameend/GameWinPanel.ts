@@ -123,7 +123,7 @@ export class GameWinPanel extends RunPanel {
       this.click();
       if (!this.decide()) return;
       SDKGame.report({ params: { type: 'gameWin10BLevel', data: { level: slot('game').mission_id } } });
-      this.video(
+      const asked = this.video(
         SDKConfig.video6,
         () => {
           SDKGame.reportWinPanel(5);
@@ -134,6 +134,7 @@ export class GameWinPanel extends RunPanel {
           this.undecide();
         },
       );
+      if (!asked) this.undecide();
     } else if (t === this.btn_addGold) {
       this.goldVideo(this.moneypos);
     } else if (t === this.btn_addd) {

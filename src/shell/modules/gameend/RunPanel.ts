@@ -8,6 +8,7 @@ import { SceneManager } from '../../../app/SceneManager.ts';
 import { brio } from '../../../brio/brio.ts';
 import { SDKConfig } from '../../../data/constants/SDKConfig.ts';
 import { dts, slot } from '../../../data/dts.ts';
+import { lenums } from '../../../data/lenums.ts';
 import { UserData } from '../../../data/user/UserData.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
 import type { Point, UINode } from '../../../engine/ui/UINode.ts';
@@ -44,7 +45,7 @@ export class RunPanel extends BaseUIPanel {
     super.onEnable();
     this.decided = false;
     const gold = this.node.findByName('ui_money')?.getChildByName('txt_gold') as Label | null | undefined;
-    if (gold) this.bin(UserData.NAME, () => (gold.text = String(dts.user?.gold ?? 0)), UserData.RESOURCE_RES);
+    if (gold) this.bin(UserData.NAME, () => (gold.text = String(dts.user?.shown(lenums.money_type.gold) ?? 0)), UserData.RESOURCE_RES);
   }
 
   onResize(): void {
@@ -106,9 +107,9 @@ export class RunPanel extends BaseUIPanel {
     if (node) this.addCom(node, ButtonEffect).setSouce().playhuxi(half);
   }
 
-  /** A rewarded video of the slot: `done` on a grant, `failed` otherwise. */
-  protected video(slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig], done: () => void, failed?: () => void): void {
-    SDKAd.showAd(slotInfo, (result) => (SDKAd.granted(result) ? done() : failed?.()));
+  /** A rewarded video of the slot: `done` on a grant, `failed` otherwise; false when refused unasked. */
+  protected video(slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig], done: () => void, failed?: () => void): boolean {
+    return SDKAd.showAd(slotInfo, (result) => (SDKAd.granted(result) ? done() : failed?.()));
   }
 
   /**

@@ -1,4 +1,3 @@
-import type { Object3D } from 'three';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
 import { SaveKeys } from '../../../app/core/SaveKeys.ts';
@@ -91,7 +90,7 @@ export class SelectBuffPanel extends RunPanel {
       return this.startGame();
     }
     const j = this.Unlock.indexOf(e.target as UINode);
-    if (j >= 0) return this.video(SDKConfig.video7, () => this.lend(BUFF_BOXES[j]));
+    if (j >= 0) return void this.video(SDKConfig.video7, () => this.lend(BUFF_BOXES[j]));
     if (e.target === this.btn_close) this.startGame();
   }
 
@@ -112,7 +111,7 @@ export class SelectBuffPanel extends RunPanel {
       const at = GameSceneApi.player?.node.position;
       if (at) clone.position.copy(at);
       game.VideoCar = true;
-      brio.event.dispatch(EventNames.GAME_RIDE_PLAYER_MODE, { mode: clone as Object3D, tb });
+      brio.event.dispatch(EventNames.GAME_RIDE_PLAYER_MODE, { mode: clone, tb });
     });
     this.startGame();
   }

@@ -250,7 +250,7 @@ export class GameRoleListStartPanel extends GoldBarPanel {
     const make = (doc: SceneNode) => () => SceneLoader.build(doc).root;
     const doc = Loader.cache.get<SceneNode>(path);
     if (doc) list.itemRender = make(doc);
-    else Loader.load<SceneNode>(path, 'scene', { onComplete: (d) => { if (d && !this.node.destroyed) list.itemRender = make(d); } });
+    else void Loader.load<SceneNode>(path, 'scene', { onComplete: (d) => { if (d && !this.node.destroyed) list.itemRender = make(d); } });
   }
 
   private updateItem(cell: UINode, index: number): void {

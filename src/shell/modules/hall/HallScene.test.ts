@@ -86,7 +86,8 @@ describe('the hall buttons', () => {
     const hall = await openHall();
     tap(hall.goldsBag);
     tap(hall.btn_ccc);
-    expect(PanelManager.openpanel).toHaveBeenCalledWith(UINAME.GameBuffPanel, { info: expect.objectContaining({ dropId: 10003 }) });
+    const chest: unknown = expect.objectContaining({ dropId: 10003 });
+    expect(PanelManager.openpanel).toHaveBeenCalledWith(UINAME.GameBuffPanel, { info: chest });
     expect(PanelManager.openpanel).toHaveBeenCalledWith(UINAME.GameRoleListStartPanel, { mission_id: 30001, initmission_id: 30001 });
   });
 

@@ -6,6 +6,7 @@ import { UINAME } from '../../../app/core/UINAME.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { BaseUIScene } from '../../../brio/base/BaseUIScene.ts';
 import { slot } from '../../../data/dts.ts';
+import { lenums } from '../../../data/lenums.ts';
 import { LevelData } from '../../../data/level/LevelData.ts';
 import { SignInData } from '../../../data/signin/SignInData.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
@@ -120,7 +121,7 @@ export class HallScene extends BaseUIScene {
 
   /** Stamina; the gold bar follows the purse by itself. */
   showAction(): void {
-    if (this.actionNum) this.actionNum.text = String(slot('user').action);
+    if (this.actionNum) this.actionNum.text = String(slot('user').shown(lenums.money_type.action));
   }
 
   override onClickHandler(e: { target?: unknown }): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { G } from '../../../app/core/G.ts';
 import { GameConfig } from '../../../app/GameConfig.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
@@ -42,8 +42,8 @@ describe('LoginScene', () => {
     GameConfig.init();
     Loader.setAtlasMap((await Loader.load<Record<string, string[]>>('fileconfig.json', 'json'))!);
   });
-  let toast: ReturnType<typeof vi.spyOn>;
-  let hall: ReturnType<typeof vi.spyOn>;
+  let toast: MockInstance<typeof TipsView.show>;
+  let hall: MockInstance<typeof SceneManager.openscene>;
   beforeEach(() => {
     TestBed.start();
     ldata.init();

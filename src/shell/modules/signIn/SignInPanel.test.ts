@@ -83,13 +83,24 @@ describe('the sign-in', () => {
 
   it('refuses a second claim while the first claim video is out', async () => {
     let pending: VideoHandler | null = null;
-    vi.mocked(SDKAd.showAd).mockImplementation((_info, handler) => void (pending ??= handler));
+    vi.mocked(SDKAd.showAd).mockImplementation((_info, handler) => {
+      pending ??= handler;
+      return true;
+    });
     const panel = await open();
     tap(panel.btn_addCount);
     tap(panel.btn_addCount);
     tap(panel.btn_normal);
     pending!();
     expect([slot('user').gold, slot('signin').signin_day]).toEqual([3000, 1]);
+  });
+
+  it('a claim video turned away unasked leaves both claims free', async () => {
+    vi.mocked(SDKAd.showAd).mockReturnValueOnce(false);
+    const panel = await open();
+    tap(panel.btn_addCount);
+    tap(panel.btn_normal);
+    expect([slot('user').gold, slot('signin').signin_day, bed.video.asked]).toEqual([2000, 1, 0]);
   });
 
   it('darkens a claim button while it is held', async () => {

@@ -102,12 +102,13 @@ export class SignInPanel extends GoldBarPanel {
     this.click();
     SDKGame.reportSignIn(2);
     this.claiming = true;
-    SDKAd.showAd(SDKConfig.video6, (result) => {
+    const asked = SDKAd.showAd(SDKConfig.video6, (result) => {
       this.claiming = false;
       if (!SDKAd.granted(result)) return void SDKGame.reportSignIn(5);
       SDKGame.reportSignIn(6);
       slot('signin').sync_signIn(AFTER_VIDEO);
       this.handler?.();
     });
+    if (!asked) this.claiming = false;
   }
 }

@@ -13,8 +13,8 @@ import { SceneManager } from '../../../app/SceneManager.ts';
 import { Too } from '../../../brio/Too.ts';
 import type { BusName } from '../../../brio/EventBus.ts';
 import { slot } from '../../../data/dts.ts';
+import type { MoneyKind } from '../../../data/lenums.ts';
 import { ldata } from '../../../data/ldata.ts';
-import { lenums } from '../../../data/lenums.ts';
 import { UserData } from '../../../data/user/UserData.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { FrameLoop } from '../../../engine/loop/FrameLoop.ts';
@@ -48,7 +48,7 @@ export interface RunBed extends PanelBed {
   /** Scenes opened and closed, and missions entered, in order ("open:<path>", "close:<path>", "enter:<id>"). */
   trail: string[];
   /** Credits not yet landed. */
-  flying: { amount: number; kind: number; callback?: () => void }[];
+  flying: { amount: number; kind: MoneyKind; callback?: () => void }[];
   /** Reports by funnel name. */
   reports: string[];
   /** Calls of the game scene's start sequence. */
@@ -69,24 +69,18 @@ function answerVideos(bed: PanelBed): void {
   vi.spyOn(SDKAd, 'showAd').mockImplementation((_info, handler: VideoHandler) => {
     bed.video.asked++;
     handler(bed.video.result);
+    return true;
   });
   vi.spyOn(TipsView, 'show').mockImplementation((text) => void bed.toasts.push(text));
 }
 
-/** Books a credit to the player. */
-function book(amount: number, kind: number): void {
-  const user = slot('user');
-  if (kind === lenums.money_type.gold) user.setGold(user.gold + amount);
-  else user.setAction(user.action + amount);
-}
-
-export async function startMenus(): Promise<MenuBed> {
+export function startMenus(): Promise<MenuBed> {
   TestBed.start();
   openStage();
   // Credits land at once.
   UserData.effects = {
     fly: (amount, kind, _target, _start, callback) => {
-      book(amount, kind);
+      slot('user').landed(kind, amount);
       callback?.();
     },
     tip: () => {},
@@ -105,7 +99,7 @@ export async function startMenus(): Promise<MenuBed> {
     bed.opened.push(path);
     top.call(PanelManager, path, ...rest);
   });
-  return bed;
+  return Promise.resolve(bed);
 }
 
 /** A run as the panels see it: installed, playing, its scene a stand-in. */
@@ -118,7 +112,7 @@ export function startRun(bed: RunBed): void {
   GameSceneApi.owner = { gameStartFlash: () => void bed.starts++ } as unknown as GameSceneOwner;
 }
 
-export async function startPanels(plat = 5, listen: BusName[] = []): Promise<RunBed> {
+export function startPanels(plat = 5, listen: BusName[] = []): Promise<RunBed> {
   TestBed.start();
   G.plat = plat;
   WallClock.use(() => 1_000_000_000);
@@ -126,13 +120,13 @@ export async function startPanels(plat = 5, listen: BusName[] = []): Promise<Run
   const bed: RunBed = { video: { result: undefined, asked: 0 }, toasts: [], sounds: [], trail: [], flying: [], reports: [], starts: 0, heard: TestBed.listen(...listen) };
   UserData.effects = { fly: (amount, kind, _t, _s, callback) => void bed.flying.push({ amount, kind, callback }), tip: () => {} };
   answerVideos(bed);
-  vi.spyOn(DRes.inst.sound, 'play').mockImplementation((id) => void bed.sounds.push(id) as undefined);
+  vi.spyOn(DRes.inst.sound, 'play').mockImplementation((id) => void bed.sounds.push(id));
   vi.spyOn(GameCenter, 'enterGame').mockImplementation(() => void bed.trail.push(`enter:${slot('game').mission_id}`));
   vi.spyOn(SceneManager, 'openscene').mockImplementation((path) => Too.create(() => void bed.trail.push(`open:${path}`)));
   vi.spyOn(SceneManager, 'closescene').mockImplementation((path) => void bed.trail.push(`close:${path}`));
   vi.spyOn(SDKGame, 'report').mockImplementation((r) => void bed.reports.push(`${r.params.type}:${JSON.stringify(r.params.data)}`));
   startRun(bed);
-  return bed;
+  return Promise.resolve(bed);
 }
 
 /** The run state of a mission entered at its first task (stage), as mission entry leaves it. */
@@ -146,10 +140,10 @@ export function enterMission(missionId: number, taskIndex = 0): void {
   game.taskIndex = taskIndex;
 }
 
-/** Every credit in flight lands, in order: each is booked, then its follow-up runs. */
+/** Every credit in flight lands, in order: each shows on its counter, then its follow-up runs. */
 export function land(bed: RunBed): void {
   for (const { amount, kind, callback } of bed.flying.splice(0)) {
-    book(amount, kind);
+    slot('user').landed(kind, amount);
     callback?.();
   }
 }

@@ -28,10 +28,10 @@ export class DataMptModel {
     const flags: number[][] = [wall(h + 2)];
     for (let x = 0; x < w; x++) {
       const src = layer[x] ?? [];
-      const col = new Array<number>(h + 2);
+      const col = new Array<MptEnum>(h + 2);
       col[0] = MptEnum.UNWALKABLE;
       for (let y = 0; y < h; y++) {
-        const kind = Number(src[y] ?? MptEnum.UNWALKABLE);
+        const kind: MptEnum = Number(src[y] ?? MptEnum.UNWALKABLE);
         col[y + 1] = kind;
         if (kind === MptEnum.TASK_TARGET_POINT) store.taskTargetPoint = { x, y };
       }

@@ -136,7 +136,7 @@ export class ThingMptModel {
   }
 
   private byType(): Map<number, GridCell[]> {
-    return (this.owner.thingTypeSprites ??= new Map());
+    return (this.owner.thingTypeSprites ??= new Map<number, GridCell[]>());
   }
 }
 
