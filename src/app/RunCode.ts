@@ -1,5 +1,6 @@
 // The run's code: three.js, the world and the run's scenes, in a chunk of its own that the hall
 // does not wait for (see RunChunk).
+import { dts } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { Engine3D } from '../engine/three/Engine3D.ts';
 import type { ComponentClass } from '../engine/component/Component.ts';
@@ -47,7 +48,12 @@ export const RunCode = {
     Engine3D.install();
     // Effects without a parent go under the running game's scene root.
     Mode3DLoader.mainscene = () => GameSceneApi.mainscene;
-    ldata.provide('map', () => new MapData());
+    // A mission entered before this code came has its task already: the map made now takes it.
+    ldata.provide('map', () => {
+      const map = new MapData();
+      map.task = dts.game?.currTask;
+      return map;
+    });
     ldata.provide('path', () => new PathData());
     for (const [path, cls] of SCRIPTS) ScriptRegistry.register(path, cls);
   },

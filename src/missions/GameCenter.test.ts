@@ -3,7 +3,7 @@ import { PanelManager } from '../app/PanelManager.ts';
 import { SceneManager } from '../app/SceneManager.ts';
 import { UINAME } from '../app/core/UINAME.ts';
 import { Too } from '../brio/Too.ts';
-import { slot } from '../data/dts.ts';
+import { dts, slot } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { TestBed } from '../../tests/support/TestBed.ts';
 import { tbs } from '../data/tables/tbs.ts';
@@ -132,6 +132,14 @@ describe('entering a mission', () => {
     } finally {
       DRes.make3d = make3d;
     }
+  });
+
+  it('hands the task of a mission entered before the run\'s code came to the map that code makes', () => {
+    slot('game').mission_id = 10001;
+    GameCenter.enterGame();
+    RunCode.install();
+    expect(dts.map!.task).toBe(slot('game').currTask);
+    expect(dts.map!.task?.taskId).toBe(1000101);
   });
 
   it('opens the game scene at once when the marked image is in already, while the rest still loads', async () => {
