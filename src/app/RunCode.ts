@@ -6,6 +6,7 @@ import { Engine3D } from '../engine/three/Engine3D.ts';
 import type { ComponentClass } from '../engine/component/Component.ts';
 import { ScriptRegistry } from '../engine/ui/ScriptRegistry.ts';
 import { PathData } from '../movement/npc/PathData.ts';
+import { DRes } from '../resources/DRes.ts';
 import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
 import { GameBuffSpeed } from '../shell/modules/buff/GameBuffSpeed.ts';
 import { GameGold2Panel } from '../shell/modules/buff/GameGold2Panel.ts';
@@ -46,6 +47,7 @@ export const RunCode = {
   /** Prefab loading and the trigger step, the world's data objects, the scripts of the run's scenes. */
   install(): void {
     Engine3D.install();
+    DRes.has3d = true;
     // Effects without a parent go under the running game's scene root.
     Mode3DLoader.mainscene = () => GameSceneApi.mainscene;
     // A mission entered before this code came has its task already: the map made now takes it.

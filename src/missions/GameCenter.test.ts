@@ -36,6 +36,8 @@ const part = (list: LoadRequest[]): string[] => list.slice(25).map((r) => `${r.t
 beforeEach(() => {
   TestBed.start();
   ldata.init();
+  // The hall has brought the run's code in.
+  RunCode.install();
   LoadFailure.reset();
   calls = [];
   created = [];
@@ -115,11 +117,10 @@ describe('entering a mission', () => {
   });
 
   it('opens the game scene only once the run\'s code, which holds its script, is in', async () => {
-    const make3d = DRes.make3d;
-    DRes.make3d = null;
+    DRes.has3d = false;
     let arrive = (): void => {};
     vi.spyOn(DRes, 'need3d').mockImplementation(() => new Promise<void>((done) => (arrive = () => {
-      DRes.make3d = make3d;
+      DRes.has3d = true;
       done();
     })));
     const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
@@ -130,7 +131,7 @@ describe('entering a mission', () => {
       arrive();
       await vi.waitFor(() => expect(open).toHaveBeenCalledWith(UINAME.GameScene));
     } finally {
-      DRes.make3d = make3d;
+      DRes.has3d = true;
     }
   });
 

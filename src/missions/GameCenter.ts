@@ -160,7 +160,7 @@ export class GameCenter {
 
   /** Runs `fn` once the run's code (the game scene's script among it) is in; a failed fetch of it is tried again. */
   private static withRunCode(fn: () => void): void {
-    if (DRes.make3d) return fn();
+    if (DRes.has3d) return fn();
     DRes.need3d().then(fn, () => Timer.once(RUN_CODE_RETRY_MS, GameCenter, () => GameCenter.withRunCode(fn)));
   }
 

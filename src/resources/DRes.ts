@@ -65,6 +65,8 @@ export class DRes {
   static make3d: (() => Mode3DLoader) | null = null;
   /** Brings the 3D side in, at the first 3D file asked for: the hall goes without it. Start-up hands it in. */
   static need3d: () => Promise<void> = () => Promise.reject(new Error('no 3D side'));
+  /** The run's code is installed: the prefab kind, the run's scripts and data objects are in. */
+  static has3d = false;
 
   /** The 3D prefab cache, once the 3D side is in. */
   get load3d(): Mode3DLoader {
@@ -125,7 +127,7 @@ export class DRes {
       case EnumLoaderType.res2d:
         return this.load2d.load(String(url), ok, fail, restype);
       case EnumLoaderType.res3d:
-        if (DRes.make3d) return this.load3d.preLoad3DRes(String(url), ok, fail);
+        if (DRes.has3d) return this.load3d.preLoad3DRes(String(url), ok, fail);
         // A file that comes before the 3D side waits for it; a side that fails to come fails the file, which retries.
         DRes.need3d().then(() => this.load3d.preLoad3DRes(String(url), ok, fail), () => fail());
         return;
