@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
+import { settled } from './panelsPage.ts';
 import { profile } from './profile.ts';
-import { hall, tap } from './taps.ts';
+import { hall, isShown, shownText, tap, whenShown } from './taps.ts';
 
 interface HallView {
   scene: string | null;
@@ -21,6 +22,7 @@ declare global {
   interface Window {
     hallView?: () => HallView;
     enterFromPage?: (mission: number) => void;
+    toldCount?: number;
   }
 }
 
@@ -54,6 +56,52 @@ window.hallView = () => ({
 });
 `;
 
+/**
+ * Failures forged on purpose: requests for these files are aborted, so the files never arrive.
+ * Only the tests that say so use them.
+ */
+const FORGED_FAILURE = { route: '**/res/config/pathdata/1001.json*' };
+
+/**
+ * The page's storage after the profile is saved: full (every write throws as a full browser
+ * storage does) or refused outright. Each time the page shows the text, `window.toldCount` counts it.
+ */
+function brokenStorage(how: 'full' | 'refused', told: string) {
+  return async (context: BrowserContext) => {
+    await profile(2000, 25)(context);
+    await context.addInitScript(([how, told]) => {
+      if (how === 'full') {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      } else {
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('Access is denied for this document.', 'SecurityError');
+          },
+        });
+      }
+      window.toldCount = 0;
+      let shown = false;
+      new MutationObserver(() => {
+        const now = !!document.body?.textContent?.includes(told);
+        if (now && !shown) window.toldCount!++;
+        shown = now;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, [how, told] as const);
+  };
+}
+
+const toldCount = (page: Page) => page.evaluate(() => window.toldCount);
+
+/** Some frames of the game's own, for what must not happen within them. */
+const frames = (page: Page, n: number) =>
+  page.evaluate((count) => new Promise((done) => {
+    let left = count;
+    const next = () => (--left > 0 ? requestAnimationFrame(next) : done(null));
+    requestAnimationFrame(next);
+  }), n);
+
 async function openHall(page: Page): Promise<void> {
   await hall(page);
   await page.addScriptTag({ type: 'module', content: PAGE });
@@ -66,6 +114,14 @@ const until = (page: Page, test: string, timeout = 30_000) =>
 
 describe('the hall and its menus in Chromium', () => {
   const session = useSession();
+
+  /** The hall of a profile whose storage is broken so, once it has told the player the text. */
+  async function toldHall(how: 'full' | 'refused', text: string): Promise<Page> {
+    const page = await session().newPage('/', {}, brokenStorage(how, text));
+    await openHall(page);
+    await page.waitForFunction(() => window.toldCount! > 0, null, { timeout: 60_000 });
+    return page;
+  }
 
   it('takes a fresh profile through the first two tutorial steps into 10001 with 25 stamina left', async () => {
     const page = await session().newPage('/');
@@ -110,6 +166,51 @@ describe('the hall and its menus in Chromium', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['btn_shop', SHOP, 'Vehicle shop'],
+    ['btn_signin', SIGN_IN, 'Landing benefits'],
+    ['btn_start_game', GIANTS, 'Select Giant'],
+  ])('the dialog %s opens stays for a tap on its frame and closes for a tap on the dimmed margin beside it', async (button, path, title) => {
+    const page = await session().newPage('/', {}, profile(1000, 25));
+    await openHall(page);
+    await tap(page, button);
+    await until(page, `v.panels.includes('${path}')`);
+    await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+    // The frame's lower left, clear of its buttons and items; then the margin left of the frame.
+    const frame = await settled(page, 'group_center', path);
+    await page.mouse.click(frame.x + 120, frame.y + frame.h - 40);
+    expect((await view(page)).panels).toContain(path);
+    await page.mouse.click(frame.x / 2, frame.y + frame.h / 2);
+    await until(page, `!v.panels.includes('${path}')`);
+    await expect(page.getByText(title, { exact: true }).isVisible()).resolves.toBe(false);
+    await page.context().close();
+  });
+
+  it('brings the player back to the hall with the stamina when a file of the mission fails for good', async () => {
+    const page = await session().newPage('/', {}, async (context) => {
+      await profile(1000, 20)(context);
+      await context.route(FORGED_FAILURE.route, (route) => route.abort());
+    });
+    await openHall(page);
+    await tap(page, 'btn_start_game');
+    await until(page, `v.panels.includes('${GIANTS}')`);
+    await page.locator('[data-name="GameRoleListStartItemView"]').first().waitFor({ state: 'visible' });
+    await tap(page, 'img_icon', 'GameRoleListStartItemView', true);
+    await until(page, 'v.action === 15');
+    // The retries give up within some 15 s of the game's clock, slower on a busy machine.
+    await whenShown(page, 'btn_failure_back', 'failure_dialog', 180_000);
+    await page.getByText('资源加载失败，无法进入关卡，体力已返还', { exact: true }).waitFor({ state: 'visible' });
+    await expect(view(page)).resolves.toMatchObject({ action: 20 });
+    await screenshot(page, 'mission-load-failed');
+    await tap(page, 'btn_failure_back', 'failure_dialog');
+    await until(page, `v.scene === 'HallScene' && v.panels.length === 0`);
+    await hall(page);
+    await expect(isShown(page, 'failure_dialog')).resolves.toBe(false);
+    await expect(shownText(page, 'actionNum')).resolves.toBe('20');
+    await expect(view(page)).resolves.toMatchObject({ action: 20, running: false });
+    await page.context().close();
+  });
+
   it('buys the 1500-gold vehicle once', async () => {
     const page = await session().newPage('/', {}, profile(2000, 25));
     await openHall(page);
@@ -123,6 +224,29 @@ describe('the hall and its menus in Chromium', () => {
     await tap(page, 'btn_buy', 'ShopItemView', true);
     await page.waitForTimeout(300);
     await expect(view(page)).resolves.toMatchObject({ gold: 500 });
+    await page.context().close();
+  });
+
+  it('with storage full tells the player once, and shows no purchase it could not keep', async () => {
+    const page = await toldHall('full', '存储空间不足，进度无法保存');
+    await tap(page, 'btn_shop');
+    await until(page, `v.panels.includes('${SHOP}')`);
+    await page.getByText('1500', { exact: true }).waitFor({ state: 'visible' });
+    await tap(page, 'btn_buy', 'ShopItemView', true);
+    await frames(page, 30);
+    await screenshot(page, 'shop-storage-full');
+    await expect(page.getByText('1500', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(page.getByText('已购买', { exact: true }).isVisible()).resolves.toBe(false);
+    await expect(view(page)).resolves.toMatchObject({ gold: 2000 });
+    await expect(toldCount(page)).resolves.toBe(1);
+    await page.context().close();
+  });
+
+  it('with storage refused tells the player once that nothing will be kept, and plays on', async () => {
+    const page = await toldHall('refused', '无法使用本地存储，进度不会保存');
+    await frames(page, 30);
+    await expect(toldCount(page)).resolves.toBe(1);
+    await expect(view(page)).resolves.toMatchObject({ scene: 'HallScene', step: 1 });
     await page.context().close();
   });
 

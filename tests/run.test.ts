@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshot, useSession } from './harness.ts';
-import { attach, begin, built, enter, STICK, view } from './runPage.ts';
+import { attach, begin, built, enter, enterAndLeave, STICK, view, type Held } from './runPage.ts';
 import { hall } from './taps.ts';
 
 describe('a run in Chromium', () => {
@@ -74,6 +74,16 @@ describe('a run in Chromium', () => {
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
     await expect(view(page)).resolves.toMatchObject({ running: false, runNodes: 0, runTimers: 0 });
+    await page.context().close();
+  });
+
+  it('frees on leaving what the run made: after 4 entries the renderer holds what it held after the first', async () => {
+    const page = await session().newPage('/');
+    await hall(page);
+    await attach(page);
+    const held: Held[] = [];
+    for (let i = 0; i < 4; i++) held.push(await enterAndLeave(page, 10001));
+    expect(held).toEqual(held.map(() => held[0]));
     await page.context().close();
   });
 

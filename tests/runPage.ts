@@ -1,7 +1,7 @@
 // The page side of a run, for the run's browser test and bench: a reader of the run and the
 // player's own steps (entering a mission, leaving it), on the game's own modules.
 import type { Page } from 'playwright-core';
-import { tapWhenShown } from './taps.ts';
+import { hall, tapWhenShown } from './taps.ts';
 
 /** What the test reads of a run from the page, through the game's own modules. */
 export interface RunView {
@@ -29,10 +29,18 @@ declare global {
     drawnFrames?: (frames: number) => void;
     stepsOffCells?: (steps: number) => number;
     drawn?: () => { calls: number; triangles: number };
+    held?: () => Held;
+    drawAll?: () => Promise<void>;
     restartRun?: () => void;
     leaveRun?: () => void;
     passGuide?: () => boolean;
   }
+}
+
+/** What the renderer holds on the GPU. */
+export interface Held {
+  geometries: number;
+  textures: number;
 }
 
 /** The stick's rest point on the stage: the centre of its ring, bottom-left. */
@@ -54,6 +62,8 @@ import { GameCenter } from '/src/missions/GameCenter.ts';
 import { GuidePanel } from '/src/shell/modules/guide/GuidePanel.ts';
 import { MapData } from '/src/world/map/MapData.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
+import { Loader } from '/src/engine/loader/Loader.ts';
+import { DRes } from '/src/resources/DRes.ts';
 
 const hallScene = Renderer3D.scene.children.length;
 const xyz = (o) => {
@@ -118,6 +128,24 @@ window.drawn = () => {
   r.info.autoReset = true;
   return { calls: r.info.render.calls, triangles: r.info.render.triangles };
 };
+// Once every load of the run is in, each thing of its scene drawn, seen or not: all that the
+// run can put on the GPU is there, whatever the camera shows and however slow the loads were.
+window.drawAll = async () => {
+  const frame = () => new Promise((next) => requestAnimationFrame(next));
+  do {
+    await Loader.idle();
+    await frame();
+  } while (DRes.inst.__load_list.length > 0 || DRes.inst.onLineWorkCount > 0);
+  GameSceneApi.mainscene?.traverse((o) => {
+    o.visible = true;
+    o.frustumCulled = false;
+  });
+  Renderer3D.render();
+};
+window.held = () => {
+  const { geometries, textures } = Renderer3D.context.info.memory;
+  return { geometries, textures };
+};
 // The pause panel's restart: the game scene closed, the same mission entered again.
 window.restartRun = () => {
   SceneManager.closescene(UINAME.GameScene);
@@ -166,6 +194,18 @@ export async function begin(page: Page): Promise<void> {
   await tapWhenShown(page, 'btn_continue', BRIEFING);
   await tapWhenShown(page, 'btn_close', BUFFS);
   await page.waitForFunction(() => window.passGuide!(), null, { timeout: 10_000, polling: 100 });
+}
+
+/**
+ * Enters the mission, draws every thing of it once all its loads are in, goes back to the hall;
+ * what the renderer then holds.
+ */
+export async function enterAndLeave(page: Page, mission: number): Promise<Held> {
+  await enter(page, mission);
+  await page.evaluate(() => window.drawAll!());
+  await page.evaluate(() => window.leaveRun!());
+  await hall(page);
+  return page.evaluate(() => window.held!());
 }
 
 /** Waits for the run's player and the camera's first placement, which hides the loading screen. */

@@ -60,6 +60,9 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     await screenshot(page, 'exit-10001-lift');
     const mid = await page.evaluate(() => window.smash!.lift());
     expect(mid.cameraOnMount).toBe(true);
+    // The camera on the helicopter sees sky and city, not the dome of the sky fogged dark.
+    const dark = await page.evaluate(() => window.smash!.darkTop());
+    expect(dark).toBeLessThan(0.05);
     expect(mid.y!).toBeGreaterThan(fly.y! + 5);
     await page.waitForFunction(() => window.smash!.heard.some(([n]) => n === 'OPEN_PANEL'), null, { timeout: 10_000 });
     const up = await page.evaluate(() => window.smash!.lift());

@@ -29,6 +29,7 @@ declare global {
       driveAt(target: number, steps: number): number;
       destroyCost(n: number): number;
       lift(): { y: number | null; cameraOnMount: boolean };
+      darkTop(): number;
       npcCount(): number;
       nearGiant(d: number): boolean;
       fleeGiant(steps: number): { ms: number; median: number; dead: boolean; giant: number };
@@ -243,6 +244,20 @@ window.smash = {
   lift() {
     const heli = window.__heli;
     return { y: heli ? heli.position.y : null, cameraOnMount: !!heli && GameSceneApi.camera.parent === Node3D.child(heli, 'group_camera') };
+  },
+  // The share of the top half of the 3D view that is near black, read back right after a draw.
+  darkTop() {
+    Renderer3D.render();
+    const view = Renderer3D.context.domElement;
+    const copy = document.createElement('canvas');
+    copy.width = view.width;
+    copy.height = Math.floor(view.height / 2);
+    const ctx = copy.getContext('2d');
+    ctx.drawImage(view, 0, 0);
+    const px = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    let dark = 0;
+    for (let i = 0; i < px.length; i += 4) if (0.3 * px[i] + 0.59 * px[i + 1] + 0.11 * px[i + 2] < 48) dark++;
+    return dark / (px.length / 4);
   },
 };
 `;

@@ -9,6 +9,8 @@ import { LOAD_FAILED_TIP, LoadFailure } from '../resources/LoadFailure.ts';
  * It needs no file of its own, so it can speak for the loading screen's files while they fail.
  */
 export class FailureScreen {
+  /** A font every machine has, Chinese included. */
+  static readonly FONT = 'SimHei, Noto Sans CJK SC, sans-serif';
   private static node: UINode | null = null;
 
   /** Shows the screen whenever some file fails, until the returned function is called. */
@@ -32,16 +34,21 @@ export class FailureScreen {
     cover.name = 'failure_screen';
     cover.color = '#101820';
     cover.pos(0, 0).size(Stage.width, Stage.height);
+    cover.addChild(FailureScreen.words(LOAD_FAILED_TIP, Stage.width, Stage.height));
+    Stage.root.addChild(cover);
+    FailureScreen.node = cover;
+  }
+
+  /** White words centred in a box of that size. */
+  static words(text: string, width: number, height: number): Label {
     const words = new Label();
-    words.font = 'SimHei, Noto Sans CJK SC, sans-serif';
+    words.font = FailureScreen.FONT;
     words.fontSize = 30;
     words.color = '#ffffff';
     words.align = 'center';
     words.valign = 'middle';
-    words.pos(0, 0).size(Stage.width, Stage.height);
-    words.text = LOAD_FAILED_TIP;
-    cover.addChild(words);
-    Stage.root.addChild(cover);
-    FailureScreen.node = cover;
+    words.pos(0, 0).size(width, height);
+    words.text = text;
+    return words;
   }
 }

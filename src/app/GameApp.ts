@@ -24,6 +24,7 @@ import { DRes } from '../resources/DRes.ts';
 import { lsound } from '../resources/sound/lsound.ts';
 import { SoundLoader } from '../resources/sound/SoundLoader.ts';
 import { MoneyTipsView } from '../shell/modules/tips_ui/MoneyTipsView.ts';
+import { StorageLossTip } from '../shell/modules/tips_ui/StorageLossTip.ts';
 import { GMs } from './debug/GMs.ts';
 import { KeyQuick } from './debug/KeyQuick.ts';
 import { FailureScreen } from './FailureScreen.ts';
@@ -132,6 +133,7 @@ export class GameApp {
     // Stacking puts the layers first; the loading background stays beneath them all.
     if (GameApp.background) Stage.root.addChildAt(GameApp.background, 0);
     UserData.effects = { fly: GoldsFly.create, tip: MoneyTipsView.show };
+    Storage.lost = StorageLossTip.show;
     brio.event.on(APP_HIDE, GameApp.onHide, GameApp.thisobj);
     brio.event.on(APP_SHOW, GameApp.onShow, GameApp.thisobj);
     FrameLoop.onVisibility((visible) => brio.event.dispatch(visible ? APP_SHOW : APP_HIDE));

@@ -125,6 +125,20 @@ describe('PanelManager', () => {
     expect([PanelManager.IsOpen('q.scene'), held.disables, closes.n]).toEqual([true, 0, 0]);
   });
 
+  it.each([
+    // the script closes on a backdrop tap, what a tap beside the content hits, what a tap on it hits
+    [true, 'backdrop', 'content'],
+    [false, 'r.scene', 'content'],
+  ])('a stage-sized dialog whose backdrop closes it (%s): a tap beside its content hits %s', (closesOnBackdrop, beside, on) => {
+    PanelManager.openpanel('r.scene');
+    const root = new Dialog().size(1336, 540);
+    root.addChild(new Dialog()).pos(400, 100).size(500, 300).name = 'content';
+    root.components.attach(new TestPanel()).backdropClose = closesOnBackdrop;
+    pending.splice(0)[0].done(root);
+    expect([Stage.root.hit(30, 270)?.name, Stage.root.hit(650, 250)?.name]).toEqual([beside, on]);
+    PanelManager.closepanel('r.scene');
+  });
+
   it('forgets a panel that leaves the stage by its own road', () => {
     PanelManager.openpanel('p.scene');
     const panel = arrive('p.scene') as Dialog;

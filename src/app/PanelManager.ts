@@ -201,7 +201,12 @@ export class PanelManager {
     panel.name = path;
     entry.box.addChild(panel);
     if (reused && o.layer === LayerManager.TOP_TIP) panel.visible = true;
-    if (entry.bg && !o.mouseThrough && script?.backdropClose !== false) entry.bg.on(UIEvent.CLICK, panel, PanelManager.onClickHandler);
+    if (entry.bg && !o.mouseThrough && script?.backdropClose !== false) {
+      entry.bg.on(UIEvent.CLICK, panel, PanelManager.onClickHandler);
+      // Dialog scenes are stage-sized around centred content: a tap beside the content passes
+      // the root to reach the backdrop, while the content itself still takes its taps.
+      panel.mouseThrough = true;
+    }
     if (o.alpha === null) entry.box.mouseEnabled = false;
     entry.panel = panel;
     entry.isWorking = false;

@@ -31,8 +31,9 @@ export abstract class SavedData<R extends SavedRecord> extends BaseData {
     return G.readJson(this.name);
   }
 
-  save(): void {
-    G.saveJson(this.name, this.record());
+  /** False when storage did not keep the record. */
+  save(): boolean {
+    return G.saveJson(this.name, this.record());
   }
 
   /** The record as saved now. */

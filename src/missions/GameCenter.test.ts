@@ -17,7 +17,12 @@ import { LOAD_FAILED_TIP, LoadFailure } from '../resources/LoadFailure.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { GameSceneMap } from '../world/map/GameSceneMap.ts';
-import { GameCenter } from './GameCenter.ts';
+import { BACK_TO_HALL_TEXT, ENTRY_FAILED_REFUND_TEXT, ENTRY_FAILED_TEXT, GameCenter } from './GameCenter.ts';
+import { HallApi } from '../world/HallApi.ts';
+import { Stage } from '../engine/stage/Stage.ts';
+import type { Label } from '../engine/ui/Label.ts';
+import type { Button } from '../engine/ui/Button.ts';
+import { FailureDialog } from '../app/FailureDialog.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
 
 interface Call {
@@ -28,6 +33,14 @@ interface Call {
 }
 
 let calls: Call[];
+
+/** The words of the failure dialog when it is up, with its button's label checked. */
+function dialogText(): string | null {
+  const dialog = Stage.root.findByName('failure_dialog');
+  if (!dialog) return null;
+  expect((Stage.root.findByName('btn_failure_back') as Button).label).toBe(BACK_TO_HALL_TEXT);
+  return (dialog.getChildAt(1)!.getChildAt(0) as Label).text;
+}
 let created: [number, number][];
 
 /** The mission part of a list, as "kind url". */
@@ -35,6 +48,7 @@ const part = (list: LoadRequest[]): string[] => list.slice(25).map((r) => `${r.t
 
 beforeEach(() => {
   TestBed.start();
+  Stage.init(1336, 540);
   ldata.init();
   // The hall has brought the run's code in.
   RunCode.install();
@@ -51,6 +65,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  FailureDialog.close();
   GameSceneApi.mapCode = null;
   vi.restoreAllMocks();
 });
@@ -88,6 +103,18 @@ describe('entering a mission', () => {
     expect(created).toEqual([]);
     done();
     expect(created).toEqual([[task, tbs.task.getTbByTaskId(task)!.taskMap]]);
+  });
+
+  it.each([
+    { names: 'jtgj10|house1', tail: ['3/200 prop_res/jtgj10.glb', '3/200 prop_res/house1.glb'] },
+    // A name that no prop prefab carries asks for nothing.
+    { names: 'nosuch|gc2', tail: ['3/200 prop_res/gc2.glb'] },
+    { names: '0', tail: [] },
+  ])('asks for the trigger prefabs $names after the routes', ({ names, tail }) => {
+    const plan = GameCenter.plan(10001)!;
+    const routes = GameCenter.get_load_list(plan, true).length;
+    const list = GameCenter.get_load_list({ ...plan, mission: { ...plan.mission, missionTriggerPreRes: names } }, true);
+    expect(list.slice(routes).map((r) => `${r.type}/${r.restype} ${r.url}`)).toEqual(tail);
   });
 
   it('builds 10001 on task 1000101 and map 110001', () => {
@@ -182,12 +209,16 @@ describe('entering a mission', () => {
     expect(calls[0].list[25].url).toBe(30001);
   });
 
-  it('refuses a mission without rows and gives the hall its buttons back', () => {
+  it('refuses a mission without rows, gives the hall its buttons and the stamina back, and says so', () => {
     const lines = Log.capture();
+    const user = slot('user');
+    user.removeAction(5);
+    HallApi.isEnterMission = true;
     slot('game').mission_id = 4242;
-    GameCenter.enterGame();
+    GameCenter.enterGame(5);
     expect(calls).toEqual([]);
     expect(lines.some((l) => l.level === 'error' && l.text.includes('4242'))).toBe(true);
+    expect([user.action, HallApi.isEnterMission, dialogText()]).toEqual([25, false, ENTRY_FAILED_REFUND_TEXT]);
   });
 });
 
@@ -230,5 +261,33 @@ describe('a file of the entry that keeps failing', () => {
     expect(tips).toEqual([['BRIO_TIP_SHOW', { content: LOAD_FAILED_TIP }]]);
     expect(lines.some((l) => l.level === 'error' && l.text.includes('res/config/pathdata/999.json'))).toBe(true);
     expect(created).toEqual([]);
+  });
+
+  it.each([
+    ['the giant selection', 5, ENTRY_FAILED_REFUND_TEXT],
+    ['the tutorial', 0, ENTRY_FAILED_TEXT],
+  ])('entered from %s, ends in a dialog back to the hall once the retries give up, with the stamina back', async (_from, stamina, text) => {
+    vi.mocked(DRes.inst.load).mockRestore();
+    RunCode.install();
+    const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
+    const hide = vi.spyOn(PanelManager, 'hideloadding');
+    Log.capture();
+    await Loader.load('res/modules/fuse.atlas', 'atlas');
+    tbs.route.getTbByRouteId(71001)!.routePathId = 999;
+    const user = slot('user');
+    user.removeAction(stamina);
+    HallApi.isEnterMission = true;
+    slot('game').mission_id = 10001;
+    GameCenter.enterGame(stamina);
+    for (let i = 0; i < 400 && !dialogText(); i++) {
+      FrameLoop.advance(500);
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect([dialogText(), user.action, HallApi.isEnterMission, hide.mock.calls.length > 0]).toEqual([text, 25, false, true]);
+    expect(LoadFailure.failing).toBe(false);
+    expect(open.mock.calls.map((c) => c[0])).toEqual([UINAME.GameScene]);
+    const back = Stage.root.findByName('btn_failure_back')!;
+    back.event('click', { type: 'click', target: back, currentTarget: back, stopPropagation() {} });
+    expect([dialogText(), open.mock.calls.at(-1)![0], created]).toEqual([null, UINAME.HallScene, []]);
   });
 });

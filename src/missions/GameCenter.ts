@@ -1,3 +1,4 @@
+import { FailureDialog } from '../app/FailureDialog.ts';
 import { PanelManager } from '../app/PanelManager.ts';
 import { SceneManager } from '../app/SceneManager.ts';
 import { serror, slog } from '../app/core/slog.ts';
@@ -7,7 +8,6 @@ import type { q_map } from '../data/tables/q_map.ts';
 import type { q_mission } from '../data/tables/q_mission.ts';
 import type { q_task } from '../data/tables/q_task.ts';
 import { tbs } from '../data/tables/tbs.ts';
-import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { Timer } from '../engine/time/Timer.ts';
 import { isGiantThing } from '../movement/npc/giants.ts';
@@ -15,19 +15,17 @@ import { DRes } from '../resources/DRes.ts';
 import { EnumLoaderPriority } from '../resources/EnumLoaderPriority.ts';
 import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
 import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
+import { Group_prop_res } from '../resources/GroupManifests.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';
 import { Mode3D_restype } from '../resources/restype/Mode3D_restype.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
 
-const PROP_MANIFEST = 'res/manifest/Group_prop_res.json';
 const RUN_CODE_RETRY_MS = 1000;
-
-interface PropManifest {
-  res_enum: Record<string, number>;
-  res_dic: Record<string, string>;
-}
+export const ENTRY_FAILED_TEXT = '资源加载失败，无法进入关卡';
+export const ENTRY_FAILED_REFUND_TEXT = '资源加载失败，无法进入关卡，体力已返还';
+export const BACK_TO_HALL_TEXT = '返回大厅';
 
 /** A mission's tasks in stage order, with each task's map. */
 export interface MissionPlan {
@@ -50,15 +48,16 @@ export class GameCenter {
   /**
    * Enters the mission of `slot('game').mission_id`: the run state, then one load request for
    * everything the run needs. The game scene opens once its interface files are in; the map is
-   * built once every file is.
+   * built once every file is. `stamina` is what the caller took for the entry: an entry that
+   * fails gives it back.
    */
-  static enterGame(): void {
+  static enterGame(stamina = 0): void {
     const game = slot('game');
     const plan = GameCenter.plan(game.mission_id);
+    const entry = ++GameCenter.entries;
     if (!plan) {
       Log.error('missions', `mission ${game.mission_id} cannot be entered: its rows are missing`);
-      HallApi.isEnterMission = false;
-      return;
+      return GameCenter.failed(entry, stamina);
     }
     game.mission = plan.mission;
     game.task = plan.tasks;
@@ -83,9 +82,33 @@ export class GameCenter {
     PanelManager.showloadding();
     serror('进入预加载');
     PanelManager.titlehandler('游戏场景');
-    const entry = ++GameCenter.entries;
-    GameCenter.load(list, () => {
-      if (entry === GameCenter.entries) GameSceneApi.mapCode?.createMap(task.taskId, map.mapId);
+    const missionId = game.mission_id;
+    GameCenter.load(
+      list,
+      () => {
+        if (entry === GameCenter.entries) GameSceneApi.mapCode?.createMap(task.taskId, map.mapId);
+      },
+      (url) => {
+        Log.error('missions', `mission ${missionId} cannot be entered: ${url} failed for good`);
+        GameCenter.failed(entry, stamina);
+      },
+    );
+  }
+
+  /**
+   * An entry that cannot go on: the hall's buttons and the stamina back, and a dialog with the
+   * way back to the hall, whether the game scene opened or not. A later entry has taken over
+   * from an earlier one, which says nothing.
+   */
+  private static failed(entry: number, stamina: number): void {
+    if (entry !== GameCenter.entries) return;
+    HallApi.isEnterMission = false;
+    const user = slot('user');
+    if (stamina > 0) user.setAction(user.action + stamina);
+    PanelManager.hideloadding();
+    FailureDialog.show(stamina > 0 ? ENTRY_FAILED_REFUND_TEXT : ENTRY_FAILED_TEXT, BACK_TO_HALL_TEXT, () => {
+      SceneManager.closescene(UINAME.GameScene);
+      SceneManager.openscene(UINAME.HallScene).start();
     });
   }
 
@@ -123,9 +146,8 @@ export class GameCenter {
       if (npc) list.push(prefab('prop_res', npc.path, EnumLoaderResType.res3d_group_prop));
     }
     if (mission.missionTriggerPreRes !== '0') {
-      const manifest = Loader.cache.get<PropManifest>(PROP_MANIFEST);
       for (const name of mission.missionTriggerPreRes.split('|')) {
-        const path = manifest?.res_dic[manifest.res_enum[`_prop_res_${name}_glb`]];
+        const path = Group_prop_res.res_dic[Group_prop_res.res_enum[`_prop_res_${name}_glb`]];
         if (path) list.push({ url: path, type: EnumLoaderType.res3d, restype: EnumLoaderResType.res3d_group_prop });
       }
     }
@@ -164,8 +186,8 @@ export class GameCenter {
     DRes.need3d().then(fn, () => Timer.once(RUN_CODE_RETRY_MS, GameCenter, () => GameCenter.withRunCode(fn)));
   }
 
-  /** Behind what is already waiting, with the loading screen's progress. */
-  private static load(list: LoadRequest[], done: () => void): void {
-    DRes.inst.load(list, done, EnumLoaderPriority.LevelB, PanelManager.prosshandler);
+  /** Behind what is already waiting, with the loading screen's progress; a preload never gives up. */
+  private static load(list: LoadRequest[], done: () => void, failed?: (url: string | number) => void): void {
+    DRes.inst.load(list, done, EnumLoaderPriority.LevelB, PanelManager.prosshandler, failed);
   }
 }

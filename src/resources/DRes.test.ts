@@ -235,6 +235,45 @@ describe('DRes failures', () => {
     Log.reset();
   });
 
+  it('gives a call with a failure handler up once a file has failed 6 times, dropping the rest of the call', () => {
+    const lines = Log.capture();
+    const started: string[] = [];
+    const held = new Map<string, Settle>();
+    dres.loadCfg = {
+      load: (url, ok, fail) => {
+        started.push(url);
+        if (url.startsWith('bad')) fail(url);
+        else held.set(url, ok);
+      },
+    };
+    const heard: unknown[] = [];
+    const handled: unknown[] = [];
+    const late: LoadRequest = { url: 'late.json', type: T.rescfg, handler: (u) => handled.push(u) };
+    dres.load([cfg('bad0.json'), cfg('bad1.json'), late], () => heard.push('done'), P.LevelB, undefined, (url) => heard.push(url));
+    const badTries = () => started.filter((u) => u.startsWith('bad')).length;
+    FrameLoop.stepFrames(60 * 60);
+    // Six failed attempts of the first, whose rests (1, 2, 4, 8 s) the other one shared.
+    expect(heard).toEqual(['bad0.json']);
+    expect(started.filter((u) => u === 'bad0.json')).toHaveLength(6);
+    const tries = badTries();
+    FrameLoop.stepFrames(60 * 60);
+    expect([badTries(), dres.__load_list, dres.__error_load_list, LoadFailure.failing]).toEqual([tries, [], [], false]);
+    held.get('late.json')!('late.json');
+    expect([heard, handled, dres.onLineWorkCount]).toEqual([['bad0.json'], [], 0]);
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toContain('LoadError Type0:bad0.json, given up');
+    Log.reset();
+  });
+
+  it('keeps trying a file for a call without a failure handler', () => {
+    Log.capture();
+    fake.answerAtOnce = 'fail';
+    dres.load([cfg('r.json')]);
+    FrameLoop.stepFrames(60 * 120);
+    expect(dres.__error_load_list.map((e) => [e.url, e.errorNum > 6])).toEqual([['r.json', true]]);
+    expect(LoadFailure.failing).toBe(true);
+    Log.reset();
+  });
+
   it('starts retries only while at most one file is in flight', () => {
     fake.answerAtOnce = 'fail';
     dres.load([cfg('r.json')]);

@@ -48,6 +48,11 @@ export class DRes {
   readonly maxLoadCount = 10;
   readonly maxBackLoadCount = 5;
   readonly maxErrorLoadCount = 2;
+  /**
+   * Failed attempts of one file after which a call that can give up does: with the rests
+   * between them (1, 2, 4, 8 s) a flaky network has had some 15 s to answer.
+   */
+  readonly maxGiveUpCount = 6;
   onLineWorkCount = 0;
   readonly __load_list: LoadEntry[] = [];
   readonly __error_load_list: LoadEntry[] = [];
@@ -86,11 +91,17 @@ export class DRes {
     FrameManager.add(this, this.checkResFrame);
   }
 
+  /**
+   * Loads the requests; `done` once every file is in. Without `failed` a failing file is tried
+   * for ever; with it, a file that fails for good ends the call there: `failed` hears its url,
+   * `done` never comes, and the call's other files are no longer asked for.
+   */
   load(
     requests: LoadRequest[],
     done?: (finished: LoadedFile[]) => void,
     priority?: EnumLoaderPriority | null,
     progress?: (p: number) => void,
+    failed?: (url: string | number) => void,
   ): void {
     const level = priority ?? EnumLoaderPriority.LevelA;
     const entries = this.get_load_list(requests);
@@ -99,9 +110,9 @@ export class DRes {
       done?.(requests);
       return;
     }
-    const call = new LoadCall(entries, done, progress);
+    const call = new LoadCall(entries, done, progress, failed);
     for (const e of entries) {
-      e.loadCom = call.complete;
+      e.call = call;
       e.priority = level;
     }
     if (level === EnumLoaderPriority.LevelA) this.__load_list.unshift(...entries);
@@ -178,6 +189,10 @@ export class DRes {
     entry.errorNum++;
     if (typeof entry.url === 'string') Loader.cache.clear(entry.url);
     this.onLineWorkCount--;
+    const call = entry.call;
+    // Its call gave up while it was on the way: the file is no longer asked for.
+    if (call?.over) return LoadFailure.arrived(entry.url);
+    if (call?.givesUp && entry.errorNum >= this.maxGiveUpCount) return this.giveUp(call, entry);
     LoadFailure.failed(entry.url);
     if (entry.errorNum < this.maxErrorLoadCount) {
       this.__load_list.push(entry);
@@ -195,10 +210,26 @@ export class DRes {
 
   private load_ok(entry: LoadEntry, value: unknown): void {
     if (value) LoadFailure.arrived(entry.url);
-    if (value && entry.loadCom) entry.loadCom(entry.url, entry.type);
+    this.onLineWorkCount--;
+    // A call that gave up runs nothing of its own any more.
+    if (entry.call?.over) return;
+    if (value && entry.call) entry.call.complete(entry.url, entry.type);
     else Log.warn('res', '没有返回:' + entry.url);
     entry.handler?.(entry.url);
-    this.onLineWorkCount--;
+  }
+
+  /** The file failed for good: its call ends, and what the call still waits on is dropped. */
+  private giveUp(call: LoadCall, entry: LoadEntry): void {
+    Log.error('res', `LoadError Type${entry.type}:${entry.url}, given up`);
+    for (const list of [this.__load_list, this.__error_load_list]) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i].call !== call) continue;
+        LoadFailure.arrived(list[i].url);
+        list.splice(i, 1);
+      }
+    }
+    LoadFailure.arrived(entry.url);
+    call.giveUp(entry.url);
   }
 
   private startSome(entries: LoadEntry[], from: LoadEntry[]): void {

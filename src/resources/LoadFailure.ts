@@ -31,7 +31,7 @@ export class LoadFailure {
     if (!was) this.watchers.run(true);
   }
 
-  /** A file has loaded; once no file is failing the watchers hear it. */
+  /** A file has loaded, or is asked for no more; once no file is failing the watchers hear it. */
   static arrived(url: string | number): void {
     if (this.waiting.delete(url) && !this.failing) this.watchers.run(false);
   }

@@ -1,6 +1,7 @@
 import type { EnumLoaderPriority } from './EnumLoaderPriority.ts';
 import type { EnumLoaderResType } from './EnumLoaderResType.ts';
 import type { EnumLoaderType } from './EnumLoaderType.ts';
+import type { LoadCall } from './LoadCall.ts';
 
 /** What a caller asks for; a map request's url is the mission id. */
 export interface LoadRequest {
@@ -13,7 +14,8 @@ export interface LoadRequest {
 /** One file to load: the expanded form of a request, as the queue holds it. */
 export interface LoadEntry extends LoadRequest {
   errorNum: number;
-  loadCom?: (url: string | number, type: EnumLoaderType) => void;
+  /** The `load` call the file was asked for in. */
+  call?: LoadCall;
   priority?: EnumLoaderPriority;
   /** Engine time before which a failing file is not tried again. */
   retryAt?: number;

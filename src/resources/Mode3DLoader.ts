@@ -109,8 +109,8 @@ export class Mode3DLoader {
     this.placedClone('thingEditRes', url, parent, handler, position, rotation);
   }
 
-  /** One container per placed description; its parts arrive later and are marked for the game. */
-  mapThingRes(urlOf: (path: string) => string, list: Object3D[], kind: MapThingKind, description: MapThingDescription, parent: Object3D | null): Object3D {
+  /** One container per placed description; its parts arrive later, are marked for the game, then handed to `arrived`. */
+  mapThingRes(urlOf: (path: string) => string, list: Object3D[], kind: MapThingKind, description: MapThingDescription, parent: Object3D | null, arrived?: (part: Object3D) => void): Object3D {
     const container = new Object3D();
     const role = kind === MapThingKind.role ? runningRole() : undefined;
     for (const part of description.resThing) {
@@ -124,6 +124,7 @@ export class Mode3DLoader {
         list.push(clone);
         container.add(clone);
         this.mark(clone, kind, Number(description.thingId), role);
+        arrived?.(clone);
       });
     }
     container.scale.set(1, 1, 1);

@@ -2,6 +2,7 @@ import type { Object3D } from 'three';
 import type { q_role } from '../data/tables/q_role.ts';
 import type { Component, ComponentClass } from '../engine/component/Component.ts';
 import { NodeState } from '../engine/three/NodeState.ts';
+import type { StaticBatch } from '../engine/three/StaticBatch.ts';
 import type { EaseFn } from '../engine/tween/Ease.ts';
 import type { Tween } from '../engine/tween/Tween.ts';
 import type { Point } from '../engine/ui/UINode.ts';
@@ -108,6 +109,8 @@ export class GameSceneApi {
   static owner: GameSceneOwner | null = null;
   /** The 3D scene root of the run. */
   static mainscene: Object3D | null = null;
+  /** Draws the run's standing things in few calls; a thing leaves it when hit. */
+  static batch: StaticBatch | null = null;
   static camera: Object3D | null = null;
   static cameraCode: GameSceneCamera | null = null;
   static mapCode: GameSceneMap | null = null;

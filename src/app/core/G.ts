@@ -44,8 +44,9 @@ export class G {
     return Storage.getItem(G.key(key, isnouser)) ?? undefined;
   }
 
-  static save(key: string, value: string, isnouser = true): void {
-    Storage.setItem(G.key(key, isnouser), value);
+  /** False when storage did not keep it. */
+  static save(key: string, value: string, isnouser = true): boolean {
+    return Storage.setItem(G.key(key, isnouser), value);
   }
 
   /** A record saved under the per-user form; a corrupt or non-record value reads as absent. */
@@ -57,8 +58,9 @@ export class G {
     return undefined;
   }
 
-  static saveJson(name: string, record: object): void {
-    Storage.setJson(G.key(name, false), record);
+  /** False when storage did not keep it. */
+  static saveJson(name: string, record: object): boolean {
+    return Storage.setJson(G.key(name, false), record);
   }
 
   static copyList<T>(list: readonly T[]): T[] {

@@ -14,11 +14,24 @@ export class GuideData extends SavedData<GuideRecord> {
   static readonly NAME = 'GUIDE_DATA';
 
   guidesetup = 1;
+  /** The step past the last hint: every hint seen. Saved steps are held to it. */
+  readonly doneStep: number;
 
   constructor() {
-    // A saved step lies between the first hint and the one past the last hint (all seen).
-    super(GuideData.NAME, { guidesetup: 1 }, { guidesetup: [1, Math.max(...tbs.guide.tb().map((g) => g.guideId)) + 1] });
+    const doneStep = Math.max(...tbs.guide.tb().map((g) => g.guideId)) + 1;
+    super(GuideData.NAME, { guidesetup: 1 }, { guidesetup: [1, doneStep] });
+    this.doneStep = doneStep;
     this.init();
+  }
+
+  /** The tutorial is over: any step from the one past the last hint on. */
+  get finished(): boolean {
+    return this.guidesetup >= this.doneStep;
+  }
+
+  /** The step while the tutorial runs, 0 once it is over: what a hold of a tutorial step tests. */
+  get runningStep(): number {
+    return this.finished ? 0 : this.guidesetup;
   }
 
   init(): void {

@@ -41,6 +41,15 @@ describe('the level chain', () => {
     expect(start(record).select_id).toBe(selected);
   });
 
+  it.each([
+    ['a challenge that is no mission', { ccc_curid: 39999 }, 30001],
+    ['a challenge that is a level of the chain', { ccc_curid: 10004 }, 30001],
+    ['a challenge below the first', { ccc_curid: 20001 }, 30001],
+    ['the challenge', { ccc_curid: 30001 }, 30001],
+  ])('repairs %s on restore', (_name, record, selected) => {
+    expect(start(record).ccc_select_id).toBe(selected);
+  });
+
   it('restores passes and skips, dropping a corrupt list', () => {
     const level = start({ curid: 10003, id_list: [10001, 10002], skiplist: 'x', maxid: 10002 });
     expect(level.list.filter((e) => e.pass).map((e) => e.mission_id)).toEqual([10001, 10002]);

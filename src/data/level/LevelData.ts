@@ -21,6 +21,8 @@ interface LevelRecord {
 
 const FIRST = 10001;
 const FIRST_CCC = 30001;
+/** The mission type of the main chain. */
+const NORMAL = 1;
 const DEFAULTS: LevelRecord = { curid: FIRST, id_list: [], skiplist: [], maxid: 0, ccc_curid: FIRST_CCC, ccc_maxid: 0 };
 
 /** The main chain of levels, what is passed or skipped, and the selected levels. */
@@ -48,13 +50,14 @@ export class LevelData extends SavedData<LevelRecord> {
       pass: r.id_list.includes(tb.missionId),
       skip: r.skiplist.includes(tb.missionId),
     });
-    this.list = LevelData.chain(tbs.mission.getTbsByMissionType(1)).map(entry);
+    this.list = LevelData.chain(tbs.mission.getTbsByMissionType(NORMAL)).map(entry);
     this.ccclist = tbs.mission.getTbsByMissionType(2).map(entry);
     // A selection outside the chain could never be passed: start again from the first level.
     this.select_id = this.getLevelByLevelId(r.curid) ? r.curid : FIRST;
     this.max_mission_id = r.maxid;
     this.skipList = r.skiplist;
-    this.ccc_select_id = Math.max(r.ccc_curid, FIRST_CCC);
+    // A challenge that is no mission row, or a level of the chain, would take stamina and start no run.
+    this.ccc_select_id = LevelData.isChallenge(r.ccc_curid) ? r.ccc_curid : FIRST_CCC;
     this.ccc_maxid = r.ccc_maxid;
   }
 
@@ -68,6 +71,12 @@ export class LevelData extends SavedData<LevelRecord> {
       out.push(row);
     }
     return out;
+  }
+
+  /** A mission row outside the main chain's type. */
+  static isChallenge(id: number): boolean {
+    const row = tbs.mission.getTbByMission(id);
+    return row !== undefined && row.missionType !== NORMAL;
   }
 
   getLevelByLevelId(id: number): LevelEntry | undefined {
@@ -112,9 +121,9 @@ export class LevelData extends SavedData<LevelRecord> {
     this.save();
   }
 
-  override save(id?: number): void {
+  override save(id?: number): boolean {
     if (id !== undefined) this.select_id = id;
-    super.save();
+    return super.save();
   }
 
   protected record(): LevelRecord {

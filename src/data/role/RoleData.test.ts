@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { brio } from '../../brio/brio.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
+import { FullStore } from '../../../tests/support/FullStore.ts';
+import { Log } from '../../engine/log/Log.ts';
+import { MemoryStore } from '../../engine/storage/MemoryStore.ts';
+import { Storage } from '../../engine/storage/Storage.ts';
 import { RoleData } from './RoleData.ts';
 
 const start = (record?: unknown): RoleData => {
@@ -13,6 +17,11 @@ const start = (record?: unknown): RoleData => {
 
 beforeEach(() => {
   TestBed.start();
+});
+
+afterEach(() => {
+  Storage.useBackend(new MemoryStore());
+  Log.reset();
 });
 
 describe('restoring roles', () => {
@@ -33,6 +42,17 @@ describe('restoring roles', () => {
     const role = start(record);
     expect([role.equip_role, role.role_list]).toEqual([equipped, owned]);
     expect(role.rolemap.get(equipped)?.equip).toBe(true);
+  });
+
+  it('keeps no grant that storage does not keep: the saved roles stand and no panel opens', () => {
+    Log.capture();
+    const store = new FullStore();
+    Storage.useBackend(store);
+    const role = start({ equip_role: 10001, role_list: [10001, 10002] });
+    store.full = true;
+    const opened = TestBed.listen('BRIO_OPEN_PANEL');
+    expect([role.haveRole(10005), role.compose(10006)]).toEqual([false, false]);
+    expect([role.role_list, role.equip_role, role.rolemap.get(10005)?.isHave, opened]).toEqual([[10001, 10002], 10001, false, []]);
   });
 
   it('lists the giants by their return role', () => {

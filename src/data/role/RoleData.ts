@@ -76,36 +76,49 @@ export class RoleData extends SavedData<RoleRecord> {
     this.invalidate();
   }
 
-  /** Grants and equips a role; a new giant is shown off in its panel. */
-  haveRole(roleId: number, showUi = true): void {
+  /**
+   * Grants and equips a role; a new giant is shown off in its panel. False when storage did not
+   * keep the grant: the roles are then those saved, and no panel shows.
+   */
+  haveRole(roleId: number, showUi = true): boolean {
     // Nothing changes: no notice, or a listener that grants on every notice would never stop.
-    if (this.isHasRole(roleId) && this.equip_role === roleId) return;
-    this.grant(roleId, showUi && roleId !== FIRST_GIANT);
+    if (this.isHasRole(roleId) && this.equip_role === roleId) return true;
+    return this.grant(roleId, showUi && roleId !== FIRST_GIANT);
   }
 
   /** A role made by fusion: always shown off. */
-  compose(roleId: number): void {
-    this.grant(roleId, true);
+  compose(roleId: number): boolean {
+    return this.grant(roleId, true);
   }
 
   protected record(): RoleRecord {
     return { equip_role: this.equip_role, role_list: this.role_list };
   }
 
-  private grant(roleId: number, showUi: boolean): void {
+  private grant(roleId: number, showUi: boolean): boolean {
     const tb = tbs.role.getTbByRoleId(roleId);
-    if (!tb) return Log.warn('data', 'no role row for', roleId);
+    if (!tb) {
+      Log.warn('data', 'no role row for', roleId);
+      return false;
+    }
     if (!this.role_list.includes(roleId)) this.role_list.push(roleId);
     this.equip_role = roleId;
     const entry: RoleEntry = { roleId, equip: true, isHave: true, tb };
     this.rolemap.set(roleId, entry);
     this.refreshEquip();
+    // Not kept: back to the saved roles, as a reload would show them.
+    if (!this.save()) {
+      this.init();
+      // Built anew, its entries come after the notice the rebuild sends.
+      this.invalidate();
+      return false;
+    }
     if (showUi) {
       brio.event.dispatch(BRIO_OPEN_PANEL, { path: PROJECTUI.FuseComposePanel, type: PanelOpenType.topTip, params: { info: entry } });
       this.selectRole(roleId, true);
     }
-    this.save();
     this.invalidate();
+    return true;
   }
 
   private refreshEquip(): void {

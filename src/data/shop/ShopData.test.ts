@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Log } from '../../engine/log/Log.ts';
 import { G } from '../../app/core/G.ts';
 import { brio } from '../../brio/brio.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
+import { FullStore } from '../../../tests/support/FullStore.ts';
+import { MemoryStore } from '../../engine/storage/MemoryStore.ts';
 import { ShopData } from './ShopData.ts';
 
 const start = (gold: number): ShopData => {
@@ -15,6 +18,11 @@ const start = (gold: number): ShopData => {
 
 beforeEach(() => {
   TestBed.start();
+});
+
+afterEach(() => {
+  Storage.useBackend(new MemoryStore());
+  Log.reset();
 });
 
 describe('the shop', () => {
@@ -57,6 +65,17 @@ describe('the shop', () => {
     shop.buyShop(10002);
     expect([dts.user!.gold, shop.maps.get(10002)?.count]).toEqual([2500, 2]);
     expect(TestBed.stored('SHOP_DATA')).toEqual({ shopmap: { '10001': 1, '10002': 2, '20001': 1 } });
+  });
+
+  it('makes no purchase that storage does not keep: nothing owned or counted, nothing taken', () => {
+    Log.capture();
+    const store = new FullStore();
+    Storage.useBackend(store);
+    const shop = start(3000);
+    store.full = true;
+    shop.buyShop(10002);
+    expect(ShopData.own(10003, 1500)).toBe(false);
+    expect([dts.user!.gold, ShopData.isOwned(10002), shop.maps.get(10002)?.count, dts.role!.isHasRole(10002)]).toEqual([3000, false, 0, false]);
   });
 
   it('with too little gold changes nothing and opens the out-of-gold dialog', () => {

@@ -47,6 +47,17 @@ export class ShopData extends SavedData<ShopRecord> {
     return G.read(ShopData.ownKey(shopId)) === '1';
   }
 
+  /**
+   * Buys the vehicle's ownership: the mark first, then the price. Storage that does not keep
+   * the mark makes no purchase: nothing is taken and false comes back. An owned one is free.
+   */
+  static own(shopId: number, price: number): boolean {
+    if (ShopData.isOwned(shopId)) return true;
+    if (!G.save(ShopData.ownKey(shopId), '1')) return false;
+    dts.user?.removeGold(price);
+    return true;
+  }
+
   init(): void {
     this.shopmap = this.restore().shopmap;
     this.maps = new Map();
@@ -79,10 +90,7 @@ export class ShopData extends SavedData<ShopRecord> {
       return;
     }
     DataSound.player?.play(lsound.id.金币);
-    if (!ShopData.isOwned(shopId)) {
-      user.removeGold(entry.tb.shopPrice);
-      G.save(ShopData.ownKey(shopId), '1');
-    }
+    if (!ShopData.own(shopId, entry.tb.shopPrice)) return this.invalidate(`${ShopData.SHOP_ID_REF}_${shopId}`);
     this.addCount(entry, 1);
     const role = dts.role;
     if (role?.isRole(shopId) && !role.isHasRole(shopId)) role.haveRole(shopId);

@@ -3,10 +3,13 @@ import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import type { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
+import { Log } from '../../engine/log/Log.ts';
 import { Storage } from '../../engine/storage/Storage.ts';
 import { dts } from '../dts.ts';
 import { ldata } from '../ldata.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
+import { FullStore } from '../../../tests/support/FullStore.ts';
+import { MemoryStore } from '../../engine/storage/MemoryStore.ts';
 import type { CurrencyEffects } from './CurrencyEffects.ts';
 import { UserData } from './UserData.ts';
 
@@ -165,6 +168,31 @@ describe('gold', () => {
     user.addUpCount();
     dts.guide!.nextSetup();
     expect(runs).toBe(3);
+  });
+});
+
+describe('with storage full', () => {
+  afterEach(() => {
+    Storage.useBackend(new MemoryStore());
+    Log.reset();
+  });
+
+  it('goes back to the saved purse when a change is not kept, and tells the views', () => {
+    Log.capture();
+    const store = new FullStore();
+    Storage.useBackend(store);
+    const user = start({ gold: 2000, action: 20 });
+    user.setGold(2500);
+    store.full = true;
+    const shown: number[][] = [];
+    brio.data.on('USER_DATA', () => shown.push([user.gold, user.action]), {}, 'RESOURCE_RES');
+    user.removeGold(1500);
+    user.removeAction(5);
+    flights.length = 0;
+    user.addGold(100);
+    flights[0].land();
+    expect(shown).toEqual([[2500, 20], [2500, 20], [2500, 20], [2500, 20]]);
+    expect(TestBed.stored('USER_DATA')).toMatchObject({ gold: 2500, action: 20 });
   });
 });
 

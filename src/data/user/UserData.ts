@@ -212,8 +212,9 @@ export class UserData extends SavedData<UserRecord> {
     DataSound.player?.play(lsound.id.金币);
   }
 
+  /** A purse that storage did not keep goes back to the saved one: the screens show what a reload would. */
   private changed(): void {
+    if (!this.save()) this.init();
     this.invalidate(UserData.RESOURCE_RES);
-    this.save();
   }
 }

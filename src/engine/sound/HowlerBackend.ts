@@ -4,10 +4,19 @@ import { UrlResolver } from '../loader/UrlResolver.ts';
 import { AudioUnlock } from './AudioUnlock.ts';
 import type { SoundBackend, SoundChannel } from './SoundChannel.ts';
 
-/** Channels over howler, one Howl per file; audio is unlocked by the first gesture. */
+/** A channel's pass under way: its howler id and, for a pass that ends, its end listener. */
+interface Pass {
+  id: number;
+  end: (() => void) | null;
+}
+
+/**
+ * Channels over howler, one Howl per file; audio is unlocked by the first gesture. A channel is
+ * held only while a pass of it plays: an ended or stopped one is forgotten with its listener.
+ */
 export class HowlerBackend implements SoundBackend {
   private readonly howls = new Map<string, Howl>();
-  private readonly ids = new Map<SoundChannel, number>();
+  private readonly passes = new Map<SoundChannel, Pass>();
 
   constructor() {
     AudioUnlock.watch(Env.window, () => {
@@ -30,22 +39,29 @@ export class HowlerBackend implements SoundBackend {
   play(channel: SoundChannel, loop: boolean, ended: () => void): void {
     const howl = this.howl(channel.url);
     const id = howl.play();
-    this.ids.set(channel, id);
+    const end = loop ? null : () => {
+      this.passes.delete(channel);
+      ended();
+    };
+    this.passes.set(channel, { id, end });
     howl.loop(loop, id);
     howl.volume(channel.volume, id);
-    if (!loop) howl.once('end', ended, id);
+    if (end) howl.once('end', end, id);
   }
 
   stop(channel: SoundChannel): void {
-    const id = this.ids.get(channel);
-    if (id === undefined) return;
-    this.ids.delete(channel);
-    this.howl(channel.url).stop(id);
+    const pass = this.passes.get(channel);
+    if (!pass) return;
+    this.passes.delete(channel);
+    const howl = this.howl(channel.url);
+    // A stopped sound never ends: its listener would stay with the Howl.
+    if (pass.end) howl.off('end', pass.end, pass.id);
+    howl.stop(pass.id);
   }
 
   setVolume(channel: SoundChannel, volume: number): void {
-    const id = this.ids.get(channel);
-    if (id !== undefined) this.howl(channel.url).volume(volume, id);
+    const pass = this.passes.get(channel);
+    if (pass) this.howl(channel.url).volume(volume, pass.id);
   }
 
   private howl(url: string): Howl {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../log/Log.ts';
 import { MemoryStore } from './MemoryStore.ts';
-import { Storage } from './Storage.ts';
+import { Storage, type StorageLoss } from './Storage.ts';
 
 class RefusingStore extends MemoryStore {
   override setItem(): void {
@@ -20,7 +20,12 @@ describe('Storage', () => {
     Storage.useBackend(new MemoryStore());
     lines = Log.capture();
   });
-  afterEach(() => Log.reset());
+  afterEach(() => {
+    Log.reset();
+    Storage.lost = () => {};
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    Storage.useBackend(new MemoryStore());
+  });
 
   it('keeps strings and JSON values', () => {
     expect(Storage.setItem('a', 'x')).toBe(true);
@@ -44,6 +49,37 @@ describe('Storage', () => {
     expect(Storage.getItem('locked')).toBeNull();
     expect(Storage.getJson('locked')).toBeNull();
     expect(lines.filter((l) => l.level === 'error')).toHaveLength(4);
+  });
+
+  it.each([
+    ['full', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'full'],
+    ['refusing writes', new DOMException('The operation is insecure.', 'SecurityError'), 'refused'],
+  ])('tells each write that a storage %s does not keep, and no kept one', (_name, error, why) => {
+    const lost: StorageLoss[] = [];
+    Storage.lost = (w) => lost.push(w);
+    Storage.setItem('kept', '1');
+    const store = new MemoryStore();
+    store.setItem = () => {
+      throw error;
+    };
+    Storage.useBackend(store);
+    expect([Storage.setItem('a', 'x'), Storage.setJson('b', { x: 1 }), lost]).toEqual([false, false, [why, why]]);
+  });
+
+  it('keeps the writes of a page whose storage is refused in memory for this load, telling each', () => {
+    const lost: StorageLoss[] = [];
+    Storage.lost = (w) => lost.push(w);
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied.', 'SecurityError');
+      },
+    });
+    Storage.useBackend(null);
+    expect([Storage.setItem('a', 'x'), Storage.getItem('a'), lost]).toEqual([true, 'x', ['refused']]);
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    Storage.useBackend(null);
+    expect([Storage.setItem('b', 'y'), lost]).toEqual([true, ['refused']]);
   });
 
   it('refuses values that cannot be JSON without throwing', () => {

@@ -3,33 +3,48 @@ import { MemoryStore } from './MemoryStore.ts';
 
 export type StoreBackend = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>;
 
+/** Why a write is not kept: no room left, or a page whose storage is refused (memory only). */
+export type StorageLoss = 'full' | 'refused';
+
 /**
  * Strings and JSON values in the page's local storage (in memory in Node). It never throws:
- * a full or refused storage and corrupt JSON read as absent and are logged.
+ * a full or refused storage and corrupt JSON read as absent and are logged, and every write
+ * that will not outlive the page is told to `lost`.
  */
 export class Storage {
+  /** Hears each write that is not kept across page loads; the game installs what it tells. */
+  static lost: (why: StorageLoss) => void = () => {};
   private static store: StoreBackend | null = null;
+  /** The page has a storage and refused it: values live in memory only. */
+  private static refused = false;
 
   private static get backend(): StoreBackend {
     if (!this.store) this.store = this.pageStorage() ?? new MemoryStore();
     return this.store;
   }
 
-  /** Tests: use this store (for example one that refuses writes). */
-  static useBackend(store: StoreBackend): void {
+  /** Tests: use this store (for example one that refuses writes); none looks for the page's again. */
+  static useBackend(store: StoreBackend | null): void {
     this.store = store;
+    this.refused = false;
   }
 
   static getItem(key: string): string | null {
     return this.guard(`read of "${key}"`, null, (b) => b.getItem(key));
   }
 
-  /** Saves the text; false when the storage refused it. */
+  /** Saves the text; false when the storage refused it. A refused page keeps it for this load only. */
   static setItem(key: string, value: string): boolean {
-    return this.guard(`write of "${key}"`, false, (b) => {
-      b.setItem(key, String(value));
-      return true;
-    });
+    const backend = this.backend;
+    try {
+      backend.setItem(key, String(value));
+    } catch (e) {
+      Log.error('storage', `write of "${key}" refused:`, e);
+      this.lost((e as { name?: unknown } | null)?.name === 'QuotaExceededError' ? 'full' : 'refused');
+      return false;
+    }
+    if (this.refused) this.lost('refused');
+    return true;
   }
 
   static removeItem(key: string): void {
@@ -84,6 +99,7 @@ export class Storage {
       return ls;
     } catch (e) {
       Log.warn('storage', 'local storage unavailable; keeping values in memory:', e);
+      this.refused = true;
       return null;
     }
   }

@@ -1,5 +1,5 @@
 // The component model, active flag, marks and lookups for three.js nodes.
-import { Matrix4, type Object3D } from 'three';
+import { Matrix4, type Object3D, type SkinnedMesh } from 'three';
 import type { Component, ComponentClass } from '../component/Component.ts';
 import type { ComponentSet } from '../component/ComponentSet.ts';
 import { NodeState } from './NodeState.ts';
@@ -50,11 +50,15 @@ export class Node3D {
     node.traverse((n) => NodeState.peek(n)?.components.refresh());
   }
 
-  /** Destroys the components of a subtree, deepest first, and takes it out of its parent. */
+  /**
+   * Destroys the components of a subtree, deepest first, and takes it out of its parent. Each clone
+   * owns its skeletons (geometries and materials are the template's): their bone textures go too.
+   */
   static destroy(node: Object3D): void {
     const all: Object3D[] = [];
     node.traverse((n) => void all.push(n));
     for (const n of all.reverse()) {
+      if ((n as SkinnedMesh).isSkinnedMesh) (n as SkinnedMesh).skeleton.dispose();
       const s = NodeState.peek(n);
       if (!s || s.destroyed) continue;
       s.destroyed = true;

@@ -53,6 +53,8 @@ export interface NodeExtras {
   collider?: ColliderExtras;
   animator?: AnimatorExtras;
   particles?: ParticleExtras;
+  /** Drawn without the scene's fog (the sky dome): glTF materials do not keep the switch. */
+  unfogged?: boolean;
   /** Scene settings on a scene root. */
   fog?: { color: number; near: number; far: number };
   sky?: number;

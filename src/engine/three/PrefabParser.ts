@@ -1,8 +1,9 @@
 // Turns glTF binary bytes into a prefab template with the exact node names of our content.
-import type { AnimationClip, Object3D } from 'three';
+import { Mesh, type AnimationClip, type Material, type Object3D } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
 import type { NodeExtras } from './PrefabExtras.ts';
+import { SharedMaterials } from './SharedMaterials.ts';
 
 // Our content packs its geometry and clips with the meshopt codecs.
 const loader = new GLTFLoader().setMeshoptDecoder(MeshoptDecoder);
@@ -14,12 +15,24 @@ export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
   const exact = restoreNames(root);
   const clips = gltf.animations.map((clip) => retarget(clip, exact));
   root.traverse((node) => {
-    const animator = (node.userData as NodeExtras).animator;
+    const extras = node.userData as NodeExtras;
+    // Unfogged first: the fog switch is part of the look the shared materials are keyed by.
+    if (extras.unfogged) unfog(node);
+    if (node instanceof Mesh && !Array.isArray(node.material)) node.material = SharedMaterials.of(node.material as Material);
+    const animator = extras.animator;
     if (!animator) return;
     const wanted = new Set(Object.values(animator.states));
     node.animations = clips.filter((c) => wanted.has(c.name));
   });
   return root;
+}
+
+const takesFog = (m: Material): m is Material & { fog: boolean } => 'fog' in m;
+
+function unfog(node: Object3D): void {
+  if (!(node instanceof Mesh)) return;
+  const materials = (Array.isArray(node.material) ? node.material : [node.material]) as Material[];
+  for (const m of materials) if (takesFog(m)) m.fog = false;
 }
 
 /** The loader makes names unique and strips spaces and dots; the exact name rides in extras. */

@@ -70,6 +70,21 @@ describe('Prefabs', () => {
     expect(before.equals(footOf(b, 'L').quaternion)).toBe(false);
   });
 
+  it('frees the bone texture of a destroyed clone and of no other', async () => {
+    const [a, b] = await Promise.all([Prefabs.load(GIANT), Prefabs.load(GIANT)]);
+    const skins = [a, b].map((root) => Node3D.child(root, 'slm') as SkinnedMesh);
+    const freed: boolean[] = [];
+    for (const [i, skin] of skins.entries()) {
+      // As the renderer does at a skinned mesh's first frame.
+      skin.skeleton.computeBoneTexture();
+      freed[i] = false;
+      skin.skeleton.boneTexture!.addEventListener('dispose', () => (freed[i] = true));
+    }
+    Node3D.destroy(a);
+    expect(freed).toEqual([true, false]);
+    expect([skins[0].skeleton.boneTexture, skins[1].skeleton.boneTexture !== null]).toEqual([null, true]);
+  });
+
   it.each([['41005', 'Bip001 L Foot'], ['41002', 'Bip001 L Hand']])('giant %s plants its crack marker on the ground while running', async (name, bone) => {
     const root = await Prefabs.load(`res/res3D/prop_res/${name}.glb`);
     const anim = Node3D.getComponent(Node3D.child(root, 'mode')!, Animator)!;

@@ -1,6 +1,7 @@
 // The WebGL view under the UI: one scene, one camera, fog and sky colour, drawn once per display frame.
 import { Color, Fog, HemisphereLight, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { particleView } from './ParticleMaterial.ts';
+import { StaticBatch } from './StaticBatch.ts';
 
 export class Renderer3D {
   static readonly scene = new Scene();
@@ -12,6 +13,8 @@ export class Renderer3D {
   private static renderer: WebGLRenderer | null = null;
 
   static {
+    // World matrices are brought up to date once, before the batches follow their things.
+    this.scene.matrixWorldAutoUpdate = false;
     this.scene.fog = this.fog;
     this.scene.add(this.ambient);
     this.scene.background = new Color(0xbfd8ee);
@@ -64,6 +67,9 @@ export class Renderer3D {
   }
 
   static render(): void {
-    this.renderer?.render(this.scene, this.camera);
+    if (!this.renderer) return;
+    this.scene.updateMatrixWorld();
+    StaticBatch.syncAll();
+    this.renderer.render(this.scene, this.camera);
   }
 }

@@ -142,7 +142,8 @@ export class PlayerThing extends Fighter {
   }
 
   clearRoleEnumParticleRes(type: number): void {
-    this.roleEffect.get(type)?.removeFromParent();
+    const effect = this.roleEffect.get(type);
+    if (effect) Node3D.destroy(effect);
     this.roleEffect.delete(type);
   }
 
@@ -159,7 +160,7 @@ export class PlayerThing extends Fighter {
 
   override stopParticleRes(): void {
     super.stopParticleRes();
-    for (const effect of this.roleEffect.values()) effect.removeFromParent();
+    for (const effect of this.roleEffect.values()) Node3D.destroy(effect);
     this.roleEffect.clear();
   }
 

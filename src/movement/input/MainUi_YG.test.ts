@@ -7,6 +7,8 @@ import { tbs } from '../../data/tables/tbs.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
 import type { UINode } from '../../engine/ui/UINode.ts';
 import { MainUi_YG } from './MainUi_YG.ts';
+import { ldata } from '../../data/ldata.ts';
+import { TestBed } from '../../../tests/support/TestBed.ts';
 
 const EVENT = `YG${MainUi_YG.POS_REF}` as const;
 // The stick's centre on the stage: view (0, 240) + group (50, 50) + rest mark (100, 100).
@@ -99,24 +101,37 @@ describe('the stick', () => {
 describe('the stick frame report, first match wins', () => {
   const normal = 10001;
   const challenge = 30001;
+  // The shipped tutorial has 3 hints; a longer one (17) shows the lock of the steps it runs.
   it.each([
-    // tutorial step, mission, stop, pause, pressed, report
-    [1, normal, false, false, false, []],
-    [1, normal, false, false, true, ['pos']],
-    [4, normal, false, false, true, [null]],
-    [8, normal, false, false, false, [null]],
-    [9, normal, false, false, true, ['pos']],
-    [16, normal, false, false, true, ['pos']],
-    [16, challenge, false, false, true, [null]],
-    [17, challenge, false, false, false, [null]],
-    [1, normal, true, false, true, [null]],
-    [1, normal, false, true, false, [null]],
-  ])('step %d, mission %d, stopped %s, paused %s, pressed %s: %j', (step, mission, stop, pause, pressed, want) => {
-    slot('guide').guidesetup = step;
+    // hints, tutorial step, mission, stop, pause, pressed, report
+    [3, 1, normal, false, false, false, []],
+    [3, 1, normal, false, false, true, ['pos']],
+    [17, 4, normal, false, false, true, [null]],
+    [17, 8, normal, false, false, false, [null]],
+    [17, 9, normal, false, false, true, ['pos']],
+    [17, 16, normal, false, false, true, ['pos']],
+    [17, 16, challenge, false, false, true, [null]],
+    [17, 17, challenge, false, false, false, [null]],
+    [3, 1, normal, true, false, true, [null]],
+    [3, 1, normal, false, true, false, [null]],
+    // Past the last hint the tutorial is over, whatever the step.
+    [3, 4, normal, false, false, true, ['pos']],
+    [3, 8, normal, false, false, true, ['pos']],
+    [3, 16, challenge, false, false, true, ['pos']],
+    [17, 18, challenge, false, false, true, ['pos']],
+  ])('%d hints, step %d, mission %d, stopped %s, paused %s, pressed %s: %j', (hints, step, mission, stop, pause, pressed, want) => {
+    Object.assign(slot('guide'), { doneStep: hints + 1, guidesetup: step });
     slot('game').mission = tbs.mission.getTbByMission(mission);
     Object.assign(GameSceneApi, { isGameStop: stop, GamePause: pause });
     if (pressed) touch('down', CX, CY);
     expect(frame().map((p) => (p ? 'pos' : null))).toEqual(want);
+  });
+
+  it.each([4, 9, 99])('moves with a saved tutorial step of %d, which reads as finished', (step) => {
+    TestBed.store('GUIDE_DATA', { guidesetup: step });
+    ldata.init();
+    touch('down', CX, CY);
+    expect([slot('guide').finished, frame()]).toEqual([true, [{ x: CX, y: CY }]]);
   });
 
   it('a hidden stick still reports every frame', () => {

@@ -116,8 +116,9 @@ export class MainUi_YG extends TouchControl {
     else if (this.isPosDown) this.emit(this.report);
   }
 
+  /** Only a tutorial still running holds the stick: a finished one never does, whatever its step. */
   private isTutorialLock(): boolean {
-    const step = dts.guide?.guidesetup ?? 0;
+    const step = dts.guide?.runningStep ?? 0;
     if (step >= 4 && step <= 8) return true;
     return (step === 16 || step === 17) && dts.game?.mission?.missionType === CHALLENGE;
   }

@@ -71,6 +71,8 @@ export class PathData extends BaseData implements RouteSlot {
       if (Node3D.isDestroyed(scene) || scene !== GameSceneApi.mainscene) return Node3D.destroy(copy);
       this.place(copy, file, tb);
       Node3D.addComponent(copy, NPCCarThing).initThing(row);
+      // Walking, its limbs move every frame: the batch follows them.
+      GameSceneApi.batch?.include(copy, true);
       if (!giant) game.npcNums++;
     });
   }

@@ -125,6 +125,8 @@ export class D3FlashUtils extends BaseScript3D {
   /** The frame of the three effects: cut what runs, keep the true rest, play the steps, restore. */
   private static run(node: Object3D | null | undefined, steps: (rest: RestTransform) => Step[]): void {
     if (!node || Node3D.isDestroyed(node)) return;
+    // A thing drawn by the batch stands still there: it shakes as itself.
+    GameSceneApi.batch?.release(node);
     GameSceneApi.clearRunTweens(node.position);
     GameSceneApi.clearRunTweens(node.scale);
     const id = D3FlashUtils.getD3id(node);

@@ -62,7 +62,7 @@ export class MptData {
     return this.thing.clearThing(node);
   }
 
-  /** Every frame with the player's transform: things beyond their render distance are hidden. */
+  /** Every frame with the player's transform: things beyond their render distance are hidden, and far drops. */
   refThing(player: Object3D): void {
     this.thing.refthing(player);
   }

@@ -10,6 +10,7 @@ import { Env } from '../../engine/env/Env.ts';
 import { Engine3D } from '../../engine/three/Engine3D.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { Renderer3D } from '../../engine/three/Renderer3D.ts';
+import { StaticBatch } from '../../engine/three/StaticBatch.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { GameSceneApi } from '../GameSceneApi.ts';
 
@@ -59,6 +60,8 @@ export class GameSceneMap extends BaseScript {
         return;
       }
       GameSceneApi.mainscene = scene;
+      GameSceneApi.batch = new StaticBatch();
+      scene.add(GameSceneApi.batch);
       Renderer3D.ambient.color.setScalar(AMBIENT);
       Renderer3D.ambient.groundColor.setScalar(AMBIENT);
       Renderer3D.setFog(FOG_START, FOG_START + FOG_RANGE, FOG_COLOR);
@@ -77,6 +80,8 @@ export class GameSceneMap extends BaseScript {
     const scene = GameSceneApi.mainscene;
     if (scene && !Node3D.isDestroyed(scene)) Node3D.destroy(scene);
     GameSceneApi.mainscene = null;
+    GameSceneApi.batch?.dispose();
+    GameSceneApi.batch = null;
   }
 
   private onMptLoaded(map: MapSlot): void {

@@ -123,6 +123,7 @@ export class MapData extends BaseData {
       if (!mode) return;
       mode.position.set(row.pivotX + 1, 0, row.pivotZ + 1);
       mode.rotation.set(0, 0, 0);
+      GameSceneApi.batch?.include(mode);
       this.rideeffect = [];
       handler(docs.grid, docs.things, null, docs.roles);
     });

@@ -117,6 +117,9 @@ export class GameSceneThing extends BaseScript {
     body.quaternion.copy(rot);
     Node3D.addTo(body, map, 'world');
     MapData.singleton?.mptData?.showTaskArrow(body);
+    // Things beyond their render distance are hidden from the first frame, not from the first step on.
+    MapData.singleton?.mptData?.refThing(body);
+    GameSceneApi.batch?.include(model, true);
     const role = Node3D.getComponent(body, RoleThing) ?? Node3D.addComponent(body, RoleThing);
     role.initThing();
     role.role = row;
@@ -315,6 +318,7 @@ export class GameSceneThing extends BaseScript {
       // The run may have ended while the model was on the way.
       if (this.destroyed || !this.playbody || Node3D.isDestroyed(this.playbody)) return Node3D.destroy(clone);
       done(clone);
+      GameSceneApi.batch?.include(clone, true);
     });
   }
 }

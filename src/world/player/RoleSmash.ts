@@ -86,6 +86,7 @@ export class RoleSmash {
     const marks = Node3D.marks(node);
     if (marks.smashed) return;
     marks.smashed = true;
+    GameSceneApi.batch?.release(node);
     if (String(row.dieEffect) !== NO_EFFECT) TableAni.play(node, Number(row.dieEffect), BREAK_EFFECT);
     GameSceneApi.drop?.addDrop(node);
     BoomUtils.BoomShow(node.getWorldPosition(new Vector3()), row.boomscale);

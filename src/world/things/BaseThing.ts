@@ -198,8 +198,9 @@ export class BaseThing extends BaseScript3D {
     this.loopEffect(url, parent, TRAIL_Y);
   }
 
+  /** Each recorded effect taken off and destroyed: a copy is never put back, and its particles hold GPU buffers. */
   stopParticleRes(): void {
-    for (const effect of this.playEffect.values()) effect.removeFromParent();
+    for (const effect of this.playEffect.values()) Node3D.destroy(effect);
     this.playEffect.clear();
   }
 
@@ -213,7 +214,8 @@ export class BaseThing extends BaseScript3D {
       if (!clone) return;
       // The actor or its parent may be gone by the time the prefab arrives.
       if (this.destroyed || Node3D.isDestroyed(parent)) return Node3D.destroy(clone);
-      this.playEffect.get(url)?.removeFromParent();
+      const replaced = this.playEffect.get(url);
+      if (replaced) Node3D.destroy(replaced);
       clone.scale.set(1, 1, 1);
       clone.position.set(0, y, 0);
       parent.add(clone);
@@ -237,7 +239,7 @@ export class BaseThing extends BaseScript3D {
 
   /**
    * Shows a loaded one-shot effect copy on the actor (`isLocal`) or on the run's ground at `spot`,
-   * plays it for its time and takes it off after.
+   * plays it for its time and destroys it after.
    */
   protected showOnce(clone: Object3D, param: OnceParams, spot: { x: number; z: number }, handler?: () => void): void {
     const t = param.time || ONCE_MS;
@@ -254,5 +256,5 @@ export class BaseThing extends BaseScript3D {
 }
 
 function takeOff(clone: Object3D): void {
-  clone.removeFromParent();
+  Node3D.destroy(clone);
 }

@@ -95,13 +95,14 @@ export class HeroThing extends MoveThing {
   }
 
   clearRoleEnumParticleRes(type: number): void {
-    this.roleEffect.get(type)?.removeFromParent();
+    const effect = this.roleEffect.get(type);
+    if (effect) Node3D.destroy(effect);
     this.roleEffect.delete(type);
   }
 
   override stopParticleRes(): void {
     super.stopParticleRes();
-    for (const effect of this.roleEffect.values()) effect.removeFromParent();
+    for (const effect of this.roleEffect.values()) Node3D.destroy(effect);
     this.roleEffect.clear();
   }
 

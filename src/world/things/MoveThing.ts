@@ -1,4 +1,4 @@
-import { Quaternion, Vector3, type Object3D } from 'three';
+import { Euler, Quaternion, Vector3, type Object3D } from 'three';
 import type { BoxCollider } from '../../engine/three/BoxCollider.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { BallAi } from '../../movement/ai/BallAi.ts';
@@ -20,6 +20,7 @@ const CAR_HIT = 'car_hit';
 
 const world = new Vector3();
 const turn = new Quaternion();
+const heading = new Euler();
 
 export type { GroundPoint };
 
@@ -165,9 +166,10 @@ export class MoveThing extends BaseThing {
       { x: c.x - w, y: c.y + h },
     ];
     const d = getDistance(c, corners[0]);
-    // Each corner turns with the y part of the node's world rotation (0 for an unturned obstacle).
-    node.getWorldQuaternion(turn);
-    for (const p of corners) getDistanceAngleToPos(c, d, getPosToAngle(c, p) + turn.y, p);
+    // Each corner turns with the node's world yaw; on the ground (x, z) a turn of +yaw about y is
+    // a turn of −yaw.
+    const yaw = heading.setFromQuaternion(node.getWorldQuaternion(turn), 'YXZ').y;
+    for (const p of corners) getDistanceAngleToPos(c, d, getPosToAngle(c, p) - yaw, p);
     mover.saveRectV4 = { p1: corners[0], p2: corners[1], p3: corners[2], p4: corners[3] };
     mover.savePos = c;
   }

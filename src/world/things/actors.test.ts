@@ -1,5 +1,5 @@
 import { GameSceneApi } from '../GameSceneApi.ts';
-import { AnimationClip, Object3D } from 'three';
+import { AnimationClip, Object3D, Vector3 } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
@@ -81,15 +81,20 @@ describe('actor base', () => {
     expect(a.sound?.volume).toBeCloseTo(want, 5);
   });
 
-  it('a second looping effect of one url replaces the first under its parent', async () => {
+  it('a second looping effect of one url replaces the first under its parent; each copy taken off is destroyed', async () => {
     const a = actor(BaseThing);
+    const effects = () => a.node.children.filter((c) => c !== a.thing);
     a.playLoopParticleRes(EFFECT, a.node);
     await settle(0);
+    const [first] = effects();
     a.playLoopParticleRes(EFFECT, a.node);
     await settle(0);
-    expect(a.node.children.filter((c) => c !== a.thing).length).toBe(1);
+    const [second] = effects();
+    expect(effects().length).toBe(1);
+    expect([Node3D.isDestroyed(first), Node3D.isDestroyed(second)]).toEqual([true, false]);
     a.stopParticleRes();
     expect(a.node.children.length).toBe(0);
+    expect(Node3D.isDestroyed(second)).toBe(true);
   });
 
   it('an effect that arrives after its actor was destroyed is not put anywhere', async () => {
@@ -198,6 +203,29 @@ describe('moving actor', () => {
       expect([r.p1, r.p2, r.p3, r.p4].map(round)).toEqual([[3.5, 5], [7.5, 5], [7.5, 11], [3.5, 11]]);
     });
 
+    it.each([
+      { name: 'the box', node: 90, parent: 0 },
+      { name: 'its parent', node: 0, parent: 90 },
+      { name: 'the box 180°, its parent −90°', node: 180, parent: -90 },
+    ])('a 2 × 1 box turned a quarter round leaves a 2 × 4 rectangle turned with it: $name', ({ node, parent }) => {
+      const a = mover();
+      const holder = new Object3D();
+      holder.rotation.y = parent * Math.PI / 180;
+      run.map.add(holder);
+      const box = new Object3D();
+      box.rotation.y = node * Math.PI / 180;
+      holder.add(box);
+      box.position.set(5, 0, 7);
+      holder.updateMatrixWorld(true);
+      Node3D.marks(box).triggerType = 1;
+      const world = box.getWorldPosition(new Vector3());
+      a.onMoveTrigger(Node3D.addComponent(box, BoxCollider).setup({ center: [0, 0, 0], size: [2, 1, 1] }, box));
+      const r = a.move_action!.saveRectV4!;
+      // Local corner (x, z) turned a quarter round y lands at (z, −x) from the centre.
+      const offsets = [r.p1, r.p2, r.p3, r.p4].map((p) => [+(p.x - world.x).toFixed(6), +(p.y - world.z).toFixed(6)]);
+      expect(offsets).toEqual([[-1, 2], [-1, -2], [1, -2], [1, 2]]);
+    });
+
     it('parts of the ridden vehicle never block', () => {
       const a = mover();
       GameSceneApi.thingCode!.playbody = a.node;
@@ -265,7 +293,7 @@ describe('fighting actor', () => {
     FrameLoop.stepFrames(17);
     expect(fx.parent).toBe(run.scene);
     FrameLoop.stepFrames(2);
-    expect(fx.parent).toBeNull();
+    expect([fx.parent, Node3D.isDestroyed(fx)]).toEqual([null, true]);
   });
 
   it('hits only type 2 of others', () => {

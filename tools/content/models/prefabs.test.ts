@@ -163,6 +163,16 @@ describe('prefabs', () => {
     need(root, 'sky');
   });
 
+  it('draws its sky without fog and wholly inside the camera\'s far plane from anywhere over the city, up to the lift height', () => {
+    const root = get('scene/map_scene');
+    const sky = need(root, 'sky') as Mesh;
+    expect(sky.material).toMatchObject({ fog: false });
+    const radius = new Box3().setFromObject(sky).max.x;
+    // No point of a dome round the origin lies farther from a camera than its distance from the origin plus the radius.
+    const overCorner = new Vector3(150, 55, 150).length();
+    expect(overCorner + radius).toBeLessThan((need(root, 'm_camera') as PerspectiveCamera).far);
+  });
+
   it('the map covers -150…150 on x and z, flat but for its towers and bushes', () => {
     const map = get('3dmap/110001');
     const b = new Box3().setFromObject(map);

@@ -4,8 +4,11 @@ import { group, named, extras } from '../kit/Shapes.ts';
 import { cityMap } from './cityMap.ts';
 import type { PrefabDef } from './Prefab.ts';
 
+/** Within the camera's far plane (600) from anywhere the camera goes over the 300-wide city. */
+const SKY_RADIUS = 360;
+
 function sky(): Mesh {
-  const g = new SphereGeometry(600, 16, 8, 0, Math.PI * 2, 0, Math.PI / 2);
+  const g = new SphereGeometry(SKY_RADIUS, 16, 8, 0, Math.PI * 2, 0, Math.PI / 2);
   g.scale(-1, 1, 1);
   const pos = g.getAttribute('position');
   const colors = new Float32Array(pos.count * 3);
@@ -17,7 +20,9 @@ function sky(): Mesh {
   g.setAttribute('color', new BufferAttribute(colors, 3));
   const m = new MeshBasicMaterial({ vertexColors: true, fog: false });
   m.name = 'sky';
-  return named(new Mesh(g, m), 'sky');
+  const dome = named(new Mesh(g, m), 'sky');
+  extras(dome).unfogged = true;
+  return dome;
 }
 
 function scene(): Object3D {

@@ -7,6 +7,7 @@ import { PanelManager } from '../../../app/PanelManager.ts';
 import { brio } from '../../../brio/brio.ts';
 import { SDKConfig } from '../../../data/constants/SDKConfig.ts';
 import { slot } from '../../../data/dts.ts';
+import { ShopData } from '../../../data/shop/ShopData.ts';
 import type { q_thing } from '../../../data/tables/q_thing.ts';
 import type { Image } from '../../../engine/ui/Image.ts';
 import type { Label } from '../../../engine/ui/Label.ts';
@@ -103,11 +104,8 @@ export class BuyNewCarPanel extends RunPanel {
       return;
     }
     if (!this.decide()) return;
-    if (G.read(this.key()) !== '1') {
-      slot('user').removeGold(price);
-      G.save(this.key(), '1');
-    }
-    this.ride();
+    // Not kept, not bought: the run goes on on foot, and nothing is taken.
+    if (ShopData.own(this.info?.tb.shopid ?? 0, price)) this.ride();
     this.close();
     this.resumeRun();
   }

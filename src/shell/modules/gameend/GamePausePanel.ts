@@ -93,8 +93,10 @@ export class GamePausePanel extends RunPanel {
     SDKGame.reportMissionTask('点击重新开始');
     this.close();
     SceneManager.closescene(UINAME.GameScene);
-    if (inChallenge()) slot('user').removeAction(slot('user').gq_action);
-    GameCenter.enterGame();
+    const user = slot('user');
+    const stamina = inChallenge() ? user.gq_action : 0;
+    if (stamina > 0) user.removeAction(stamina);
+    GameCenter.enterGame(stamina);
   }
 
   private goHome(): void {

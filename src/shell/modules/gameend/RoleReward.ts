@@ -8,6 +8,9 @@ import type { Point } from '../../../engine/ui/UINode.ts';
  * in gold; once that gold has landed the sign-in panel, which may have led here, is closed.
  */
 export function rewardRole(roleId: number, goldIfOwned: number, target: Point | undefined): void {
-  if (!slot('role').isHasRole(roleId)) return slot('role').haveRole(roleId);
+  if (!slot('role').isHasRole(roleId)) {
+    slot('role').haveRole(roleId);
+    return;
+  }
   slot('user').addGold(goldIfOwned, target, undefined, () => PanelManager.closepanel(UINAME.SignInPanel));
 }

@@ -19,6 +19,10 @@ import { GameEndOverPlayPanel } from './GameEndOverPlayPanel.ts';
 import { GetShopPanel } from './GetShopPanel.ts';
 import { PlayerReturn } from './PlayerReturn.ts';
 import { RunPanel } from './RunPanel.ts';
+import { FullStore } from '../../../../tests/support/FullStore.ts';
+import { Log } from '../../../engine/log/Log.ts';
+import { MemoryStore } from '../../../engine/storage/MemoryStore.ts';
+import { Storage } from '../../../engine/storage/Storage.ts';
 import { endBed, enterMission, land, openPanel, run, startPanels, tap, tapBackdrop } from '../testing/PanelBed.ts';
 
 afterEach(endBed);
@@ -108,6 +112,10 @@ describe('the random gold offer', () => {
 });
 
 describe('the vehicle offer', () => {
+  afterEach(() => {
+    Storage.useBackend(new MemoryStore());
+    Log.reset();
+  });
   const offer = async (gold: number) => {
     const bed = await startPanels(5, ['GAME_RIDE_PLAYER_MODE']);
     slot('user').setGold(gold);
@@ -128,6 +136,18 @@ describe('the vehicle offer', () => {
     const tip = PanelManager.panelurls.get(UINAME.CoinsTipPanel)!.panel!.getComponent(CoinsTipPanel)!;
     tap(tip.btn_close);
     expect(GameSceneApi.GamePause).toBe(false);
+  });
+
+  it('with storage full: not bought, nothing taken, the run goes on on foot', async () => {
+    const store = new FullStore();
+    Storage.useBackend(store);
+    const { bed, panel } = await offer(1500);
+    Log.capture();
+    store.full = true;
+    tap(panel.btn_buy);
+    expect([slot('user').gold, G.read('get10001'), bed.heard, PanelManager.IsOpen(UINAME.BuyNewCarPanel), GameSceneApi.GamePause]).toEqual([
+      1500, undefined, [], false, false,
+    ]);
   });
 
   it('with 1500 gold: paid once, ridden, the music back; reached again it rides at once', async () => {

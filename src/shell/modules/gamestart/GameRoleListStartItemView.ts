@@ -104,9 +104,14 @@ export class GameRoleListStartItemView extends BaseUIView {
       if (G.plat === 3) brio.event.dispatch('hide1');
       return;
     }
-    user.removeGold(price);
+    const before = slot('game').selectJRid;
     chooseGiant(info.tb.roleThingId);
-    slot('role').haveRole(info.roleId);
+    // A grant that storage does not keep is no purchase: it costs nothing and chooses nothing.
+    if (!slot('role').haveRole(info.roleId)) {
+      chooseGiant(before);
+      return slot('role').invalidate();
+    }
+    user.removeGold(price);
   }
 
   private showRing(on: boolean): void {

@@ -12,6 +12,10 @@ import { SDKAd } from '../../../platform/SDKAd.ts';
 import { GameEnums } from '../../../world/GameEnums.ts';
 import { HallApi } from '../../../world/HallApi.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
+import { FullStore } from '../../../../tests/support/FullStore.ts';
+import { Log } from '../../../engine/log/Log.ts';
+import { MemoryStore } from '../../../engine/storage/MemoryStore.ts';
+import { Storage } from '../../../engine/storage/Storage.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
 import { openPanel, startMenus, tap, type MenuBed } from '../testing/PanelBed.ts';
 import { GameRoleListStartItemView, SHORT_OF_GOLD_TEXT } from './GameRoleListStartItemView.ts';
@@ -40,6 +44,8 @@ beforeEach(async () => {
 afterEach(() => {
   GuidePanel.hideGuide();
   vi.restoreAllMocks();
+  Storage.useBackend(new MemoryStore());
+  Log.reset();
 });
 
 describe('the giant cells', () => {
@@ -71,6 +77,21 @@ describe('the giant cells', () => {
     expect({ entered: bed.entered, action: user.action, gold: user.gold, owned: slot('role').isHasRole(roleId), opened: bed.opened }).toEqual(want);
     if (want.owned && roleId !== 10002) expect(slot('game').selectJRid).toBe(cell(panel, roleId).info?.tb.roleThingId);
     if (!want.owned && gold < 8000) expect(bed.toasts).toEqual([SHORT_OF_GOLD_TEXT]);
+  });
+
+  it('with storage full makes no purchase of a priced giant: not owned, nothing taken, nothing chosen', async () => {
+    Log.capture();
+    const store = new FullStore();
+    Storage.useBackend(store);
+    slot('game').gameStart = true;
+    slot('user').setGold(9000);
+    const panel = await open();
+    bed.opened.length = 0;
+    const chosen = slot('game').selectJRid;
+    store.full = true;
+    tap(cell(panel, 10005).node);
+    expect([slot('role').isHasRole(10005), slot('user').gold, slot('game').selectJRid, bed.opened]).toEqual([false, 9000, chosen, []]);
+    expect(look(cell(panel, 10005))).toEqual([false, true, false]);
   });
 
   it('rings the new giant once it is bought and shows it owned', async () => {

@@ -188,7 +188,7 @@ export class GameRoleListStartPanel extends GoldBarPanel {
     }
     const role = slot('role');
     role.selectRole(role.equip_role);
-    this.enter(missionId);
+    this.enter(missionId, user.gq_action);
   }
 
   private videoGiant(): void {
@@ -205,10 +205,11 @@ export class GameRoleListStartPanel extends GoldBarPanel {
     });
   }
 
-  private enter(missionId: number): void {
+  /** Enters the mission; `stamina`, taken for it, comes back if the entry fails. */
+  private enter(missionId: number, stamina = 0): void {
     slot('game').mission_id = missionId;
     HallApi.isEnterMission = true;
-    GameCenter.enterGame();
+    GameCenter.enterGame(stamina);
     PanelManager.closepanel(this.name);
   }
 

@@ -10,6 +10,8 @@ import { GameSceneApi } from '../../../world/GameSceneApi.ts';
  * It is its dialog's panel script, so the panel manager hands it the open parameters.
  */
 export class GuideImgClick extends BaseUIPanel {
+  /** The run waits on its tap: the whole stage is its own. */
+  override backdropClose = false;
   private handler: (() => void) | null = null;
 
   override onEnable(): void {

@@ -1,5 +1,4 @@
 import { PanelManager } from '../../../app/PanelManager.ts';
-import { G } from '../../../app/core/G.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { BaseUIView } from '../../../brio/base/BaseUIView.ts';
 import { brio } from '../../../brio/brio.ts';
@@ -53,8 +52,7 @@ export class ShopItemView extends BaseUIView {
       return brio.event.dispatch('hide2');
     }
     DRes.inst.sound.play(lsound.id.金币);
-    user.removeGold(entry.tb.shopPrice);
-    G.save(ShopData.ownKey(entry.shopId), '1');
+    ShopData.own(entry.shopId, entry.tb.shopPrice);
     this.show();
   }
 

@@ -2,6 +2,7 @@ import { Vector3, type Object3D } from 'three';
 import { ResUrl } from '../../../app/core/ResUrl.ts';
 import type { q_thing } from '../../../data/tables/q_thing.ts';
 import { tbs } from '../../../data/tables/tbs.ts';
+import { Animator } from '../../../engine/three/Animator.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { MapThingKind } from '../../../resources/Mode3DLoader.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
@@ -12,6 +13,10 @@ import type { GridCell } from '../GridCell.ts';
 import { placeDescription, setWorldXZ } from './placeDescription.ts';
 
 const DEG = Math.PI / 180;
+const BALL = 10;
+/** Pick-ups farther than this from the player are hidden. */
+const DROP_REACH = 40;
+const NO_DROPS: readonly Object3D[] = [];
 const me = new Vector3();
 const it = new Vector3();
 
@@ -71,9 +76,10 @@ export class ThingMptModel {
   }
 
   /**
-   * Shows each thing within its row's render distance of the player and hides the rest. Runs every
-   * frame over every thing: the player's point is taken once, and a container's world point comes
-   * from its parent's world matrix, brought up to date once per parent.
+   * Shows each thing within its row's render distance of the player, and each pick-up of the run
+   * within 40, and hides the rest. Runs every frame over every thing: the player's point is taken
+   * once, and a container's world point comes from its parent's world matrix, brought up to date
+   * once per parent.
    */
   refthing(player: Object3D): void {
     player.getWorldPosition(me);
@@ -90,6 +96,11 @@ export class ThingMptModel {
       if (parent) it.applyMatrix4(parent.matrixWorld);
       const reach = rec.tb?.renderDistance ?? Infinity;
       mode.visible = it.distanceToSquared(me) <= reach * reach;
+    }
+    for (const drop of GameSceneApi.drop?.list ?? NO_DROPS) {
+      if (!drop.parent) continue;
+      drop.getWorldPosition(it);
+      drop.visible = it.distanceToSquared(me) <= DROP_REACH * DROP_REACH;
     }
   }
 
@@ -108,13 +119,13 @@ export class ThingMptModel {
     }
     const { index, yaw } = splitPlacement(text);
     const id = doc.thingIds[index];
-    const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw);
+    const tb = tbs.thing.getTbByConfigId(Number(id));
+    const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw, (part) => batch(part, tb));
     if (!placed) return this.forget(k, rec);
     const { mode, description } = placed;
     // The offset follows the yaw as the node holds it.
     const offset = MptApi.getLW(mode.rotation.y / DEG, description);
     setWorldXZ(mode, x + offset.l, y + offset.w);
-    const tb = tbs.thing.getTbByConfigId(Number(id));
     const type = Number(description.type ?? 0);
     Object.assign(rec, { text, mode, tb, type });
     const types = this.byType();
@@ -138,6 +149,17 @@ export class ThingMptModel {
   private byType(): Map<number, GridCell[]> {
     return (this.owner.thingTypeSprites ??= new Map<number, GridCell[]>());
   }
+}
+
+/**
+ * A part joins the run's batch as it arrives. Rides and the helicopter play their clips all the
+ * time and the ball rolls when kicked: the batch follows their placements; the rest stand still
+ * until a hit takes them out.
+ */
+function batch(part: Object3D, tb: q_thing | undefined): void {
+  let playing = false;
+  part.traverse((n) => (playing ||= (Node3D.getComponent(n, Animator)?.state ?? null) !== null));
+  GameSceneApi.batch?.include(part, playing || tb?.type === BALL);
 }
 
 function key(x: number, y: number): string {

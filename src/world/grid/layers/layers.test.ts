@@ -1,5 +1,5 @@
 import { Object3D, type Mesh, type PlaneGeometry } from 'three';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResUrl } from '../../../app/core/ResUrl.ts';
 import { dts } from '../../../data/dts.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
@@ -7,6 +7,7 @@ import { tbs } from '../../../data/tables/tbs.ts';
 import { Loader } from '../../../engine/loader/Loader.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import type { MapThingDescription } from '../../../resources/MapThingDescription.ts';
+import { DropLogic } from '../../drop/DropLogic.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { MptApi } from '../MptApi.ts';
 import { MptData } from '../MptData.ts';
@@ -160,6 +161,35 @@ describe('the thing layer', () => {
     list[0].mode.visible = true;
     s.refThing(new Object3D().translateZ(500));
     expect(list[0].mode.visible).toBe(true);
+  });
+});
+
+describe('the culling of drops', () => {
+  afterEach(() => {
+    GameSceneApi.drop = null;
+  });
+
+  /** A listed pick-up on the map at world (x, 0, z). */
+  const drop = (x: number, z: number): Object3D => {
+    const node = new Object3D();
+    node.position.set(x - map.position.x, 0, z - map.position.z);
+    map.add(node);
+    GameSceneApi.drop!.list.push(node);
+    return node;
+  };
+
+  it('shows the pick-ups within 40 of the player and hides those beyond, as the player moves', () => {
+    GameSceneApi.drop = new DropLogic();
+    const s = store();
+    const [near, far, gone] = [drop(0, 40), drop(0, -40.1), drop(0, 80)];
+    gone.removeFromParent();
+    gone.visible = false;
+    const player = new Object3D();
+    s.refThing(player);
+    expect([near.visible, far.visible, gone.visible]).toEqual([true, false, false]);
+    player.position.set(0, 0, -10);
+    s.refThing(player);
+    expect([near.visible, far.visible, gone.visible]).toEqual([false, true, false]);
   });
 });
 

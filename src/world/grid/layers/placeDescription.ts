@@ -16,16 +16,16 @@ export interface PlacedDescription {
 
 /**
  * The container of a cached description under the scene's "map", turned to its yaw; its parts
- * arrive later through the prefab cache. Null (logged) when the description is not cached.
+ * arrive later through the prefab cache, each handed to `arrived`. Null (logged) when the description is not cached.
  */
-export function placeDescription(key: string, urlOf: (res: string) => string, list: Object3D[], kind: MapThingKind, yaw: number): PlacedDescription | null {
+export function placeDescription(key: string, urlOf: (res: string) => string, list: Object3D[], kind: MapThingKind, yaw: number, arrived?: (part: Object3D) => void): PlacedDescription | null {
   const description = Loader.cache.get<MapThingDescription>(key);
   if (!description) {
     Log.error('game', 'map 缺少描述：' + key);
     return null;
   }
   const root = GameSceneApi.mainscene;
-  const mode = DRes.inst.load3d.mapThingRes(urlOf, list, kind, description, root && Node3D.child(root, 'map'));
+  const mode = DRes.inst.load3d.mapThingRes(urlOf, list, kind, description, root && Node3D.child(root, 'map'), arrived);
   mode.rotation.y = yaw * DEG;
   return { mode, description };
 }

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import type { Material, Mesh, Object3D } from 'three';
+import { parsePrefab } from './PrefabParser.ts';
+import { SharedMaterials } from './SharedMaterials.ts';
+import { prefabBytes } from '../../../tools/content/ModelBuilder.ts';
+import { prefabs } from '../../../tools/content/models/index.ts';
+
+const parse = async (path: string) => parsePrefab((await prefabBytes(prefabs.find((p) => p.path === path)!)).slice().buffer);
+
+function byColour(root: Object3D): Map<number, Material> {
+  const out = new Map<number, Material>();
+  root.traverse((n) => {
+    const mesh = n as Mesh;
+    if (mesh.isMesh) out.set((mesh.material as Material & { color: { getHex(): number } }).color.getHex(), mesh.material as Material);
+  });
+  return out;
+}
+
+describe('SharedMaterials', () => {
+  it('gives equal looks in different prefab files one material, and holds no more on a second load', async () => {
+    const [a, b] = await Promise.all([parse('prop_res/house1'), parse('prop_res/gc1')]);
+    const [ca, cb] = [byColour(a), byColour(b)];
+    const common = [...ca.keys()].filter((c) => cb.has(c));
+    expect(common.length).toBeGreaterThan(0);
+    for (const c of common) expect(ca.get(c)).toBe(cb.get(c));
+    const count = SharedMaterials.count;
+    const again = byColour(await parse('prop_res/house1'));
+    expect(SharedMaterials.count).toBe(count);
+    for (const [c, m] of again) expect(m).toBe(ca.get(c));
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { BatchedMesh, BoxGeometry, Group, Matrix4, Mesh, MeshStandardMaterial, Scene, type Object3D } from 'three';
+import { StaticBatch } from './StaticBatch.ts';
+
+const red = new MeshStandardMaterial({ color: 0xff0000 });
+const blue = new MeshStandardMaterial({ color: 0x0000ff });
+const box = new BoxGeometry(1, 1, 1);
+
+/** A thing of two red boxes and a blue one under a container, as the map places them. */
+function thing(scene: Scene, x: number): { container: Group; root: Group; meshes: Mesh[] } {
+  const container = new Group();
+  container.position.x = x;
+  const root = new Group();
+  const meshes = [new Mesh(box, red), new Mesh(box, red), new Mesh(box, blue)];
+  meshes[1].position.y = 2;
+  root.add(...meshes);
+  container.add(root);
+  scene.add(container);
+  return { container, root, meshes };
+}
+
+function world(): { scene: Scene; batch: StaticBatch; sync: () => void } {
+  const scene = new Scene();
+  const batch = new StaticBatch();
+  scene.add(batch);
+  return { scene, batch, sync: () => (scene.updateMatrixWorld(), batch.sync()) };
+}
+
+const batches = (b: StaticBatch) => b.children.filter((c): c is BatchedMesh => (c as BatchedMesh).isBatchedMesh);
+const shown = (b: StaticBatch) => batches(b).reduce((n, m) => n + [...Array(m.maxInstanceCount).keys()].filter((i) => {
+  try {
+    return m.getVisibleAt(i);
+  } catch {
+    return false;
+  }
+}).length, 0);
+const drawnByCamera = (o: Object3D) => o.layers.isEnabled(0);
+
+describe('StaticBatch', () => {
+  it('draws the things of a material in one batch from the next sync, their own meshes off the cameras', () => {
+    const { scene, batch, sync } = world();
+    const things = [thing(scene, 0), thing(scene, 10), thing(scene, 20)];
+    for (const t of things) batch.include(t.root);
+    expect(things[0].meshes.every(drawnByCamera)).toBe(true);
+    sync();
+    expect(batches(batch)).toHaveLength(2);
+    expect(batches(batch).map((b) => b.instanceCount).sort()).toEqual([3, 6]);
+    expect(things.flatMap((t) => t.meshes).some(drawnByCamera)).toBe(false);
+    expect(batch.holds(things[1].meshes[2])).toBe(true);
+    const red = batches(batch).find((b) => b.material === things[0].meshes[0].material)!;
+    expect(red.getMatrixAt(2, new Matrix4()).elements[12]).toBe(10);
+  });
+
+  it('follows culling, gives a released, moved or destroyed thing its own meshes back', () => {
+    const { scene, batch, sync } = world();
+    const [a, b, c, d] = [0, 10, 20, 30].map((x) => thing(scene, x));
+    for (const t of [a, b, c, d]) batch.include(t.root);
+    sync();
+    a.container.visible = false;
+    sync();
+    expect(shown(batch)).toBe(9);
+    a.container.visible = true;
+    sync();
+    expect(shown(batch)).toBe(12);
+
+    expect(batch.release(b.meshes[0])).toBe(true);
+    expect(batch.release(b.meshes[0])).toBe(false);
+    expect(b.meshes.every(drawnByCamera)).toBe(true);
+    // Ridden away under another node, or destroyed with its container.
+    scene.add(c.root);
+    d.container.removeFromParent();
+    sync();
+    expect([c, d].every((t) => t.meshes.every(drawnByCamera))).toBe(true);
+    expect([batch.holds(c.root), batch.holds(d.root), batch.holds(a.root)]).toEqual([false, false, true]);
+    expect(shown(batch)).toBe(3);
+  });
+
+  it('follows a moving thing every frame, grows past its first room, and frees all on dispose', () => {
+    const { scene, batch, sync } = world();
+    const walker = thing(scene, 0);
+    batch.include(walker.root, true);
+    const many = Array.from({ length: 100 }, (_, i) => thing(scene, i));
+    for (const t of many) batch.include(t.root);
+    sync();
+    walker.root.position.z = 5;
+    sync();
+    const red = batches(batch).find((b) => b.material === walker.meshes[0].material)!;
+    expect(red.getMatrixAt(0, new Matrix4()).elements[14]).toBe(5);
+    expect(red.instanceCount).toBe(202);
+    batch.dispose();
+    expect(batch.parent).toBeNull();
+    expect([walker, ...many].every((t) => t.meshes.every(drawnByCamera))).toBe(true);
+  });
+});

@@ -1,0 +1,236 @@
+// Draws the meshes of many things with one call per material. The things stay in the scene graph
+// for the game (colliders, lookups, `visible` culling); only their meshes are kept off every
+// camera's layers while the batch draws them in their place.
+import { BatchedMesh, BufferGeometry, Group, Matrix4, type Material, type Mesh, type Object3D } from 'three';
+
+interface Kind {
+  batch: BatchedMesh;
+  /** Geometry ids by source geometry: the clones of a prefab share theirs. */
+  geometries: Map<BufferGeometry, number>;
+  /** Attributes copied into the batch; the material draws with no others. */
+  attributes: string[];
+  /** Room for vertices and indices in the batch's buffers. */
+  vertices: number;
+  indices: number;
+}
+
+interface Part {
+  mesh: Mesh;
+  kind: Kind;
+  id: number;
+  /** The mesh's own layers, given back when it leaves. */
+  mask: number;
+}
+
+interface Entry {
+  root: Object3D;
+  /** The parent it was batched under: moved elsewhere (ridden away, destroyed) it leaves. */
+  parent: Object3D | null;
+  /** Animated: its parts' placements are copied every frame. */
+  moving: boolean;
+  parts: Part[];
+}
+
+const FIRST_INSTANCES = 64;
+const FIRST_VERTICES = 4096;
+const m = new Matrix4();
+const inverse = new Matrix4();
+
+/** A mesh the batch can draw: one built-in material, opaque, not skinned or instanced. */
+function batchable(o: Object3D): o is Mesh {
+  const mesh = o as Mesh & { isSkinnedMesh?: boolean; isInstancedMesh?: boolean; isBatchedMesh?: boolean };
+  if (!mesh.isMesh || mesh.isSkinnedMesh || mesh.isInstancedMesh || mesh.isBatchedMesh) return false;
+  const mat = mesh.material as Material & { isShaderMaterial?: boolean };
+  if (Array.isArray(mat) || mat.isShaderMaterial || mat.transparent) return false;
+  return mesh.geometry.hasAttribute('position') && mesh.geometry.hasAttribute('normal');
+}
+
+/** The attributes the material reads: positions and normals, uvs for a picture, colours when asked. */
+function attributesOf(mesh: Mesh): string[] {
+  const mat = mesh.material as Material & { map?: unknown; vertexColors?: boolean };
+  const names = ['position', 'normal'];
+  if (mat.map) names.push('uv');
+  if (mat.vertexColors) names.push('color');
+  return names;
+}
+
+function layoutKey(mesh: Mesh, names: string[]): string {
+  const g = mesh.geometry;
+  let key = (mesh.material as Material).uuid + (g.index ? '|i' : '|n');
+  for (const name of names) {
+    const a = g.getAttribute(name);
+    if (!a) return '';
+    key += `|${name}:${a.array.constructor.name}:${a.itemSize}:${a.normalized}`;
+  }
+  return key;
+}
+
+export class StaticBatch extends Group {
+  private static readonly live = new Set<StaticBatch>();
+  private readonly kinds = new Map<string, Kind>();
+  private readonly entries = new Map<Object3D, Entry>();
+  private readonly pending: Entry[] = [];
+
+  /** Brings every live batch up to date; the renderer calls it once world matrices are current. */
+  static syncAll(): void {
+    for (const b of StaticBatch.live) b.sync();
+  }
+
+  constructor() {
+    super();
+    this.name = 'static_batch';
+    StaticBatch.live.add(this);
+  }
+
+  /** Whether the node or a node above it is drawn by the batch. */
+  holds(node: Object3D): boolean {
+    return this.entryOf(node) !== null;
+  }
+
+  /**
+   * Draws the meshes under the root from the next frame on, where they stand then. A static root
+   * must not move while batched: `release` it first (a hit, a destruction); a moving one's
+   * placements are followed every frame.
+   */
+  include(root: Object3D, moving = false): void {
+    if (this.entries.has(root)) return;
+    const entry: Entry = { root, parent: null, moving, parts: [] };
+    this.entries.set(root, entry);
+    this.pending.push(entry);
+  }
+
+  /** The thing holding the node leaves the batch: its own meshes draw again. True when there was one. */
+  release(node: Object3D): boolean {
+    const entry = this.entryOf(node);
+    if (!entry) return false;
+    this.drop(entry);
+    return true;
+  }
+
+  /** Follows the things: new ones in, gone or moved ones out, visibility and moving placements. */
+  sync(): void {
+    const top = topOf(this);
+    inverse.copy(this.matrixWorld).invert();
+    if (this.pending.length) this.flush();
+    for (const entry of this.entries.values()) {
+      const root = entry.root;
+      const state = root.parent === entry.parent ? stateIn(root, top) : GONE;
+      if (state === GONE) {
+        this.drop(entry);
+        continue;
+      }
+      const shown = state === SHOWN;
+      for (const part of entry.parts) {
+        part.kind.batch.setVisibleAt(part.id, shown && visibleUpTo(part.mesh, root));
+        if (entry.moving) part.kind.batch.setMatrixAt(part.id, m.multiplyMatrices(inverse, part.mesh.matrixWorld));
+      }
+    }
+  }
+
+  /** Gives every thing its meshes back and frees the batches; materials are shared and stay. */
+  dispose(): void {
+    for (const entry of [...this.entries.values()]) this.drop(entry);
+    for (const kind of this.kinds.values()) kind.batch.dispose();
+    this.kinds.clear();
+    this.pending.length = 0;
+    StaticBatch.live.delete(this);
+    this.removeFromParent();
+  }
+
+  private entryOf(node: Object3D): Entry | null {
+    for (let n: Object3D | null = node; n; n = n.parent) {
+      const entry = this.entries.get(n);
+      if (entry) return entry;
+    }
+    return null;
+  }
+
+  private flush(): void {
+    for (const entry of this.pending.splice(0)) {
+      if (this.entries.get(entry.root) !== entry) continue;
+      entry.parent = entry.root.parent;
+      entry.root.traverse((o) => {
+        if (!batchable(o)) return;
+        const kind = this.kindOf(o);
+        if (!kind) return;
+        const id = this.instance(kind, o);
+        kind.batch.setMatrixAt(id, m.multiplyMatrices(inverse, o.matrixWorld));
+        entry.parts.push({ mesh: o, kind, id, mask: o.layers.mask });
+        o.layers.disableAll();
+      });
+    }
+  }
+
+  private drop(entry: Entry): void {
+    for (const part of entry.parts) {
+      part.kind.batch.deleteInstance(part.id);
+      part.mesh.layers.mask = part.mask;
+    }
+    entry.parts.length = 0;
+    this.entries.delete(entry.root);
+  }
+
+  private kindOf(mesh: Mesh): Kind | null {
+    const attributes = attributesOf(mesh);
+    const key = layoutKey(mesh, attributes);
+    if (!key) return null;
+    let kind = this.kinds.get(key);
+    if (!kind) {
+      const batch = new BatchedMesh(FIRST_INSTANCES, FIRST_VERTICES, FIRST_VERTICES * 2, mesh.material as Material);
+      // Each instance is culled on its own; the batch's bounds would go stale as things come and go.
+      batch.frustumCulled = false;
+      kind = { batch, geometries: new Map(), attributes, vertices: FIRST_VERTICES, indices: FIRST_VERTICES * 2 };
+      this.kinds.set(key, kind);
+      this.add(batch);
+    }
+    return kind;
+  }
+
+  /** A new instance of the mesh's geometry, growing the batch's room as needed. */
+  private instance(kind: Kind, mesh: Mesh): number {
+    const batch = kind.batch;
+    let geometryId = kind.geometries.get(mesh.geometry);
+    if (geometryId === undefined) {
+      const source = mesh.geometry;
+      const view = new BufferGeometry();
+      for (const name of kind.attributes) view.setAttribute(name, source.getAttribute(name));
+      view.setIndex(source.index);
+      const vertices = source.getAttribute('position').count;
+      const indices = source.index?.count ?? 0;
+      if (batch.unusedVertexCount < vertices || batch.unusedIndexCount < indices) {
+        kind.vertices = Math.max(2 * kind.vertices, kind.vertices - batch.unusedVertexCount + vertices);
+        kind.indices = Math.max(2 * kind.indices, kind.indices - batch.unusedIndexCount + indices);
+        batch.setGeometrySize(kind.vertices, kind.indices);
+      }
+      geometryId = batch.addGeometry(view);
+      kind.geometries.set(source, geometryId);
+    }
+    if (batch.instanceCount >= batch.maxInstanceCount) batch.setInstanceCount(2 * batch.maxInstanceCount);
+    return batch.addInstance(geometryId);
+  }
+}
+
+const GONE = 0;
+const HIDDEN = 1;
+const SHOWN = 2;
+
+/** The node at the top of the node's tree (the scene when it is in one). */
+function topOf(node: Object3D): Object3D {
+  let n = node;
+  while (n.parent) n = n.parent;
+  return n;
+}
+
+/** Out of the tree whose top is `top`, in it but hidden on the way up, or shown. */
+function stateIn(node: Object3D, top: Object3D): number {
+  let shown = true;
+  let n = node;
+  for (; n.parent; n = n.parent) shown &&= n.visible;
+  return n !== top ? GONE : shown && n.visible ? SHOWN : HIDDEN;
+}
+
+/** Whether the node and its ancestors below `stop` are all visible. */
+function visibleUpTo(node: Object3D, stop: Object3D | null): boolean {
+  for (let n: Object3D | null = node; n && n !== stop; n = n.parent) if (!n.visible) return false;
+  return true;
+}
