@@ -25,7 +25,7 @@ const LAYERS: readonly (readonly string[])[] = [
   // Screens.
   ['src/shell/', 'src/localui/'],
   // Start-up, the only place that knows every layer.
-  ['src/app/GameApp.ts', 'src/app/GameConfig.ts', 'src/app/Main.ts', 'src/app/HostEntry.ts', 'src/app/debug/', 'src/main.ts'],
+  ['src/app/GameApp.ts', 'src/app/GameConfig.ts', 'src/app/Main.ts', 'src/app/HostEntry.ts', 'src/app/RunCode.ts', 'src/app/RunChunk.ts', 'src/app/debug/', 'src/main.ts'],
 ];
 
 /** Only the platform layer touches the browser. */
@@ -41,11 +41,15 @@ interface Imported {
   path: string;
   /** Type-only imports vanish at run time: they count for the layers, not for cycles. */
   runtime: boolean;
+  /** `import()`: fetched when called, not before the importer runs. */
+  lazy: boolean;
 }
 
 interface SourceInfo {
   imports: Imported[];
   globals: string[];
+  /** Imports three.js at run time. */
+  three: boolean;
 }
 
 const PREFIXES = LAYERS.flatMap((prefixes, layer) => prefixes.map((prefix) => ({ prefix, layer }))).sort(
@@ -89,15 +93,17 @@ function readSource(path: string): SourceInfo {
   const file = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.ES2022, true);
   const imports: Imported[] = [];
   const globals: string[] = [];
-  const add = (spec: string, runtime: boolean): void => {
-    if (spec.startsWith('.')) imports.push({ path: normalize(join(dirname(path), spec)), runtime });
+  let three = false;
+  const add = (spec: string, runtime: boolean, lazy = false): void => {
+    if (spec.startsWith('.')) imports.push({ path: normalize(join(dirname(path), spec)), runtime, lazy });
+    else if (runtime && /^three(\/|$)/.test(spec)) three = true;
   };
   const visit = (node: ts.Node): void => {
     if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       add(node.moduleSpecifier.text, !isTypeOnlyImport(node));
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
-      if (arg && ts.isStringLiteral(arg)) add(arg.text, true);
+      if (arg && ts.isStringLiteral(arg)) add(arg.text, true, true);
     } else if (ts.isIdentifier(node) && BROWSER_GLOBALS.has(node.text) && isFreeReference(node)) {
       globals.push(node.text);
     } else if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'Env' && ENV_HANDLES.has(node.name.text)) {
@@ -115,7 +121,7 @@ function readSource(path: string): SourceInfo {
     ts.forEachChild(node, collect);
   };
   collect(file);
-  return { imports, globals: globals.filter((g) => !declared.has(g)) };
+  return { imports, globals: globals.filter((g) => !declared.has(g)), three };
 }
 
 /** The cycles of the run-time import graph, each as the files around it. */
@@ -164,6 +170,18 @@ describe('the layers of src/', () => {
   it('touch the browser only in the platform layer', () => {
     const touching = files.filter((f) => !f.startsWith(BROWSER_LAYER)).flatMap((f) => sources.get(f)!.globals.map((g) => `${f}: ${g}`));
     expect(touching).toEqual([]);
+  });
+
+  it('leave three.js out of what the page runs before the hall (the run comes in a chunk of its own)', () => {
+    const reached = new Set<string>();
+    const open = ['src/main.ts'];
+    for (let f = open.pop(); f; f = open.pop()) {
+      if (reached.has(f) || !sources.has(f)) continue;
+      reached.add(f);
+      open.push(...imports(f).filter((i) => i.runtime && !i.lazy).map((i) => i.path));
+    }
+    expect(reached.has('src/shell/modules/hall/HallScene.ts')).toBe(true);
+    expect([...reached].filter((f) => sources.get(f)!.three)).toEqual([]);
   });
 
   it('finds what it looks for', () => {

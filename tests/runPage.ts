@@ -26,6 +26,7 @@ declare global {
     runView?: () => RunView;
     enterMission?: (id: number) => void;
     stepTime?: (steps: number) => number;
+    drawnFrames?: (frames: number) => void;
     stepsOffCells?: (steps: number) => number;
     drawn?: () => { calls: number; triangles: number };
     held?: () => Held;
@@ -105,6 +106,10 @@ window.stepTime = (steps) => {
   const t = performance.now();
   for (let i = 0; i < steps; i++) FrameLoop.step();
   return (performance.now() - t) / steps;
+};
+// Display frames back to back, each a logic step and a draw, as a 60 Hz display gives them.
+window.drawnFrames = (frames) => {
+  for (let i = 0; i < frames; i++) FrameLoop.advance(FrameLoop.STEP_MS);
 };
 // Logic steps run back to back; the count of those after which the player stood where it may not.
 window.stepsOffCells = (steps) => {

@@ -16,6 +16,7 @@ const DENSE = 10010;
 const STEPS = 300;
 const DESTROYED = 20;
 const BUDGET_MS = 1;
+const DENSE_GOAL_MS = 0.5;
 const HUNT_STEPS = 240;
 const TEN_MINUTES = 60 * 60 * 10;
 const CHUNK = 600;
@@ -84,7 +85,7 @@ describe('smashing in a run', () => {
 
   bench(`mission ${MISSION}, one logic step riding with the boost into a street of things: ${stepMs.toFixed(3)} ms`, () => {}, { iterations: 1, time: 0 });
   bench(`one destruction with its effects and drop: ${destroyMs.toFixed(3)} ms (mean of ${DESTROYED})`, () => {}, { iterations: 1, time: 0 });
-  bench(`mission ${DENSE}, one logic step with ${npcs} NPCs, the giant hunting and the player riding: ${hunted.ms.toFixed(3)} ms (budget ${BUDGET_MS} ms)${hunted.dead ? ', caught' : ''}`, () => {}, { iterations: 1, time: 0 });
+  bench(`mission ${DENSE}, one logic step with ${npcs} NPCs, the giant hunting, the player riding and the HUD running: median ${hunted.median.toFixed(3)} ms (goal under ${DENSE_GOAL_MS} ms), mean ${hunted.ms.toFixed(3)} ms (budget ${BUDGET_MS} ms)${hunted.dead ? ', caught' : ''}`, () => {}, { iterations: 1, time: 0 });
   bench(`mission ${DENSE}, ten minutes with the HUD and the controllers (${revives} revives): ${flat}`, () => {
     // Decals and wrecks come and go; a leak would add thousands over ten minutes of respawns.
     if (after.bus > before.bus || after.frameHandlers > before.frameHandlers || after.timers > before.timers + 20 || after.nodes > before.nodes + 50 || after.ui > before.ui) {

@@ -32,7 +32,7 @@ declare global {
       darkTop(): number;
       npcCount(): number;
       nearGiant(d: number): boolean;
-      fleeGiant(steps: number): { ms: number; dead: boolean; giant: number };
+      fleeGiant(steps: number): { ms: number; median: number; dead: boolean; giant: number };
       counts(): RunCounts;
     };
   }
@@ -219,16 +219,22 @@ window.smash = {
     }
     return false;
   },
-  // The stick held away from the giant: the mean logic step, in ms, and whether it caught the player.
+  // The stick held away from the giant: the mean logic step, in ms, the median of the means of
+  // 20-step runs (the page's clock is too coarse for one step), and whether it caught the player.
   fleeGiant(n) {
     const g = dts.game.manPos;
     const p = at(body());
     steer(2 * p.x - g.x, 2 * p.z - g.z);
-    const t = performance.now();
-    steps(n);
-    const ms = (performance.now() - t) / n;
+    const runs = [];
+    for (let done = 0; done < n; done += 20) {
+      const t = performance.now();
+      steps(Math.min(20, n - done));
+      runs.push((performance.now() - t) / Math.min(20, n - done));
+    }
     release();
-    return { ms, dead: dts.game.idDie, giant: dts.game.distanceWithMan };
+    const ms = runs.reduce((a, b) => a + b, 0) / runs.length;
+    const median = [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+    return { ms, median, dead: dts.game.idDie, giant: dts.game.distanceWithMan };
   },
   counts() {
     let nodes = 0;

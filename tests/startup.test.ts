@@ -119,7 +119,7 @@ const FAILING: [what: string, pattern: string][] = [
   ['a table', '**/res/table/q_guide.json*'],
   ['an atlas picture', '**/res/common.png*'],
   ['a start-up scene', '**/res/modules/common/MoneyView.json*'],
-  ['the loading background', '**/localImg/img_loadding_bg.jpg*'],
+  ['the loading background', '**/localImg/img_loadding_bg.png*'],
   ['the loading scene', '**/localui/loadding.json*'],
 ];
 

@@ -13,14 +13,14 @@ beforeEach(() => {
 
 describe('FailureScreen', () => {
   it('covers the stage with the words while a file fails, until it arrives or start-up moves on', () => {
-    LoadFailure.failed('localImg/img_loadding_bg.jpg');
+    LoadFailure.failed('localImg/img_loadding_bg.png');
     const stop = FailureScreen.follow();
     expect(screens()).toHaveLength(1);
     expect((screens()[0].getChildAt(0) as Label).text).toBe(LOAD_FAILED_TIP);
     expect([screens()[0].width, screens()[0].height]).toEqual([1336, 540]);
     LoadFailure.failed('localui/loadding.scene');
     expect(screens()).toHaveLength(1);
-    LoadFailure.arrived('localImg/img_loadding_bg.jpg');
+    LoadFailure.arrived('localImg/img_loadding_bg.png');
     LoadFailure.arrived('localui/loadding.scene');
     expect(screens()).toHaveLength(0);
     LoadFailure.failed('localui/loadding.scene');

@@ -12,14 +12,11 @@ import { Stage } from '../engine/stage/Stage.ts';
 import { WallClock } from '../engine/time/WallClock.ts';
 import { Stats } from '../engine/stage/Stats.ts';
 import { Storage } from '../engine/storage/Storage.ts';
-import { Engine3D } from '../engine/three/Engine3D.ts';
 import { Image } from '../engine/ui/Image.ts';
 import { MateUiSize } from '../framework/script/MateUiSize.ts';
 import { dararor } from '../hostkit/dararor.ts';
 import { PrivacyGate } from '../localui/PrivacyGate.ts';
 import { StartPreLoad } from '../missions/StartPreLoad.ts';
-import { MapData } from '../world/map/MapData.ts';
-import { PathData } from '../movement/npc/PathData.ts';
 import { SDKAd } from '../platform/SDKAd.ts';
 import { SDKGame } from '../platform/SDKGame.ts';
 import { SDKShare } from '../platform/SDKShare.ts';
@@ -62,6 +59,7 @@ export class GameApp {
   /** The start-up class's identity on the bus. */
   static readonly thisobj = {};
   private static background: Image | null = null;
+  private static run: Promise<void> | null = null;
   /** Until the loading panel can say so itself, a failing file is told on a plain screen. */
   private static stopFailureScreen: (() => void) | null = null;
 
@@ -69,8 +67,8 @@ export class GameApp {
     Env.publish({ GameApp });
     publishBrio();
     Stage.init(width, height);
-    // 3D support: prefab loading and the trigger step; the game scene draws the world.
-    Engine3D.install();
+    // The 3D side comes with the run's code, at the first 3D file asked for; the game scene draws the world.
+    DRes.need3d = GameApp.loadRun;
     slog('初始化GameApp.initEngine');
     MateUiSize.initSize(width, height);
     FrameManager.init();
@@ -176,9 +174,6 @@ export class GameApp {
       slog('开始预加载1');
       ltable.init((url) => Loader.cache.get(url));
       slog('开始预加载2');
-      // The map data lives with the world, above the data layer that builds the objects.
-      ldata.provide('map', () => new MapData());
-      ldata.provide('path', () => new PathData());
       ldata.init();
       slog('开始预加载3');
       Panels.init();
@@ -190,6 +185,18 @@ export class GameApp {
         onDone();
       }, null, PanelManager.prosshandler);
     }, null, PanelManager.prosshandler);
+  }
+
+  /** The run's chunk, fetched once; a fetch that failed is tried again at the next call. */
+  static loadRun(): Promise<void> {
+    GameApp.run ??= import('./RunChunk.ts').then(
+      () => undefined,
+      (e: unknown) => {
+        GameApp.run = null;
+        throw e;
+      },
+    );
+    return GameApp.run;
   }
 
   static on_net_swh_load_end(): void {

@@ -6,22 +6,8 @@ import { MoneyBarParams } from '../missions/hud/MoneyBarParams.ts';
 import { NativeAdvertPanel } from '../platform/native/NativeAdvertPanel.ts';
 import { LoaddingPanel } from '../shell/briomodules/loadding/LoaddingPanel.ts';
 import { GameBuffPanel } from '../shell/modules/buff/GameBuffPanel.ts';
-import { GameBuffSpeed } from '../shell/modules/buff/GameBuffSpeed.ts';
-import { GameGold2Panel } from '../shell/modules/buff/GameGold2Panel.ts';
 import { FuseComposePanel } from '../shell/modules/fuse/FuseComposePanel.ts';
-import { GameScene } from '../shell/modules/game/GameScene.ts';
-import { BuyNewCarPanel } from '../shell/modules/gameend/BuyNewCarPanel.ts';
-import { GameEasyTaskPanel } from '../shell/modules/gameend/GameEasyTaskPanel.ts';
-import { GameEndOverPlayPanel } from '../shell/modules/gameend/GameEndOverPlayPanel.ts';
-import { GameLostPanel } from '../shell/modules/gameend/GameLostPanel.ts';
-import { GamePausePanel } from '../shell/modules/gameend/GamePausePanel.ts';
-import { GameUpPanel } from '../shell/modules/gameend/GameUpPanel.ts';
-import { GameWinPanel } from '../shell/modules/gameend/GameWinPanel.ts';
-import { GetShopPanel } from '../shell/modules/gameend/GetShopPanel.ts';
-import { PlayerReturn } from '../shell/modules/gameend/PlayerReturn.ts';
-import { SelectBuffPanel } from '../shell/modules/gameend/SelectBuffPanel.ts';
 import { GameNoActionPanel } from '../shell/modules/gameend/GameNoActionPanel.ts';
-import { TaskRoleItem } from '../shell/modules/gameend/item/TaskRoleItem.ts';
 import { GameRoleListStartItemView } from '../shell/modules/gamestart/GameRoleListStartItemView.ts';
 import { GameRoleListStartPanel } from '../shell/modules/gamestart/GameRoleListStartPanel.ts';
 import { GuideImgClick } from '../shell/modules/guide/GuideImgClick.ts';
@@ -60,22 +46,8 @@ export class GameConfig {
     ['platform/native/NativeAdvertPanel', NativeAdvertPanel],
     ['shell/briomodules/loadding/LoaddingPanel', LoaddingPanel],
     ['shell/modules/buff/GameBuffPanel', GameBuffPanel],
-    ['shell/modules/buff/GameBuffSpeed', GameBuffSpeed],
-    ['shell/modules/buff/GameGold2Panel', GameGold2Panel],
     ['shell/modules/fuse/FuseComposePanel', FuseComposePanel],
-    ['shell/modules/game/GameScene', GameScene],
-    ['shell/modules/gameend/BuyNewCarPanel', BuyNewCarPanel],
-    ['shell/modules/gameend/GameEasyTaskPanel', GameEasyTaskPanel],
-    ['shell/modules/gameend/GameEndOverPlayPanel', GameEndOverPlayPanel],
-    ['shell/modules/gameend/GameLostPanel', GameLostPanel],
-    ['shell/modules/gameend/GamePausePanel', GamePausePanel],
-    ['shell/modules/gameend/GameUpPanel', GameUpPanel],
-    ['shell/modules/gameend/GameWinPanel', GameWinPanel],
-    ['shell/modules/gameend/GetShopPanel', GetShopPanel],
-    ['shell/modules/gameend/PlayerReturn', PlayerReturn],
-    ['shell/modules/gameend/SelectBuffPanel', SelectBuffPanel],
     ['shell/modules/gameend/GameNoActionPanel', GameNoActionPanel],
-    ['shell/modules/gameend/item/TaskRoleItem', TaskRoleItem],
     ['shell/modules/gamestart/GameRoleListStartItemView', GameRoleListStartItemView],
     ['shell/modules/gamestart/GameRoleListStartPanel', GameRoleListStartPanel],
     ['shell/modules/guide/GuideImgClick', GuideImgClick],

@@ -3,7 +3,7 @@ import { ldics } from '../data/constants/ldics.ts';
 import { dts } from '../data/dts.ts';
 import { lenums, type MoneyKind } from '../data/lenums.ts';
 import { Log } from '../engine/log/Log.ts';
-import { Node3D } from '../engine/three/Node3D.ts';
+import { NodeState } from '../engine/three/NodeState.ts';
 import { Timer } from '../engine/time/Timer.ts';
 import { Tween } from '../engine/tween/Tween.ts';
 import { Image } from '../engine/ui/Image.ts';
@@ -90,7 +90,7 @@ export class GoldsFly {
   static create3d(amount: number, target: Object3D, coin: Object3D, callback?: () => void): void {
     FrameManager.add(coin, () => {
       const run = GoldsFly.run;
-      if (Node3D.isDestroyed(coin) || Node3D.isDestroyed(target) || !run.isGameing) {
+      if (NodeState.peek(coin)?.destroyed || NodeState.peek(target)?.destroyed || !run.isGameing) {
         FrameManager.remove(coin);
         return;
       }

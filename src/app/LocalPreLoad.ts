@@ -7,7 +7,7 @@ const { res2d_img: img, res2d_scene: scene, res2d_db: db } = EnumLoaderResType;
 
 /** The packaged files of the loading screen, in before anything is shown. */
 export class LocalPreLoad {
-  static readonly bg = 'localImg/img_loadding_bg.jpg';
+  static readonly bg = 'localImg/img_loadding_bg.png';
   static readonly loadingScene = 'localui/loadding.scene';
   static readonly loadingAnimation = 'localdb/loaddingflash2/loaddingflash2';
   static readonly guideAnimation = 'localdb/xinshou/xinshou';

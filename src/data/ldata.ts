@@ -31,8 +31,10 @@ const ORDER: Slot[] = ['path', 'guide', 'level', 'role', 'setting', 'shop', 'gam
 
 /** Creates and registers the data objects, in the order their dependencies need. */
 export const ldata = {
+  /** A slot provided after start-up (the world's, with the run's code) is built at once. */
   provide<S extends ProvidedSlot>(slot: S, maker: () => Dts[S]): void {
     Object.assign(makers, { [slot]: maker });
+    if (dts.user) build(slot);
   },
 
   /** Once the tables are built. */

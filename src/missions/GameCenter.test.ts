@@ -3,11 +3,11 @@ import { PanelManager } from '../app/PanelManager.ts';
 import { SceneManager } from '../app/SceneManager.ts';
 import { UINAME } from '../app/core/UINAME.ts';
 import { Too } from '../brio/Too.ts';
-import { slot } from '../data/dts.ts';
+import { dts, slot } from '../data/dts.ts';
 import { ldata } from '../data/ldata.ts';
 import { TestBed } from '../../tests/support/TestBed.ts';
 import { tbs } from '../data/tables/tbs.ts';
-import { Engine3D } from '../engine/three/Engine3D.ts';
+import { RunCode } from '../app/RunCode.ts';
 import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
@@ -50,6 +50,8 @@ beforeEach(() => {
   TestBed.start();
   Stage.init(1336, 540);
   ldata.init();
+  // The hall has brought the run's code in.
+  RunCode.install();
   LoadFailure.reset();
   calls = [];
   created = [];
@@ -141,6 +143,33 @@ describe('entering a mission', () => {
     expect(open).toHaveBeenCalledWith(UINAME.GameScene);
   });
 
+  it('opens the game scene only once the run\'s code, which holds its script, is in', async () => {
+    DRes.has3d = false;
+    let arrive = (): void => {};
+    vi.spyOn(DRes, 'need3d').mockImplementation(() => new Promise<void>((done) => (arrive = () => {
+      DRes.has3d = true;
+      done();
+    })));
+    const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
+    try {
+      GameCenter.enterGame();
+      calls[0].list[14].handler!('res/modules/fuse/img_x.png');
+      expect(open).not.toHaveBeenCalled();
+      arrive();
+      await vi.waitFor(() => expect(open).toHaveBeenCalledWith(UINAME.GameScene));
+    } finally {
+      DRes.has3d = true;
+    }
+  });
+
+  it('hands the task of a mission entered before the run\'s code came to the map that code makes', () => {
+    slot('game').mission_id = 10001;
+    GameCenter.enterGame();
+    RunCode.install();
+    expect(dts.map!.task).toBe(slot('game').currTask);
+    expect(dts.map!.task?.taskId).toBe(1000101);
+  });
+
   it('opens the game scene at once when the marked image is in already, while the rest still loads', async () => {
     vi.mocked(DRes.inst.load).mockRestore();
     await Loader.load('res/modules/fuse.atlas', 'atlas');
@@ -205,6 +234,8 @@ describe('preloading from the hall', () => {
     expect(list[25].url).toBe(mission);
     expect(list.some((r) => r.handler || r.url === UINAME.BuffItemView)).toBe(false);
     if (mission === 10001) expect(part(list).at(-1)).toBe(`3/200 prop_res/${tbs.thing.getTbByThingId(80003)!.path}.glb`);
+    // Opening the hall also brings the run's atlases in behind it.
+    expect(calls.slice(1).map((c) => c.list.map((r) => r.url))).toEqual(mission === 10001 ? [['res/modules/fuse', 'res/modules/game_end', 'res/modules/game', 'res/anires']] : []);
     calls[0].done();
     expect(lines.some((l) => l.text.includes(line))).toBe(true);
     expect(slot('game').taskIndex).toBe(before);
@@ -214,7 +245,7 @@ describe('preloading from the hall', () => {
 describe('a file of the entry that keeps failing', () => {
   it('is told on screen and logged with its url, and the map is not built', async () => {
     vi.mocked(DRes.inst.load).mockRestore();
-    Engine3D.install();
+    RunCode.install();
     vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
     const tips = TestBed.listen('BRIO_TIP_SHOW');
     const lines = Log.capture();
@@ -237,7 +268,7 @@ describe('a file of the entry that keeps failing', () => {
     ['the tutorial', 0, ENTRY_FAILED_TEXT],
   ])('entered from %s, ends in a dialog back to the hall once the retries give up, with the stamina back', async (_from, stamina, text) => {
     vi.mocked(DRes.inst.load).mockRestore();
-    Engine3D.install();
+    RunCode.install();
     const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
     const hide = vi.spyOn(PanelManager, 'hideloadding');
     Log.capture();

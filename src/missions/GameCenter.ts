@@ -9,6 +9,7 @@ import type { q_mission } from '../data/tables/q_mission.ts';
 import type { q_task } from '../data/tables/q_task.ts';
 import { tbs } from '../data/tables/tbs.ts';
 import { Log } from '../engine/log/Log.ts';
+import { Timer } from '../engine/time/Timer.ts';
 import { isGiantThing } from '../movement/npc/giants.ts';
 import { DRes } from '../resources/DRes.ts';
 import { EnumLoaderPriority } from '../resources/EnumLoaderPriority.ts';
@@ -16,11 +17,12 @@ import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
 import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
 import { Group_prop_res } from '../resources/GroupManifests.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';
-import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
+import { Mode3D_restype } from '../resources/restype/Mode3D_restype.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
 
+const RUN_CODE_RETRY_MS = 1000;
 export const ENTRY_FAILED_TEXT = '资源加载失败，无法进入关卡';
 export const ENTRY_FAILED_REFUND_TEXT = '资源加载失败，无法进入关卡，体力已返还';
 export const BACK_TO_HALL_TEXT = '返回大厅';
@@ -33,7 +35,7 @@ export interface MissionPlan {
 }
 
 const prefab = (folder: string, name: string, restype: EnumLoaderResType): LoadRequest => ({
-  url: `${folder}/${name}${Mode3DLoader.PREFAB_EXT}`,
+  url: `${folder}/${name}${Mode3D_restype.PREFAB_EXT}`,
   type: EnumLoaderType.res3d,
   restype,
 });
@@ -75,7 +77,7 @@ export class GameCenter {
     game.ridingSpeed = 0;
     const map = game.currMap!;
     const task = game.currTask!;
-    const openScene = (): void => void SceneManager.openscene(UINAME.GameScene).start();
+    const openScene = (): void => GameCenter.withRunCode(() => void SceneManager.openscene(UINAME.GameScene).start());
     const list = GameCenter.get_load_list(plan, true, openScene);
     PanelManager.showloadding();
     serror('进入预加载');
@@ -110,9 +112,10 @@ export class GameCenter {
     });
   }
 
-  /** Preloads the current mission in the background; the hall calls it whenever it opens. */
+  /** Preloads the current mission and the run's atlases in the background; the hall calls it whenever it opens. */
   static loadCurrGame(): void {
     GameCenter.preload(slot('game').mission_id, '后台当前关加载完成');
+    DRes.inst.load(StartPreLoad.get_run_atlases(), undefined, EnumLoaderPriority.LevelB);
   }
 
   /** Preloads the mission after the current one. */
@@ -175,6 +178,12 @@ export class GameCenter {
     PanelManager.titlehandler('游戏场景');
     serror('进入预加载');
     GameCenter.load(GameCenter.get_load_list(plan, false), () => serror(doneLine));
+  }
+
+  /** Runs `fn` once the run's code (the game scene's script among it) is in; a failed fetch of it is tried again. */
+  private static withRunCode(fn: () => void): void {
+    if (DRes.has3d) return fn();
+    DRes.need3d().then(fn, () => Timer.once(RUN_CODE_RETRY_MS, GameCenter, () => GameCenter.withRunCode(fn)));
   }
 
   /** Behind what is already waiting, with the loading screen's progress; a preload never gives up. */

@@ -36,9 +36,8 @@ describe('start-up load lists', () => {
 
   it('loads the hall and what opens from it second, in order', () => {
     expect(StartPreLoad.get_list2().map((r) => `${r.restype === EnumLoaderResType.res2d_atlas ? 'atlas' : 'scene'} ${r.url}`)).toEqual([
-      'atlas res/anires', 'atlas res/native', 'atlas res/modules/guide', 'atlas res/modules/hall', 'atlas res/modules/fuse',
-      'atlas res/modules/game_end', 'scene res/modules/common/MoneyView.scene', 'atlas res/modules/game',
-      'scene res/modules/game/view/FightHeroInfoView.scene', 'scene res/modules/hall/HallScene.scene',
+      'atlas res/native', 'atlas res/modules/guide', 'atlas res/modules/hall',
+      'scene res/modules/common/MoneyView.scene', 'scene res/modules/game/view/FightHeroInfoView.scene', 'scene res/modules/hall/HallScene.scene',
       'atlas res/modules/gamestart', 'atlas res/modules/level', 'atlas res/modules/shop', 'atlas res/modules/tips',
       'scene res/modules/tips/CoinsTipPanel.scene', 'scene res/modules/gamestart/GameRoleListStartItemView.scene',
       'scene res/modules/gamestart/GameRoleListStartPanel.scene', 'atlas res/modules/signIn',

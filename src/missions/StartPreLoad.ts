@@ -22,14 +22,10 @@ export class StartPreLoad {
 
   static get_list2(): LoadRequest[] {
     return [
-      atlas('res/anires'),
       atlas('res/native'),
       atlas('res/modules/guide'),
       atlas('res/modules/hall'),
-      atlas('res/modules/fuse'),
-      atlas('res/modules/game_end'),
       scene(UINAME.MoneyView),
-      atlas('res/modules/game'),
       scene(UINAME.FightHeroInfoView),
       scene(UINAME.HallScene),
       atlas('res/modules/gamestart'),
@@ -43,6 +39,14 @@ export class StartPreLoad {
       scene(UINAME.TipsView),
       scene(UINAME.MoneyTipsView),
     ];
+  }
+
+  /**
+   * The run's atlases, which the hall does not show: they load behind it once it is open (a
+   * picture of them that a hall panel borrows, such as the ribbon, brings its atlas if it opens first).
+   */
+  static get_run_atlases(): LoadRequest[] {
+    return [atlas('res/modules/fuse'), atlas('res/modules/game_end'), atlas('res/modules/game'), atlas('res/anires')];
   }
 
   /**

@@ -11,7 +11,7 @@ import { EnumLoaderType } from './EnumLoaderType.ts';
 import { LoadCall } from './LoadCall.ts';
 import { LoadFailure } from './LoadFailure.ts';
 import { MapDataLoader } from './MapDataLoader.ts';
-import { Mode3DLoader } from './Mode3DLoader.ts';
+import type { Mode3DLoader } from './Mode3DLoader.ts';
 import type { LoadEntry, LoadedFile, LoadRequest } from './LoadRequest.ts';
 import type { KindLoader } from './KindLoader.ts';
 import { AniLoader } from './loaders/AniLoader.ts';
@@ -59,12 +59,25 @@ export class DRes {
 
   loadCfg: KindLoader = new CfgLoader();
   readonly load2d = new Res2DLoader();
-  load3d = new Mode3DLoader();
   readonly loadAni = new AniLoader();
   readonly loadDb = new DbLoader();
   readonly sound = new SoundLoader();
   readonly dataArea = new DataAreaLoader();
   mapdata = new MapDataLoader();
+  private models: Mode3DLoader | null = null;
+
+  /** Makes the 3D prefab cache; set when the run's code (three.js and the world) is in. */
+  static make3d: (() => Mode3DLoader) | null = null;
+  /** Brings the 3D side in, at the first 3D file asked for: the hall goes without it. Start-up hands it in. */
+  static need3d: () => Promise<void> = () => Promise.reject(new Error('no 3D side'));
+  /** The run's code is installed: the prefab kind, the run's scripts and data objects are in. */
+  static has3d = false;
+
+  /** The 3D prefab cache, once the 3D side is in. */
+  get load3d(): Mode3DLoader {
+    if (!DRes.make3d) throw new Error('the 3D side is not loaded');
+    return (this.models ??= DRes.make3d());
+  }
 
   static init(): DRes {
     DRes.inst?.dispose();
@@ -125,7 +138,10 @@ export class DRes {
       case EnumLoaderType.res2d:
         return this.load2d.load(String(url), ok, fail, restype);
       case EnumLoaderType.res3d:
-        return this.load3d.preLoad3DRes(String(url), ok, fail);
+        if (DRes.has3d) return this.load3d.preLoad3DRes(String(url), ok, fail);
+        // A file that comes before the 3D side waits for it; a side that fails to come fails the file, which retries.
+        DRes.need3d().then(() => this.load3d.preLoad3DRes(String(url), ok, fail), () => fail());
+        return;
       case EnumLoaderType.ressud:
         return this.sound.pre(Number(url), ok, fail);
       case EnumLoaderType.resmap:

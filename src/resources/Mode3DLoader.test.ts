@@ -11,7 +11,6 @@ import { Loader } from '../engine/loader/Loader.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { Animator } from '../engine/three/Animator.ts';
-import { Engine3D } from '../engine/three/Engine3D.ts';
 import { Node3D } from '../engine/three/Node3D.ts';
 import type { NodeExtras, ParticleExtras } from '../engine/three/PrefabExtras.ts';
 import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
@@ -19,6 +18,7 @@ import { GameSceneApi } from '../world/GameSceneApi.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 import { MapThingKind, Mode3DLoader } from './Mode3DLoader.ts';
 import type { GameData } from '../data/game/GameData.ts';
+import { RunCode } from '../app/RunCode.ts';
 
 const SPARK: ParticleExtras = {
   loop: false, rate: 0, burst: 0, duration: 500, lifetime: [100, 200], speed: [1, 2], size: [0.2, 0.1],
@@ -47,7 +47,8 @@ let loader: Mode3DLoader;
 let lines: ReturnType<typeof Log.capture>;
 
 beforeAll(() => {
-  Engine3D.install();
+  // The run's code as the game brings it in: the prefab kind and the effects' scene root.
+  RunCode.install();
   loadTables();
 });
 

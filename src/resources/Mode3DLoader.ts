@@ -7,6 +7,7 @@ import { dts } from '../data/dts.ts';
 import type { q_role } from '../data/tables/q_role.ts';
 import { tbs } from '../data/tables/tbs.ts';
 import { Loader } from '../engine/loader/Loader.ts';
+import { DRes } from './DRes.ts';
 import { Log } from '../engine/log/Log.ts';
 import { FrameLoop } from '../engine/loop/FrameLoop.ts';
 import { clone as copyTemplate } from 'three/examples/jsm/utils/SkeletonUtils.js';
@@ -18,6 +19,7 @@ import { Prefabs } from '../engine/three/Prefabs.ts';
 import { Textures } from '../engine/three/Textures.ts';
 import { Timer } from '../engine/time/Timer.ts';
 import { Group_prop_effect, Group_role_effect } from './GroupManifests.ts';
+import { Mode3D_restype } from './restype/Mode3D_restype.ts';
 import type { GroupManifest } from './restype/Manifest.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 
@@ -74,8 +76,7 @@ const effectFailed = (line: string, handler: Got) => (): void => {
  * descriptions here, and the particle effects are cloned from the same cache.
  */
 export class Mode3DLoader {
-  /** Prefab files are glTF binaries. */
-  static readonly PREFAB_EXT = '.glb';
+  static readonly PREFAB_EXT = Mode3D_restype.PREFAB_EXT;
   /** The running game's 3D scene root, where effects without a parent go; the world installs it. */
   static mainscene: () => Object3D | null = () => null;
   readonly __useMap = new Map<string, Record3D>();
@@ -343,3 +344,5 @@ function setWorld(node: Object3D, position?: Vector3, rotation?: Quaternion): vo
   if (node.parent) m.premultiply(new Matrix4().copy(node.parent.matrixWorld).invert());
   m.decompose(node.position, node.quaternion, node.scale);
 }
+
+DRes.make3d = () => new Mode3DLoader();

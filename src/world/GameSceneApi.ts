@@ -1,13 +1,12 @@
 import type { Object3D } from 'three';
 import type { q_role } from '../data/tables/q_role.ts';
 import type { Component, ComponentClass } from '../engine/component/Component.ts';
-import { Node3D } from '../engine/three/Node3D.ts';
+import { NodeState } from '../engine/three/NodeState.ts';
 import type { StaticBatch } from '../engine/three/StaticBatch.ts';
 import type { EaseFn } from '../engine/tween/Ease.ts';
 import type { Tween } from '../engine/tween/Tween.ts';
 import type { Point } from '../engine/ui/UINode.ts';
 import { GoldsFly } from '../app/GoldsFly.ts';
-import { Mode3DLoader } from '../resources/Mode3DLoader.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import type { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
 import type { MainUi_YG } from '../movement/input/MainUi_YG.ts';
@@ -203,7 +202,7 @@ export class GameSceneApi {
 
   /** The first placed body of the role, in placing order. */
   static getRole(roleId: number): Object3D | null {
-    return GameSceneApi.rolethings.find((n) => Node3D.marks(n).roleId === roleId) ?? null;
+    return GameSceneApi.rolethings.find((n) => NodeState.of(n).marks.roleId === roleId) ?? null;
   }
 
   /**
@@ -252,5 +251,4 @@ export class GameSceneApi {
   }
 }
 
-Mode3DLoader.mainscene = () => GameSceneApi.mainscene;
 GoldsFly.run = GameSceneApi;

@@ -1,6 +1,6 @@
-import { Object3D } from 'three';
+import type { Object3D } from 'three';
 import { Component } from '../engine/component/Component.ts';
-import { Node3D } from '../engine/three/Node3D.ts';
+import { NodeState } from '../engine/three/NodeState.ts';
 import { Timer } from '../engine/time/Timer.ts';
 import type { EaseFn } from '../engine/tween/Ease.ts';
 import { Tween } from '../engine/tween/Tween.ts';
@@ -10,9 +10,10 @@ export type TimerFn = Parameters<typeof Timer.once>[2];
 
 /** A caller or target whose node has gone: its late callbacks must not touch it. */
 function gone(x: unknown): boolean {
-  if (x instanceof Object3D) return Node3D.isDestroyed(x as Object3D);
   if (x instanceof Component) return x.destroyed || (x.owner?.destroyed ?? false);
-  return typeof x === 'object' && x !== null && (x as { destroyed?: unknown }).destroyed === true;
+  if (typeof x !== 'object' || x === null) return false;
+  // A 3D node keeps its state beside it.
+  return NodeState.peek(x as Object3D)?.destroyed ?? (x as { destroyed?: unknown }).destroyed === true;
 }
 
 /**

@@ -1,7 +1,9 @@
+import { HeadlessDom } from '../env/HeadlessDom.ts';
+
 /**
- * The inline style of an element the engine owns, kept as a map and written as one attribute.
- * Headless DOMs re-parse styles on every property write; one attribute write is far cheaper,
- * and browsers don't mind.
+ * The inline style of an element the engine owns, kept as a map. Headless DOMs re-parse styles
+ * on every property write, so there the style goes out as one attribute; a browser takes each
+ * changed property by itself, which builds no style text.
  */
 export class InlineStyle {
   private readonly props = new Map<string, string>();
@@ -10,14 +12,20 @@ export class InlineStyle {
 
   /** Sets a property by its CSS name ("background-image"); an empty value removes it. */
   set(name: string, value: string): void {
-    if (this.put(name, value)) this.flush();
+    if (!this.put(name, value)) return;
+    if (HeadlessDom.isNode) this.flush();
+    else this.element.style.setProperty(name, value);
   }
 
-  /** Sets several properties; the attribute is written once, and only when one changed. */
+  /** Sets several properties; written only when one changed, and in one attribute when headless. */
   setAll(values: Record<string, string>): void {
     let changed = false;
-    for (const name in values) changed = this.put(name, values[name]) || changed;
-    if (changed) this.flush();
+    for (const name in values) {
+      if (!this.put(name, values[name])) continue;
+      changed = true;
+      if (!HeadlessDom.isNode) this.element.style.setProperty(name, values[name]);
+    }
+    if (changed && HeadlessDom.isNode) this.flush();
   }
 
   get(name: string): string {

@@ -9,10 +9,14 @@ export class Label extends UINode {
   protected readonly textCss = TextStyle.createBox(this.element);
   protected readonly textElement = this.textCss.element;
   private textValue = '';
+  /** The text last written to the page; the same text again is neither written nor measured. */
+  private shownText: string | null = null;
 
   get text(): string { return this.textValue; }
   set text(v: string) {
     this.textValue = v === null || v === undefined ? '' : String(v);
+    if (this.textValue === this.shownText) return;
+    this.shownText = this.textValue;
     this.textElement.textContent = this.textValue;
     this.fitText();
   }
@@ -59,6 +63,8 @@ export class Label extends UINode {
 
   /** Each dimension not set by hand follows the text. */
   protected fitText(): void {
+    // Measuring is the dear part of a text change (the browser shapes the glyphs).
+    if (this.sizedByHand) return;
     const { w, h } = TextMeasure.measure(this.text, this.style);
     this.autoSize(w, h);
   }

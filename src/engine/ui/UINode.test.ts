@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../component/Component.ts';
 import { FrameLoop } from '../loop/FrameLoop.ts';
 import { Timer } from '../time/Timer.ts';
+import { Label } from './Label.ts';
+import { TextMeasure } from './TextMeasure.ts';
 import { UINode } from './UINode.ts';
 
 const log: string[] = [];
@@ -201,5 +203,45 @@ describe('relative layout', () => {
     const child = parent.addChild(Object.assign(new UINode(), { width: 100, right: 0, top: 0, bottom: 0 }));
     parent.size(600, 300);
     expect([child.x, child.height]).toEqual([500, 300]);
+  });
+});
+
+describe('style writes', () => {
+  it('touch the style only when a value changed', () => {
+    const n = new UINode();
+    const label = new Label();
+    n.addChild(label);
+    let writes = 0;
+    for (const e of [n.element, label.element]) {
+      const write = e.setAttribute.bind(e);
+      e.setAttribute = (name: string, value: string) => {
+        if (name === 'style') writes++;
+        write(name, value);
+      };
+    }
+    const measure = vi.spyOn(TextMeasure, 'measure');
+    n.pos(5, 6);
+    n.scaleX = 2;
+    n.alpha = 0.5;
+    label.text = 'gold';
+    expect([writes > 0, measure.mock.calls.length]).toEqual([true, 1]);
+    writes = 0;
+    const before = n.element.getAttribute('style');
+    n.pos(5, 6);
+    n.x = 5;
+    n.y = 6;
+    n.scaleX = 2;
+    n.scaleY = 1;
+    n.pivotX = 0;
+    n.rotation = 0;
+    n.alpha = 0.5;
+    n.visible = true;
+    label.text = 'gold';
+    expect([writes, measure.mock.calls.length]).toEqual([0, 1]);
+    n.x = 7;
+    expect(writes).toBe(1);
+    expect(n.element.getAttribute('style')).not.toBe(before);
+    expect(n.element.getAttribute('style')).toContain('translate(7px, 6px)');
+    measure.mockRestore();
   });
 });

@@ -73,6 +73,8 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   private visibleValue = true;
   private readonly anchors = new Anchors();
   private maskValue: MaskSource | null = null;
+  /** The transform last written: x, y, pivot x and y, rotation, scale x and y. */
+  private readonly written = [NaN, NaN, NaN, NaN, NaN, NaN, NaN];
 
   constructor() {
     super();
@@ -274,24 +276,27 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   get height(): number { return this.h; }
   set height(v: number) { this.fixedSize.h = true; this.setSize(this.w, v); }
   get pivotX(): number { return this.pivot.x; }
-  set pivotX(v: number) { this.pivot.x = Number(v) || 0; this.geometryChanged(); }
+  set pivotX(v: number) { this.setGeometry(this.pivot, 'x', Number(v) || 0); }
   get pivotY(): number { return this.pivot.y; }
-  set pivotY(v: number) { this.pivot.y = Number(v) || 0; this.geometryChanged(); }
+  set pivotY(v: number) { this.setGeometry(this.pivot, 'y', Number(v) || 0); }
   get scaleX(): number { return this.scale.x; }
-  set scaleX(v: number) { this.scale.x = Number(v); this.geometryChanged(); }
+  set scaleX(v: number) { this.setGeometry(this.scale, 'x', Number(v)); }
   get scaleY(): number { return this.scale.y; }
-  set scaleY(v: number) { this.scale.y = Number(v); this.geometryChanged(); }
+  set scaleY(v: number) { this.setGeometry(this.scale, 'y', Number(v)); }
   get rotation(): number { return this.rotationValue; }
   set rotation(v: number) { this.rotationValue = Number(v) || 0; this.applyTransform(); }
 
   get alpha(): number { return this.alphaValue; }
   set alpha(v: number) {
-    this.alphaValue = Math.max(0, Math.min(1, Number(v)));
+    const a = Math.max(0, Math.min(1, Number(v)));
+    if (a === this.alphaValue) return;
+    this.alphaValue = a;
     this.css.set('opacity', this.alphaValue === 1 ? '' : String(this.alphaValue));
   }
 
   get visible(): boolean { return this.visibleValue; }
   set visible(v: boolean) {
+    if (!!v === this.visibleValue) return;
     this.visibleValue = !!v;
     this.css.set('display', this.visibleValue ? '' : 'none');
   }
@@ -318,6 +323,11 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     this.fixedSize = { w: true, h: true };
     this.setSize(w, h);
     return this;
+  }
+
+  /** Both dimensions set by hand: the content's natural size changes nothing. */
+  protected get sizedByHand(): boolean {
+    return this.fixedSize.w && this.fixedSize.h;
   }
 
   /** The content's natural size, taken by each dimension not set by hand. */
@@ -454,16 +464,29 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     this.layout();
   }
 
-  private geometryChanged(): void {
+  /** A pivot or scale value: the transform and the layout follow only when it changed. */
+  private setGeometry(p: Point, key: keyof Point, v: number): void {
+    if (p[key] === v) return;
+    p[key] = v;
     this.applyTransform();
     this.layout();
   }
 
+  /** Writes the transform only when one of its inputs changed: a node re-set to where it stands builds no strings. */
   private applyTransform(): void {
+    const w = this.written;
     const { x: px, y: py } = this.pivot;
-    this.css.setAll({
-      'transform-origin': `${px}px ${py}px`,
-      transform: `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${this.scale.x}, ${this.scale.y})`,
-    });
+    const { x: sx, y: sy } = this.scale;
+    if (w[0] === this.xValue && w[1] === this.yValue && w[2] === px && w[3] === py && w[4] === this.rotationValue && w[5] === sx && w[6] === sy) return;
+    // The origin follows the pivot, which rarely moves.
+    if (w[2] !== px || w[3] !== py) this.css.set('transform-origin', `${px}px ${py}px`);
+    w[0] = this.xValue;
+    w[1] = this.yValue;
+    w[2] = px;
+    w[3] = py;
+    w[4] = this.rotationValue;
+    w[5] = sx;
+    w[6] = sy;
+    this.css.set('transform', `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${sx}, ${sy})`);
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { slot } from '../../data/dts.ts';
 import { ldata } from '../../data/ldata.ts';
 import { TestBed } from '../../../tests/support/TestBed.ts';
-import { Engine3D } from '../../engine/three/Engine3D.ts';
+import { RunCode } from '../../app/RunCode.ts';
 import { Log } from '../../engine/log/Log.ts';
 import { RecordingBackend } from '../../engine/sound/RecordingBackend.ts';
 import { Sound } from '../../engine/sound/Sound.ts';
@@ -22,7 +22,7 @@ const settle = async () => {
 beforeEach(() => {
   TestBed.start();
   ldata.init();
-  Engine3D.install();
+  RunCode.install();
 });
 
 describe('the arena effects, left out of the content', () => {

@@ -41,8 +41,11 @@ export class Res2DLoader {
           [`${url}.png`, 'image'],
           [`${url}.sk`, 'json'],
         ];
-      default:
-        return [[url, 'image']];
+      default: {
+        // A picture packed in an atlas comes with its atlas, which caches every picture of it.
+        const atlas = Loader.atlasOf(url);
+        return atlas ? [[atlas, 'atlas']] : [[url, 'image']];
+      }
     }
   }
 }

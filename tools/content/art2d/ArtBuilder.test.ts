@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { unzlibSync } from 'fflate';
 import { outputName } from './ArtBuilder.ts';
-import { encodePng, renderSvg } from './Png.ts';
+import jpeg from 'jpeg-js';
+import { ImageDecoder } from '../../../src/engine/loader/ImageAsset.ts';
+import { encodeJpeg, encodePng, renderSvg } from './Png.ts';
 import { pack } from './AtlasPacker.ts';
 import { buildSk } from './SkBuilder.ts';
 
@@ -10,7 +12,7 @@ const svg = (w: number, h: number, fill: string) => `<svg xmlns="http://www.w3.o
 describe('2D art', () => {
   it.each([
     ['res/icon/shop/c1.svg', 'res/icon/shop/c1.png'],
-    ['localImg/img_loadding_bg.jpg.svg', 'localImg/img_loadding_bg.jpg'],
+    ['localImg/img_bg.jpg.svg', 'localImg/img_bg.jpg'],
   ])('names %s as %s', (from, to) => expect(outputName(from)).toBe(to));
 
   it('packs pictures without overlap and writes each one where its frame says', () => {
@@ -31,6 +33,15 @@ describe('2D art', () => {
     const idat = png.indexOf(0x49, 33);
     const len = new DataView(png.buffer).getUint32(idat - 4);
     expect([...unzlibSync(png.subarray(idat + 4, idat + 4 + len))]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('writes JPEG files that hold the pixels, with their size in the header the game reads headless', () => {
+    const jpg = encodeJpeg(renderSvg(svg(24, 16, '#3080c0')).pixels);
+    const back = jpeg.decode(jpg);
+    for (const [i, v] of [0x30, 0x80, 0xc0].entries()) expect(Math.abs(back.data[i] - v)).toBeLessThan(8);
+    expect(ImageDecoder.headerSize(jpg)).toEqual({ width: 24, height: 16 });
+    expect(ImageDecoder.headerSize(encodePng(back))).toEqual({ width: 24, height: 16 });
+    expect(ImageDecoder.headerSize(new Uint8Array([0xff, 0xd8, 0xff]))).toEqual({ width: 0, height: 0 });
   });
 
   it('builds the loading animation with a picture for every drawn part', () => {

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { listFiles, writeOut as write } from '../kit/Files.ts';
-import { encodePng, renderSvg } from './Png.ts';
+import { encodeJpeg, encodePng, renderSvg } from './Png.ts';
 import { pack } from './AtlasPacker.ts';
 import type { ContentBuilder } from '../builders.ts';
 
@@ -26,7 +26,10 @@ export const artBuilder: ContentBuilder = {
   name: 'art',
   build() {
     for (const file of listFiles(`${ART}/files`, '.svg')) {
-      write(join(OUT, outputName(relative(`${ART}/files`, file))), renderSvg(readFileSync(file, 'utf8')).png);
+      const name = outputName(relative(`${ART}/files`, file));
+      const picture = renderSvg(readFileSync(file, 'utf8'));
+      // Backgrounds of soft gradients are photo-like: far smaller as JPEG than as PNG.
+      write(join(OUT, name), name.endsWith('.jpg') ? encodeJpeg(picture.pixels, 80) : picture.png);
     }
     for (const dir of atlasFolders()) {
       const items = readdirSync(dir).filter((n) => n.endsWith('.svg')).sort()

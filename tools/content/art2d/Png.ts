@@ -1,6 +1,7 @@
 // SVG to pixels through resvg, and RGBA pixels to PNG bytes.
 import { Resvg } from '@resvg/resvg-js';
 import { zlibSync } from 'fflate';
+import jpeg from 'jpeg-js';
 
 export interface Pixels {
   width: number;
@@ -52,4 +53,9 @@ export function encodePng(p: Pixels): Uint8Array {
     at += b.length;
   }
   return out;
+}
+
+/** Opaque pictures as baseline JPEG; the alpha channel is dropped. */
+export function encodeJpeg(p: Pixels, quality = 85): Uint8Array {
+  return new Uint8Array(jpeg.encode({ width: p.width, height: p.height, data: p.data }, quality).data);
 }

@@ -7,6 +7,7 @@ import { G } from '../../../app/core/G.ts';
 import { SaveKeys } from '../../../app/core/SaveKeys.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { GameConfig } from '../../../app/GameConfig.ts';
+import { RunCode } from '../../../app/RunCode.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { TimerManager } from '../../../app/TimerManager.ts';
 import { brio } from '../../../brio/brio.ts';
@@ -68,6 +69,7 @@ beforeEach(() => {
   Stage.init(1336, 540);
   ldata.init();
   GameConfig.init();
+  RunCode.install();
   TimerManager.init();
   G.save(SaveKeys.GameSceneGuide, '1');
   G.save(SaveKeys.isChange, '0');

@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import type { BaseUIPanel } from '../../../app/BaseUIPanel.ts';
 import { G } from '../../../app/core/G.ts';
 import { GameConfig } from '../../../app/GameConfig.ts';
+import { RunCode } from '../../../app/RunCode.ts';
 import { LayerManager } from '../../../app/LayerManager.ts';
 import { PanelManager } from '../../../app/PanelManager.ts';
 import { SceneManager } from '../../../app/SceneManager.ts';
@@ -103,6 +104,8 @@ export function startMenus(): Promise<MenuBed> {
 
 /** A run as the panels see it: installed, playing, its scene a stand-in. */
 export function startRun(bed: RunBed): void {
+  // A run's panels come with the run's code.
+  RunCode.install();
   GameSceneApi.isGameing = true;
   GameSceneApi.isGameEnd = false;
   GameSceneApi.GamePause = false;
