@@ -16,8 +16,9 @@ const preload = (href: string, picture: boolean): HtmlTagDescriptor => ({
 function loadingScreenFirst(): Plugin {
   return {
     name: 'loading-screen-first',
-    transformIndexHtml: () =>
-      LocalPreLoad.load_list().flatMap(({ url, restype }) => {
+    // The game's own page only: the links are relative to it, and the test pages load other things.
+    transformIndexHtml: (_html, ctx) =>
+      ctx.path !== '/index.html' ? [] : LocalPreLoad.load_list().flatMap(({ url, restype }) => {
         const u = String(url);
         if (restype === EnumLoaderResType.res2d_scene) return [preload(u.replace(/\.scene$/, '.json'), false)];
         if (restype === EnumLoaderResType.res2d_db) return [preload(`${u}.png`, true), preload(`${u}.sk`, false)];

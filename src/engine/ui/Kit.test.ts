@@ -112,7 +112,7 @@ describe('UI kit', () => {
     expect(img.skinElement.style.backgroundPosition).toBe('-100px -40px');
   });
 
-  it('loads the atlas that the atlas map names for a skin, and takes the frame size', async () => {
+  it('loads the atlas that the atlas map names for a skin, shows nothing meanwhile, and takes the frame size', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kit-'));
     mkdirSync(join(dir, 'res/modules'), { recursive: true });
     writeFileSync(join(dir, 'res/modules/shop.atlas'), JSON.stringify({ image: 'shop.png', frames: { 'coin.png': [10, 0, 32, 24] } }));
@@ -127,6 +127,8 @@ describe('UI kit', () => {
       Loader.setAtlasMap({ 'res/modules/shop.atlas': ['coin.png'] });
       const img = new Image();
       img.skin = 'res/modules/shop/coin.png';
+      // The frame has no file of its own: nothing is asked of the page until its atlas is in.
+      expect(img.skinElement.style.backgroundImage).toBe('');
       await Loader.load('res/modules/shop.atlas', 'atlas');
       await Promise.resolve();
       expect([img.width, img.height]).toEqual([32, 24]);

@@ -56,6 +56,8 @@ export class Skin {
     const { col, row } = this.cell();
     if (!r) {
       this.request();
+      // A frame of an atlas has no file of its own to show meanwhile: it paints when its atlas arrives.
+      if (Loader.atlasOf(this.url)) return {};
       return {
         'background-image': `url("${Loader.resolve(this.url)}")`,
         'background-size': `${this.cols * 100}% ${this.rows * 100}%`,
