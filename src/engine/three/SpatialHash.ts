@@ -1,5 +1,6 @@
 // Static colliders by ground cell, for finding the few near a sensor.
 import type { BoxCollider } from './BoxCollider.ts';
+import type { GroundBox } from './GroundBox.ts';
 
 export class SpatialHash {
   private readonly cells = new Map<number, BoxCollider[]>();
@@ -32,10 +33,13 @@ export class SpatialHash {
     c.cells = [];
   }
 
-  /** Calls `fn` once for every collider in the cells that the area touches; runs every step, so no closures. */
-  query(x0: number, z0: number, x1: number, z1: number, fn: (c: BoxCollider) => void): void {
+  /**
+   * Calls `fn` once for every collider in the cells that the box touches. Runs for every sensor
+   * each step: it takes the box, not four numbers that a call would box, and makes no closures.
+   */
+  query(b: GroundBox, fn: (c: BoxCollider) => void): void {
     const stamp = ++this.stamp;
-    const r = this.range(x0, z0, x1, z1);
+    const r = this.range(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ);
     for (let i = r.i0; i <= r.i1; i++) {
       for (let j = r.j0; j <= r.j1; j++) {
         const list = this.cells.get(keyOf(i, j));

@@ -87,8 +87,7 @@ export class TriggerSystem {
     emptyKeepingRoom(found);
     if (!this.live(s)) return found;
     this.probe = s;
-    const b = s.box;
-    this.hash.query(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ, this.test);
+    this.hash.query(s.box, this.test);
     for (const c of this.kinematic) this.test(c);
     return found;
   }
