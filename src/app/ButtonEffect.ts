@@ -51,11 +51,14 @@ export class ButtonEffect extends BaseScript {
     const w = n.width * n.scaleX;
     const h = n.height * n.scaleY;
     const steps = this.slot().begin();
+    // Both ends and both turns made once: a breath that never ends builds nothing per loop.
+    const grown = { x: x - w * 0.05, y: y - h * 0.05, scaleX: s * 1.1, scaleY: s * 1.1 };
+    const rest = { x, y, scaleX: s, scaleY: s };
+    const shrink = () => {
+      if (this.alive) steps.to(rest, half, Ease.linear, breathe);
+    };
     const breathe = () => {
-      if (!this.alive) return;
-      steps.to({ x: x - w * 0.05, y: y - h * 0.05, scaleX: s * 1.1, scaleY: s * 1.1 }, half, Ease.linear, () => {
-        if (this.alive) steps.to({ x, y, scaleX: s, scaleY: s }, half, Ease.linear, breathe);
-      });
+      if (this.alive) steps.to(grown, half, Ease.linear, shrink);
     };
     breathe();
     return this;

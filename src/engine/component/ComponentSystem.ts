@@ -1,4 +1,5 @@
 import type { Component } from './Component.ts';
+import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 
 /**
  * The running components of the whole program, updated once per logic step in the
@@ -19,7 +20,7 @@ export class ComponentSystem {
 
   static step(): void {
     const batch = this.batch;
-    batch.length = 0;
+    emptyKeepingRoom(batch);
     for (const c of this.live) batch.push(c);
     for (const c of batch) {
       if (c.running && !c.started) {
@@ -29,7 +30,7 @@ export class ComponentSystem {
     }
     for (const c of batch) if (c.running && c.started) c.onUpdate();
     for (const c of batch) if (c.running && c.started) c.onLateUpdate();
-    batch.length = 0;
+    emptyKeepingRoom(batch);
   }
 
   /** For tests: forget every running component. */

@@ -3,6 +3,7 @@ import { Env } from '../env/Env.ts';
 import { HookList } from '../event/HookList.ts';
 import { Timer } from '../time/Timer.ts';
 import { Tween } from '../tween/Tween.ts';
+import { UINode } from '../ui/UINode.ts';
 import { Clock } from './Clock.ts';
 
 type Hook = () => void;
@@ -91,13 +92,18 @@ export class FrameLoop {
     this.renderHooks.run();
   }
 
-  /** One logic step: timers, tweens, components, then the after-step hooks. */
+  /** One logic step: timers, tweens, components, then the after-step hooks; UI transforms are written once, at its end. */
   static step(): void {
-    Clock.tick();
-    Timer.update();
-    Tween.update();
-    ComponentSystem.step();
-    this.stepHooks.run();
+    UINode.holdTransforms();
+    try {
+      Clock.tick();
+      Timer.update();
+      Tween.update();
+      ComponentSystem.step();
+      this.stepHooks.run();
+    } finally {
+      UINode.writeHeldTransforms();
+    }
   }
 
   static afterStep(fn: Hook): () => void {

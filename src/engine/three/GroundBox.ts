@@ -21,9 +21,10 @@ export class GroundBox {
     c.copy(center).applyMatrix4(m);
     this.x = c.x;
     this.z = c.z;
-    const lx = Math.hypot(e[0], e[2]) || 1;
-    const lz = Math.hypot(e[8], e[10]) || 1;
-    const ly = Math.hypot(e[4], e[5], e[6]);
+    // sqrt, not hypot: a call into hypot boxes its arguments, and boxes move every step.
+    const lx = Math.sqrt(e[0] * e[0] + e[2] * e[2]) || 1;
+    const lz = Math.sqrt(e[8] * e[8] + e[10] * e[10]) || 1;
+    const ly = Math.sqrt(e[4] * e[4] + e[5] * e[5] + e[6] * e[6]);
     this.ux = e[0] / lx;
     this.uz = e[2] / lx;
     this.vx = e[8] / lz;

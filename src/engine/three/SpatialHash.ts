@@ -1,5 +1,6 @@
 // Static colliders by ground cell, for finding the few near a sensor.
 import type { BoxCollider } from './BoxCollider.ts';
+import type { GroundBox } from './GroundBox.ts';
 
 export class SpatialHash {
   private readonly cells = new Map<number, BoxCollider[]>();
@@ -9,12 +10,16 @@ export class SpatialHash {
 
   insert(c: BoxCollider): void {
     const b = c.box;
-    this.forCells(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ, (key) => {
-      let list = this.cells.get(key);
-      if (!list) this.cells.set(key, (list = []));
-      list.push(c);
-      c.cells.push(key);
-    });
+    const r = this.range(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ);
+    for (let i = r.i0; i <= r.i1; i++) {
+      for (let j = r.j0; j <= r.j1; j++) {
+        const key = keyOf(i, j);
+        let list = this.cells.get(key);
+        if (!list) this.cells.set(key, (list = []));
+        list.push(c);
+        c.cells.push(key);
+      }
+    }
   }
 
   remove(c: BoxCollider): void {
@@ -28,28 +33,50 @@ export class SpatialHash {
     c.cells = [];
   }
 
-  /** Calls `fn` once for every collider in the cells that the area touches. */
-  query(x0: number, z0: number, x1: number, z1: number, fn: (c: BoxCollider) => void): void {
+  /**
+   * Calls `fn` once for every collider in the cells that the box touches. Runs for every sensor
+   * each step: it takes the box, not four numbers that a call would box, and makes no closures.
+   */
+  query(b: GroundBox, fn: (c: BoxCollider) => void): void {
     const stamp = ++this.stamp;
-    this.forCells(x0, z0, x1, z1, (key) => {
-      const list = this.cells.get(key);
-      if (!list) return;
-      for (const c of list) {
-        if (c.stamp === stamp) continue;
-        c.stamp = stamp;
-        fn(c);
+    const r = this.range(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ);
+    for (let i = r.i0; i <= r.i1; i++) {
+      for (let j = r.j0; j <= r.j1; j++) {
+        const list = this.cells.get(keyOf(i, j));
+        if (!list) continue;
+        for (let k = 0; k < list.length; k++) {
+          const c = list[k];
+          if (c.stamp === stamp) continue;
+          c.stamp = stamp;
+          fn(c);
+        }
       }
-    });
+    }
   }
 
   clear(): void {
     this.cells.clear();
   }
 
-  private forCells(x0: number, z0: number, x1: number, z1: number, fn: (key: number) => void): void {
+  /** The cells an area touches, in the shared scratch range. */
+  private range(x0: number, z0: number, x1: number, z1: number): CellRange {
     const s = this.cellSize;
-    const i0 = Math.floor(x0 / s), i1 = Math.floor(x1 / s);
-    const j0 = Math.floor(z0 / s), j1 = Math.floor(z1 / s);
-    for (let i = i0; i <= i1; i++) for (let j = j0; j <= j1; j++) fn((i + 32768) * 65536 + (j + 32768));
+    cells.i0 = Math.floor(x0 / s);
+    cells.i1 = Math.floor(x1 / s);
+    cells.j0 = Math.floor(z0 / s);
+    cells.j1 = Math.floor(z1 / s);
+    return cells;
   }
 }
+
+interface CellRange {
+  i0: number;
+  i1: number;
+  j0: number;
+  j1: number;
+}
+
+const cells: CellRange = { i0: 0, i1: 0, j0: 0, j1: 0 };
+
+/** A cell's key, small enough to stay an unboxed integer; far cells that share one only add candidates. */
+const keyOf = (i: number, j: number) => ((i + 8192) & 16383) * 16384 + ((j + 8192) & 16383);

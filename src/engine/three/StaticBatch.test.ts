@@ -35,6 +35,9 @@ const shown = (b: StaticBatch) => batches(b).reduce((n, m) => n + [...Array(m.ma
   }
 }).length, 0);
 const drawnByCamera = (o: Object3D) => o.layers.isEnabled(0);
+/** The batch drawing in the material's look. */
+const batchOf = (b: StaticBatch, mat: unknown) =>
+  batches(b).find((m) => (m.material as MeshStandardMaterial).color.equals((mat as MeshStandardMaterial).color))!;
 
 describe('StaticBatch', () => {
   it('draws the things of a material in one batch from the next sync, their own meshes off the cameras', () => {
@@ -47,8 +50,15 @@ describe('StaticBatch', () => {
     expect(batches(batch).map((b) => b.instanceCount).sort()).toEqual([3, 6]);
     expect(things.flatMap((t) => t.meshes).some(drawnByCamera)).toBe(false);
     expect(batch.holds(things[1].meshes[2])).toBe(true);
-    const red = batches(batch).find((b) => b.material === things[0].meshes[0].material)!;
+    const red = batchOf(batch, things[0].meshes[0].material);
     expect(red.getMatrixAt(2, new Matrix4()).elements[12]).toBe(10);
+    // A copy of the look: the plain meshes of a released thing never switch a batch's program.
+    expect(batches(batch).some((b) => b.material === things[0].meshes[0].material)).toBe(false);
+    // The next run's batch draws with the same copy: no new program per run.
+    const next = world();
+    next.batch.include(thing(next.scene, 0).root);
+    next.sync();
+    expect(batchOf(next.batch, red.material).material).toBe(red.material);
   });
 
   it('follows culling, gives a released, moved or destroyed thing its own meshes back', () => {
@@ -84,7 +94,7 @@ describe('StaticBatch', () => {
     sync();
     walker.root.position.z = 5;
     sync();
-    const red = batches(batch).find((b) => b.material === walker.meshes[0].material)!;
+    const red = batchOf(batch, walker.meshes[0].material);
     expect(red.getMatrixAt(0, new Matrix4()).elements[14]).toBe(5);
     expect(red.instanceCount).toBe(202);
     batch.dispose();

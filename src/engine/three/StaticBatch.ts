@@ -35,6 +35,18 @@ const FIRST_INSTANCES = 64;
 const FIRST_VERTICES = 4096;
 const m = new Matrix4();
 const inverse = new Matrix4();
+/**
+ * The batches' own copies of the materials: a material drawn both batched and by a plain mesh
+ * would switch programs, and build their parameters anew, on every draw. Kept as the shared
+ * materials are, for the page's life.
+ */
+const batchLooks = new WeakMap<Material, Material>();
+
+function batchLook(mat: Material): Material {
+  let look = batchLooks.get(mat);
+  if (!look) batchLooks.set(mat, (look = mat.clone()));
+  return look;
+}
 
 /** A mesh the batch can draw: one built-in material, opaque, not skinned or instanced. */
 function batchable(o: Object3D): o is Mesh {
@@ -176,7 +188,7 @@ export class StaticBatch extends Group {
     if (!key) return null;
     let kind = this.kinds.get(key);
     if (!kind) {
-      const batch = new BatchedMesh(FIRST_INSTANCES, FIRST_VERTICES, FIRST_VERTICES * 2, mesh.material as Material);
+      const batch = new BatchedMesh(FIRST_INSTANCES, FIRST_VERTICES, FIRST_VERTICES * 2, batchLook(mesh.material as Material));
       // Each instance is culled on its own; the batch's bounds would go stale as things come and go.
       batch.frustumCulled = false;
       kind = { batch, geometries: new Map(), attributes, vertices: FIRST_VERTICES, indices: FIRST_VERTICES * 2 };

@@ -4,6 +4,7 @@ import type { Object3D } from 'three';
 import type { BoxCollider } from './BoxCollider.ts';
 import type { Trigger3D } from './Trigger3D.ts';
 import { SpatialHash } from './SpatialHash.ts';
+import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 
 export class TriggerSystem {
   private static readonly hash = new SpatialHash();
@@ -59,14 +60,16 @@ export class TriggerSystem {
     // step allocates nothing.
     const ts = this.batchSensors;
     const cs = this.batchColliders;
-    ts.length = cs.length = 0;
+    emptyKeepingRoom(ts);
+    emptyKeepingRoom(cs);
     for (const t of this.sensors) {
       const c = t.collider;
       if (c) insertById(ts, cs, t, c);
     }
     for (const c of cs) if (!c.kinematic) c.updateBox();
     for (let i = 0; i < ts.length; i++) if (ts[i].running) this.dispatch(ts[i], this.touching(cs[i]));
-    ts.length = cs.length = 0;
+    emptyKeepingRoom(ts);
+    emptyKeepingRoom(cs);
   }
 
   /** Forgets every collider and sensor (tests). */
@@ -81,11 +84,10 @@ export class TriggerSystem {
   /** The colliders touching the sensor's box now, in the scratch list `found`. */
   private static touching(s: BoxCollider): BoxCollider[] {
     const found = this.found;
-    found.length = 0;
+    emptyKeepingRoom(found);
     if (!this.live(s)) return found;
     this.probe = s;
-    const b = s.box;
-    this.hash.query(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ, this.test);
+    this.hash.query(s.box, this.test);
     for (const c of this.kinematic) this.test(c);
     return found;
   }
@@ -100,12 +102,13 @@ export class TriggerSystem {
     if (now.length === 0 && t.contacts.size === 0) return;
     const exits = this.exits;
     const stays = this.stays;
-    exits.length = stays.length = 0;
+    emptyKeepingRoom(exits);
+    emptyKeepingRoom(stays);
     for (const c of t.contacts) (now.includes(c) ? stays : exits).push(c);
     // What is left of `now` after taking out the stays are the enters.
     let n = 0;
     for (const c of now) if (!t.contacts.has(c)) now[n++] = c;
-    now.length = n;
+    emptyKeepingRoom(now, n);
     const enters = now;
     exits.sort(byId);
     enters.sort(byId);
@@ -115,7 +118,9 @@ export class TriggerSystem {
     for (const c of exits) if (t.running) t.triggerExit(c);
     for (const c of enters) if (t.running && t.contacts.has(c)) t.triggerEnter(c);
     for (const c of stays) if (t.running && t.contacts.has(c)) t.triggerStay(c);
-    exits.length = stays.length = now.length = 0;
+    emptyKeepingRoom(exits);
+    emptyKeepingRoom(stays);
+    emptyKeepingRoom(now);
   }
 
   private static live(c: BoxCollider): boolean {

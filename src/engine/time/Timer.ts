@@ -1,4 +1,5 @@
 import { Clock } from '../loop/Clock.ts';
+import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fn = (...args: any[]) => void;
@@ -74,16 +75,12 @@ export class Timer {
   static update(): void {
     if (Clock.now < this.nextMs && Clock.frame < this.nextFrame) return;
     const due = this.due;
-    due.length = 0;
+    emptyKeepingRoom(due);
     this.nextMs = this.nextFrame = Infinity;
-    for (const byFn of this.calls.values()) {
-      for (const c of byFn.values()) {
-        if (c.due <= this.time(c)) due.push(c);
-        else this.expect(c);
-      }
-    }
+    // forEach, not for-of: no iterator per caller each step.
+    this.calls.forEach(this.scanCaller);
     if (due.length === 0) return;
-    due.sort((a, b) => this.dueMs(a) - this.dueMs(b) || a.seq - b.seq);
+    due.sort(this.byDue);
     for (const c of due) {
       // An earlier call this step may have cleared or replaced this one.
       if (this.calls.get(c.caller)?.get(c.fn) !== c) continue;
@@ -96,7 +93,7 @@ export class Timer {
       }
       c.fn.apply(c.caller, c.args);
     }
-    due.length = 0;
+    emptyKeepingRoom(due);
   }
 
   static reset(): void {
@@ -129,4 +126,14 @@ export class Timer {
   private static time(c: Call): number {
     return c.frames ? Clock.frame : Clock.now;
   }
+
+  /** Lists the call in `due` when it is due now, else notes when it will be. */
+  private static readonly scanCall = (c: Call): void => {
+    if (c.due <= Timer.time(c)) Timer.due.push(c);
+    else Timer.expect(c);
+  };
+
+  private static readonly scanCaller = (byFn: Map<Fn, Call>): void => byFn.forEach(Timer.scanCall);
+
+  private static readonly byDue = (a: Call, b: Call): number => Timer.dueMs(a) - Timer.dueMs(b) || a.seq - b.seq;
 }

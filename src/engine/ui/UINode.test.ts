@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../component/Component.ts';
 import { FrameLoop } from '../loop/FrameLoop.ts';
 import { Timer } from '../time/Timer.ts';
+import { Tween } from '../tween/Tween.ts';
 import { Label } from './Label.ts';
 import { TextMeasure } from './TextMeasure.ts';
 import { UINode } from './UINode.ts';
@@ -243,5 +244,26 @@ describe('style writes', () => {
     expect(n.element.getAttribute('style')).not.toBe(before);
     expect(n.element.getAttribute('style')).toContain('translate(7px, 6px)');
     measure.mockRestore();
+  });
+
+  it('write a transform once per logic step however many of its values a step sets', () => {
+    FrameLoop.useManualClock();
+    FrameLoop.reset();
+    const n = new UINode();
+    let writes = 0;
+    const write = n.element.setAttribute.bind(n.element);
+    n.element.setAttribute = (name: string, value: string) => {
+      if (name === 'style') writes++;
+      write(name, value);
+    };
+    n.pos(1, 1);
+    writes = 0;
+    Tween.to(n, { x: 10, y: 20, scaleX: 2, scaleY: 3 }, 1000);
+    FrameLoop.stepFrames(60);
+    expect(writes).toBe(60);
+    expect(n.element.getAttribute('style')).toContain('translate(10px, 20px) rotate(0deg) scale(2, 3)');
+    // Outside a step a write goes out at once.
+    n.x = 4;
+    expect([writes, n.element.getAttribute('style')?.includes('translate(4px, 20px)')]).toEqual([61, true]);
   });
 });

@@ -8,6 +8,7 @@ import { Tween } from '../tween/Tween.ts';
 import { Anchors } from './Anchors.ts';
 import { InlineStyle } from './InlineStyle.ts';
 import { UIEvent } from './UIEvent.ts';
+import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 
 export interface Point {
   x: number;
@@ -25,6 +26,12 @@ export interface MaskSource {
 
 const DEG = Math.PI / 180;
 const scratch: Point = { x: 0, y: 0 };
+/**
+ * Nodes whose transform changed while writes are held, written once when they are let go: a
+ * tween or a skeleton sets x, y and the scales one by one, which would build a string for each.
+ */
+const held: UINode[] = [];
+let holding = false;
 
 /** A plain value of a data record as text; records never come here, and no value shows as none. */
 function dataText(value: unknown): string {
@@ -75,6 +82,7 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   private maskValue: MaskSource | null = null;
   /** The transform last written: x, y, pivot x and y, rotation, scale x and y. */
   private readonly written = [NaN, NaN, NaN, NaN, NaN, NaN, NaN];
+  private transformHeld = false;
 
   constructor() {
     super();
@@ -472,8 +480,28 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     this.layout();
   }
 
-  /** Writes the transform only when one of its inputs changed: a node re-set to where it stands builds no strings. */
+  /** From now on transforms are written once, by `writeHeldTransforms` (the frame loop holds them over a step). */
+  static holdTransforms(): void {
+    holding = true;
+  }
+
+  static writeHeldTransforms(): void {
+    holding = false;
+    for (let i = 0; i < held.length; i++) held[i].writeTransform();
+    emptyKeepingRoom(held);
+  }
+
   private applyTransform(): void {
+    if (!holding) this.writeTransform();
+    else if (!this.transformHeld) {
+      this.transformHeld = true;
+      held.push(this);
+    }
+  }
+
+  /** Writes the transform only when one of its inputs changed: a node re-set to where it stands builds no strings. */
+  private writeTransform(): void {
+    this.transformHeld = false;
     const w = this.written;
     const { x: px, y: py } = this.pivot;
     const { x: sx, y: sy } = this.scale;

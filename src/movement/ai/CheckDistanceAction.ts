@@ -28,7 +28,10 @@ export class CheckDistanceAction extends BaseAction {
     for (const node of GameSceneApi.things.values()) {
       if (Node3D.isDestroyed(node)) continue;
       node.getWorldPosition(other);
-      const d = Math.hypot(other.x - own.x, other.z - own.z);
+      // sqrt, not hypot: a call into hypot boxes its arguments every time.
+      const dx = other.x - own.x;
+      const dz = other.z - own.z;
+      const d = Math.sqrt(dx * dx + dz * dz);
       if (d > distance || node === self) continue;
       if (type && Node3D.getComponent(node, BaseThing)?.type !== type) continue;
       if (found.d === null || d < found.d) {
