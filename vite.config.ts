@@ -5,7 +5,9 @@ import { EnumLoaderResType } from './src/resources/EnumLoaderResType.ts';
 /** A link that starts a file as the page's own request would: pictures as images, the rest as fetches. */
 const preload = (href: string, picture: boolean): HtmlTagDescriptor => ({
   tag: 'link',
-  attrs: picture ? { rel: 'preload', href, as: 'image' } : { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' },
+  attrs: picture
+    ? { rel: 'preload', href, as: 'image' }
+    : { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' },
   injectTo: 'head',
 });
 
@@ -18,12 +20,14 @@ function loadingScreenFirst(): Plugin {
     name: 'loading-screen-first',
     // The game's own page only: the links are relative to it, and the test pages load other things.
     transformIndexHtml: (_html, ctx) =>
-      ctx.path !== '/index.html' ? [] : LocalPreLoad.load_list().flatMap(({ url, restype }) => {
-        const u = String(url);
-        if (restype === EnumLoaderResType.res2d_scene) return [preload(u.replace(/\.scene$/, '.json'), false)];
-        if (restype === EnumLoaderResType.res2d_db) return [preload(`${u}.png`, true), preload(`${u}.sk`, false)];
-        return [preload(u, true)];
-      }),
+      ctx.path !== '/index.html'
+        ? []
+        : LocalPreLoad.load_list().flatMap(({ url, restype }) => {
+            const u = String(url);
+            if (restype === EnumLoaderResType.res2d_scene) return [preload(u.replace(/\.scene$/, '.json'), false)];
+            if (restype === EnumLoaderResType.res2d_db) return [preload(`${u}.png`, true), preload(`${u}.sk`, false)];
+            return [preload(u, true)];
+          }),
   };
 }
 
@@ -37,7 +41,14 @@ export default defineConfig({
   // page mid-start, which a cold cache (a fresh clone, CI) would otherwise hit.
   optimizeDeps: {
     entries: ['index.html', 'tests/pages/*.html'],
-    include: ['three', 'three/examples/jsm/loaders/GLTFLoader.js', 'three/examples/jsm/utils/SkeletonUtils.js', 'fflate', 'howler', '@tweenjs/tween.js'],
+    include: [
+      'three',
+      'three/examples/jsm/loaders/GLTFLoader.js',
+      'three/examples/jsm/utils/SkeletonUtils.js',
+      'fflate',
+      'howler',
+      '@tweenjs/tween.js',
+    ],
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2048 },
 });

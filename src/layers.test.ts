@@ -25,14 +25,35 @@ const LAYERS: readonly (readonly string[])[] = [
   // Screens.
   ['src/shell/', 'src/localui/'],
   // Start-up, the only place that knows every layer.
-  ['src/app/GameApp.ts', 'src/app/GameConfig.ts', 'src/app/Main.ts', 'src/app/HostEntry.ts', 'src/app/RunCode.ts', 'src/app/RunChunk.ts', 'src/app/debug/', 'src/main.ts'],
+  [
+    'src/app/GameApp.ts',
+    'src/app/GameConfig.ts',
+    'src/app/Main.ts',
+    'src/app/HostEntry.ts',
+    'src/app/RunCode.ts',
+    'src/app/RunChunk.ts',
+    'src/app/debug/',
+    'src/main.ts',
+  ],
 ];
 
 /** Only the platform layer touches the browser. */
 const BROWSER_LAYER = 'src/engine/';
 const BROWSER_GLOBALS = new Set([
-  'window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage', 'globalThis', 'self',
-  'screen', 'history', 'requestAnimationFrame', 'cancelAnimationFrame', 'matchMedia', 'XMLHttpRequest',
+  'window',
+  'document',
+  'navigator',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'globalThis',
+  'self',
+  'screen',
+  'history',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'matchMedia',
+  'XMLHttpRequest',
 ]);
 /** The engine's own handles on the browser, which game code must not take either. */
 const ENV_HANDLES = new Set(['window', 'document']);
@@ -75,15 +96,35 @@ function isTypeOnlyImport(node: ts.ImportDeclaration | ts.ExportDeclaration): bo
   if (!clause) return false;
   if (clause.isTypeOnly) return true;
   const bindings = clause.namedBindings;
-  return !clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
+  return (
+    !clause.name &&
+    !!bindings &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((e) => e.isTypeOnly)
+  );
 }
 
 /** Is the identifier a free reference, not a property name, a declared name or a type? */
 function isFreeReference(id: ts.Identifier): boolean {
   const parent = id.parent;
   if (ts.isPropertyAccessExpression(parent) && parent.name === id) return false;
-  if ((ts.isPropertyAssignment(parent) || ts.isPropertyDeclaration(parent) || ts.isPropertySignature(parent) || ts.isMethodDeclaration(parent)) && parent.name === id) return false;
-  if ((ts.isVariableDeclaration(parent) || ts.isParameter(parent) || ts.isFunctionDeclaration(parent) || ts.isBindingElement(parent)) && parent.name === id) return false;
+  if (
+    (ts.isPropertyAssignment(parent) ||
+      ts.isPropertyDeclaration(parent) ||
+      ts.isPropertySignature(parent) ||
+      ts.isMethodDeclaration(parent)) &&
+    parent.name === id
+  )
+    return false;
+  if (
+    (ts.isVariableDeclaration(parent) ||
+      ts.isParameter(parent) ||
+      ts.isFunctionDeclaration(parent) ||
+      ts.isBindingElement(parent)) &&
+    parent.name === id
+  )
+    return false;
   if (ts.isImportSpecifier(parent) || ts.isExportSpecifier(parent) || ts.isQualifiedName(parent)) return false;
   for (let n: ts.Node = parent; n; n = n.parent) if (ts.isTypeNode(n)) return false;
   return true;
@@ -99,14 +140,23 @@ function readSource(path: string): SourceInfo {
     else if (runtime && /^three(\/|$)/.test(spec)) three = true;
   };
   const visit = (node: ts.Node): void => {
-    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       add(node.moduleSpecifier.text, !isTypeOnlyImport(node));
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = node.arguments;
       if (arg && ts.isStringLiteral(arg)) add(arg.text, true, true);
     } else if (ts.isIdentifier(node) && BROWSER_GLOBALS.has(node.text) && isFreeReference(node)) {
       globals.push(node.text);
-    } else if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'Env' && ENV_HANDLES.has(node.name.text)) {
+    } else if (
+      ts.isPropertyAccessExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'Env' &&
+      ENV_HANDLES.has(node.name.text)
+    ) {
       globals.push('Env.' + node.name.text);
     }
     ts.forEachChild(node, visit);
@@ -115,7 +165,14 @@ function readSource(path: string): SourceInfo {
   // A name the file declares itself (`const screen = ...`) is not the browser's.
   const declared = new Set<string>();
   const collect = (node: ts.Node): void => {
-    if ((ts.isVariableDeclaration(node) || ts.isParameter(node) || ts.isFunctionDeclaration(node) || ts.isBindingElement(node)) && node.name && ts.isIdentifier(node.name)) {
+    if (
+      (ts.isVariableDeclaration(node) ||
+        ts.isParameter(node) ||
+        ts.isFunctionDeclaration(node) ||
+        ts.isBindingElement(node)) &&
+      node.name &&
+      ts.isIdentifier(node.name)
+    ) {
       declared.add(node.name.text);
     }
     ts.forEachChild(node, collect);
@@ -163,12 +220,21 @@ describe('the layers of src/', () => {
   });
 
   it('import each other in no cycle', () => {
-    const graph = new Map(files.map((f) => [f, imports(f).filter((i) => i.runtime && sources.has(i.path)).map((i) => i.path)]));
+    const graph = new Map(
+      files.map((f) => [
+        f,
+        imports(f)
+          .filter((i) => i.runtime && sources.has(i.path))
+          .map((i) => i.path),
+      ]),
+    );
     expect(cycles(graph).map((c) => c.join(' -> '))).toEqual([]);
   });
 
   it('touch the browser only in the platform layer', () => {
-    const touching = files.filter((f) => !f.startsWith(BROWSER_LAYER)).flatMap((f) => sources.get(f)!.globals.map((g) => `${f}: ${g}`));
+    const touching = files
+      .filter((f) => !f.startsWith(BROWSER_LAYER))
+      .flatMap((f) => sources.get(f)!.globals.map((g) => `${f}: ${g}`));
     expect(touching).toEqual([]);
   });
 
@@ -178,14 +244,23 @@ describe('the layers of src/', () => {
     for (let f = open.pop(); f; f = open.pop()) {
       if (reached.has(f) || !sources.has(f)) continue;
       reached.add(f);
-      open.push(...imports(f).filter((i) => i.runtime && !i.lazy).map((i) => i.path));
+      open.push(
+        ...imports(f)
+          .filter((i) => i.runtime && !i.lazy)
+          .map((i) => i.path),
+      );
     }
     expect(reached.has('src/shell/modules/hall/HallScene.ts')).toBe(true);
     expect([...reached].filter((f) => sources.get(f)!.three)).toEqual([]);
   });
 
   it('finds what it looks for', () => {
-    const probe = ts.createSourceFile('probe.ts', 'const a = window.innerWidth; const b = { location: 1 }; b.location;', ts.ScriptTarget.ES2022, true);
+    const probe = ts.createSourceFile(
+      'probe.ts',
+      'const a = window.innerWidth; const b = { location: 1 }; b.location;',
+      ts.ScriptTarget.ES2022,
+      true,
+    );
     const seen: string[] = [];
     const visit = (n: ts.Node): void => {
       if (ts.isIdentifier(n) && BROWSER_GLOBALS.has(n.text) && isFreeReference(n)) seen.push(n.text);
@@ -193,7 +268,17 @@ describe('the layers of src/', () => {
     };
     visit(probe);
     expect(seen).toEqual(['window']);
-    expect(cycles(new Map([['a', ['b']], ['b', ['a']], ['c', []]]))).toEqual([['a', 'b', 'a']]);
-    expect(['src/app/core/G.ts', 'src/app/PanelManager.ts', 'src/app/GameApp.ts', 'src/engine/env/Env.ts'].map(layerOf)).toEqual([2, 4, 9, 0]);
+    expect(
+      cycles(
+        new Map([
+          ['a', ['b']],
+          ['b', ['a']],
+          ['c', []],
+        ]),
+      ),
+    ).toEqual([['a', 'b', 'a']]);
+    expect(
+      ['src/app/core/G.ts', 'src/app/PanelManager.ts', 'src/app/GameApp.ts', 'src/engine/env/Env.ts'].map(layerOf),
+    ).toEqual([2, 4, 9, 0]);
   });
 });

@@ -9,7 +9,11 @@ import { HostEntry } from './app/HostEntry.ts';
 import { Main } from './app/Main.ts';
 
 // The Baidu and WeChat adapters are not part of the web build; a page inside those hosts says so.
-const adapter = HostEntry.adapterFor({ swan: Env.hostObject('swan'), swanGlobal: Env.hostObject('swanGlobal'), wx: Env.hostObject('wx') });
+const adapter = HostEntry.adapterFor({
+  swan: Env.hostObject('swan'),
+  swanGlobal: Env.hostObject('swanGlobal'),
+  wx: Env.hostObject('wx'),
+});
 if (adapter) Log.warn('entry', `host adapter "${adapter}" is not in this build`);
 GameConfig.init();
 new Main();

@@ -23,18 +23,22 @@ describe('the application frame in the browser', () => {
   it('shows a toast that rises in, stays, rises out and leaves after its 1.6 s of game time', async () => {
     // Where the toast stands in each frame the player sees, from its first to its last, and when.
     await gameNow(page);
-    const frames = await page.evaluate(() => new Promise<[number, number][]>((done) => {
-      const seen: [number, number][] = [];
-      const label = () => [...document.querySelectorAll('[data-name="txt_content"]')].find((n) => n.textContent === '体力已满');
-      const frame = () => {
-        const shown = label();
-        if (shown) seen.push([shown.getBoundingClientRect().y, window.gameNow!()]);
-        else if (seen.length > 0) return done(seen);
-        requestAnimationFrame(frame);
-      };
-      window.TipsView!.show('体力已满');
-      requestAnimationFrame(frame);
-    }));
+    const frames = await page.evaluate(
+      () =>
+        new Promise<[number, number][]>((done) => {
+          const seen: [number, number][] = [];
+          const label = () =>
+            [...document.querySelectorAll('[data-name="txt_content"]')].find((n) => n.textContent === '体力已满');
+          const frame = () => {
+            const shown = label();
+            if (shown) seen.push([shown.getBoundingClientRect().y, window.gameNow!()]);
+            else if (seen.length > 0) return done(seen);
+            requestAnimationFrame(frame);
+          };
+          window.TipsView!.show('体力已满');
+          requestAnimationFrame(frame);
+        }),
+    );
     const tops = frames.map(([y]) => y);
     // Where it stays: the place it holds in most frames.
     const frameCount = (y: number) => tops.filter((t) => t === y).length;
@@ -49,7 +53,9 @@ describe('the application frame in the browser', () => {
   });
 
   it('opens a panel over its backdrop and closes it on a backdrop click', async () => {
-    await page.evaluate(() => window.brio!.event.dispatch('BRIO_OPEN_PANEL', { path: 'res/modules/tips_ui/DemoPanel.scene', type: 1 }));
+    await page.evaluate(() =>
+      window.brio!.event.dispatch('BRIO_OPEN_PANEL', { path: 'res/modules/tips_ui/DemoPanel.scene', type: 1 }),
+    );
     const panel = page.getByText('Giant City Smash');
     await panel.waitFor({ state: 'visible', timeout: 60_000 });
     await page.evaluate(() => window.TipsView!.show('模块4缺失！！！！'));
@@ -57,7 +63,9 @@ describe('the application frame in the browser', () => {
     await gameTime(page, 400);
     await screenshot(page, 'app-panel');
     // The fresh profile's first tutorial step stands over everything and takes every tap.
-    await page.evaluate(`import('/src/shell/modules/guide/GuidePanel.ts').then(({ GuidePanel }) => GuidePanel.hideGuide())`);
+    await page.evaluate(
+      `import('/src/shell/modules/guide/GuidePanel.ts').then(({ GuidePanel }) => GuidePanel.hideGuide())`,
+    );
     await page.mouse.click(30, 30);
     await panel.waitFor({ state: 'detached', timeout: 60_000 });
   });

@@ -43,7 +43,8 @@ describe('the city in few draws in Chromium', () => {
 
     await page.evaluate(() => window.smash!.send('GAME_ADD_SPEED', true));
     let first = { blows: 0, destroyed: false, hp: null as number | null };
-    for (let t = 0; t < 20 && first.blows === 0; t++) first = await page.evaluate((i) => window.smash!.ram(i, 1), target);
+    for (let t = 0; t < 20 && first.blows === 0; t++)
+      first = await page.evaluate((i) => window.smash!.ram(i, 1), target);
     expect(first.blows).toBe(1);
     expect(await page.evaluate((i) => window.frames3d!.batched(i), target)).toBe(false);
     // A blow it survives shakes it as itself; a first blow that breaks it plays the break instead.

@@ -30,7 +30,9 @@ describe('engine dev page in Chromium', () => {
     for (const name of ['btn_ok', 'mover', 'btn_atlas', 'txt_title']) {
       const dom = (await page.locator(`[data-name="${name}"]`).boundingBox())!;
       const geo = (await page.evaluate((n) => engineDemo.rect(n), name))!;
-      expect([dom.x, dom.y, dom.width, dom.height].map(Math.round)).toEqual([geo.x, geo.y, geo.width, geo.height].map(Math.round));
+      expect([dom.x, dom.y, dom.width, dom.height].map(Math.round)).toEqual(
+        [geo.x, geo.y, geo.width, geo.height].map(Math.round),
+      );
     }
 
     // A real click in the window lands on the button through the stage's pointer mapping.

@@ -49,9 +49,24 @@ describe('the city in few draws', () => {
   afterAll(() => session.close());
 
   for (const { mission, overview, play } of figures) {
-    bench(`mission ${mission}, start overview: ${overview.calls} draw calls (goal at most ${OVERVIEW_CALLS})`, () => {}, { iterations: 1, time: 0 });
-    bench(`mission ${mission}, in play: ${play.calls} draw calls (goal at most ${PLAY_CALLS})`, () => {}, { iterations: 1, time: 0 });
-    bench(`mission ${mission}, first frame: ${overview.ratio.toFixed(2)}× the 300-box reference, ${ms(overview)} (goal at most ${FRAME_RATIO}×)`, () => {}, { iterations: 1, time: 0 });
-    bench(`mission ${mission}, in play: ${play.ratio.toFixed(2)}× the 300-box reference, ${ms(play)} (goal at most ${FRAME_RATIO}×)`, () => {}, { iterations: 1, time: 0 });
+    bench(
+      `mission ${mission}, start overview: ${overview.calls} draw calls (goal at most ${OVERVIEW_CALLS})`,
+      () => {},
+      { iterations: 1, time: 0 },
+    );
+    bench(`mission ${mission}, in play: ${play.calls} draw calls (goal at most ${PLAY_CALLS})`, () => {}, {
+      iterations: 1,
+      time: 0,
+    });
+    bench(
+      `mission ${mission}, first frame: ${overview.ratio.toFixed(2)}× the 300-box reference, ${ms(overview)} (goal at most ${FRAME_RATIO}×)`,
+      () => {},
+      { iterations: 1, time: 0 },
+    );
+    bench(
+      `mission ${mission}, in play: ${play.ratio.toFixed(2)}× the 300-box reference, ${ms(play)} (goal at most ${FRAME_RATIO}×)`,
+      () => {},
+      { iterations: 1, time: 0 },
+    );
   }
 });

@@ -71,26 +71,29 @@ const FORGED_FAILURE = { route: '**/res/config/pathdata/1001.json*' };
 function brokenStorage(how: 'full' | 'refused', told: string) {
   return async (context: BrowserContext) => {
     await profile(2000, 25)(context);
-    await context.addInitScript(([how, told]) => {
-      if (how === 'full') {
-        Storage.prototype.setItem = () => {
-          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-        };
-      } else {
-        Object.defineProperty(window, 'localStorage', {
-          get() {
-            throw new DOMException('Access is denied for this document.', 'SecurityError');
-          },
-        });
-      }
-      window.toldCount = 0;
-      let shown = false;
-      new MutationObserver(() => {
-        const now = !!document.body?.textContent?.includes(told);
-        if (now && !shown) window.toldCount!++;
-        shown = now;
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    }, [how, told] as const);
+    await context.addInitScript(
+      ([how, told]) => {
+        if (how === 'full') {
+          Storage.prototype.setItem = () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          };
+        } else {
+          Object.defineProperty(window, 'localStorage', {
+            get() {
+              throw new DOMException('Access is denied for this document.', 'SecurityError');
+            },
+          });
+        }
+        window.toldCount = 0;
+        let shown = false;
+        new MutationObserver(() => {
+          const now = !!document.body?.textContent?.includes(told);
+          if (now && !shown) window.toldCount!++;
+          shown = now;
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      [how, told] as const,
+    );
   };
 }
 
@@ -98,11 +101,15 @@ const toldCount = (page: Page) => page.evaluate(() => window.toldCount);
 
 /** Some frames of the game's own, for what must not happen within them. */
 const frames = (page: Page, n: number) =>
-  page.evaluate((count) => new Promise((done) => {
-    let left = count;
-    const next = () => (--left > 0 ? requestAnimationFrame(next) : done(null));
-    requestAnimationFrame(next);
-  }), n);
+  page.evaluate(
+    (count) =>
+      new Promise((done) => {
+        let left = count;
+        const next = () => (--left > 0 ? requestAnimationFrame(next) : done(null));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
 
 async function openHall(page: Page): Promise<void> {
   await hall(page);
@@ -138,7 +145,14 @@ describe('the hall and its menus in Chromium', () => {
     await screenshot(page, 'giant-selection-tutorial-step-2');
     await tap(page, 'btn_next');
     await until(page, 'v.running', 120_000);
-    await expect(view(page)).resolves.toMatchObject({ mission: 10001, action: 25, step: 3, role: 10001, scene: 'GameScene', guide: false });
+    await expect(view(page)).resolves.toMatchObject({
+      mission: 10001,
+      action: 25,
+      step: 3,
+      role: 10001,
+      scene: 'GameScene',
+      guide: false,
+    });
     await page.context().close();
   });
 
@@ -172,21 +186,24 @@ describe('the hall and its menus in Chromium', () => {
     ['btn_shop', SHOP, 'Vehicle shop'],
     ['btn_signin', SIGN_IN, 'Landing benefits'],
     ['btn_start_game', GIANTS, 'Select Giant'],
-  ])('the dialog %s opens stays for a tap on its frame and closes for a tap on the dimmed margin beside it', async (button, path, title) => {
-    const page = await session().newPage('/', {}, profile(1000, 25));
-    await openHall(page);
-    await tap(page, button);
-    await until(page, `v.panels.includes('${path}')`);
-    await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
-    // The frame's lower left, clear of its buttons and items; then the margin left of the frame.
-    const frame = await settled(page, 'group_center', path);
-    await page.mouse.click(frame.x + 120, frame.y + frame.h - 40);
-    expect((await view(page)).panels).toContain(path);
-    await page.mouse.click(frame.x / 2, frame.y + frame.h / 2);
-    await until(page, `!v.panels.includes('${path}')`);
-    await expect(page.getByText(title, { exact: true }).isVisible()).resolves.toBe(false);
-    await page.context().close();
-  });
+  ])(
+    'the dialog %s opens stays for a tap on its frame and closes for a tap on the dimmed margin beside it',
+    async (button, path, title) => {
+      const page = await session().newPage('/', {}, profile(1000, 25));
+      await openHall(page);
+      await tap(page, button);
+      await until(page, `v.panels.includes('${path}')`);
+      await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+      // The frame's lower left, clear of its buttons and items; then the margin left of the frame.
+      const frame = await settled(page, 'group_center', path);
+      await page.mouse.click(frame.x + 120, frame.y + frame.h - 40);
+      expect((await view(page)).panels).toContain(path);
+      await page.mouse.click(frame.x / 2, frame.y + frame.h / 2);
+      await until(page, `!v.panels.includes('${path}')`);
+      await expect(page.getByText(title, { exact: true }).isVisible()).resolves.toBe(false);
+      await page.context().close();
+    },
+  );
 
   it('brings the player back to the hall with the stamina when a file of the mission fails for good', async () => {
     const page = await session().newPage('/', {}, async (context) => {

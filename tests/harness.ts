@@ -25,7 +25,11 @@ export interface BrowserSession {
   /** The answers of every page it opened. */
   watch: ResponseWatch;
   /** A page in a profile of its own; `prepare` sets the profile up (routes) before it opens. */
-  newPage(path?: string, options?: BrowserContextOptions, prepare?: (context: BrowserContext) => Promise<void>): Promise<Page>;
+  newPage(
+    path?: string,
+    options?: BrowserContextOptions,
+    prepare?: (context: BrowserContext) => Promise<void>,
+  ): Promise<Page>;
   /** Closes the browser and the server, then fails on any missing file not yet reported. */
   close(): Promise<void>;
 }
@@ -42,14 +46,28 @@ export async function startSession(): Promise<BrowserSession> {
   const url = `http://127.0.0.1:${address.port}`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--enable-unsafe-swiftshader', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--enable-unsafe-swiftshader',
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   });
   const watch = new ResponseWatch();
   return {
-    server, browser, url, watch,
+    server,
+    browser,
+    url,
+    watch,
     async newPage(path = '/', options = {}, prepare) {
-      const context = await browser.newContext({ viewport: { width: 1336, height: 540 }, deviceScaleFactor: 1, ...options });
+      const context = await browser.newContext({
+        viewport: { width: 1336, height: 540 },
+        deviceScaleFactor: 1,
+        ...options,
+      });
       watch.watch(context);
       // Frames are slow on a loaded machine: what the page must show gets a generous while.
       context.setDefaultTimeout(60_000);

@@ -39,7 +39,9 @@ describe('host builds in the browser', () => {
     await hall(page);
     await showAd(page, 31);
     await expect(page.getByText('查看详情', { exact: true }).isVisible()).resolves.toBe(true);
-    const picture = await page.locator(`[data-name="${PANEL}"] [data-name="img_icon"]`).evaluate((el) => el.innerHTML + getComputedStyle(el.firstElementChild!).backgroundImage);
+    const picture = await page
+      .locator(`[data-name="${PANEL}"] [data-name="img_icon"]`)
+      .evaluate((el) => el.innerHTML + getComputedStyle(el.firstElementChild!).backgroundImage);
     expect(picture).toContain(PICTURE);
     const first = await boxOf(page, 'btn_closeF');
     const panel = await boxOf(page, 'group_center');

@@ -149,13 +149,17 @@ describe('the HUD of a run in Chromium', () => {
       window.hud!.smash(30);
     });
     await page.waitForFunction(() => window.hud!.read().winRequests > 0, null, { timeout: 60_000 });
-    await page.waitForFunction(() => window.hud!.read().bar === 330 && window.hud!.read().current === '120', null, { timeout: 60_000 });
+    await page.waitForFunction(() => window.hud!.read().bar === 330 && window.hud!.read().current === '120', null, {
+      timeout: 60_000,
+    });
     const done = await hud(page);
-    expect(done.panels).toEqual(expect.arrayContaining([
-      'res/modules/gameend/GameTaskFinishPanel.scene',
-      'res/modules/gameend/GameFinishPanel.scene',
-      'res/modules/gameend/GetShopPanel.scene',
-    ]));
+    expect(done.panels).toEqual(
+      expect.arrayContaining([
+        'res/modules/gameend/GameTaskFinishPanel.scene',
+        'res/modules/gameend/GameFinishPanel.scene',
+        'res/modules/gameend/GetShopPanel.scene',
+      ]),
+    );
     expect([done.current, done.bar]).toEqual(['120', 330]);
     await screenshot(page, 'hud-10002-task-done');
     await expect(page.evaluate(() => window.hud!.leave())).resolves.toBe(false);

@@ -115,32 +115,36 @@ const CASES = [
 describe('the giant in Chromium', () => {
   const session = useSession();
 
-  for (const { mission, how, ahead, aside, chased } of CASES) it(`mission ${mission}: the giant ${how}, the player lies flat, and 2 s later the lose panel opens`, async () => {
-    const page = await session().newPage('/');
-    await hall(page);
-    await attach(page);
-    await page.addScriptTag({ type: 'module', content: PAGE });
-    await page.waitForFunction(() => typeof window.hunt === 'object');
-    await enter(page, mission);
-    await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 60_000, polling: 100 });
+  for (const { mission, how, ahead, aside, chased } of CASES)
+    it(`mission ${mission}: the giant ${how}, the player lies flat, and 2 s later the lose panel opens`, async () => {
+      const page = await session().newPage('/');
+      await hall(page);
+      await attach(page);
+      await page.addScriptTag({ type: 'module', content: PAGE });
+      await page.waitForFunction(() => typeof window.hunt === 'object');
+      await enter(page, mission);
+      await page.waitForFunction(() => window.hunt!.read().giant !== null, null, { timeout: 60_000, polling: 100 });
 
-    const stand = await page.evaluate(([a, s]) => window.hunt!.stand(a, s), [ahead, aside] as const);
-    // The HUD's loop finds the giant near the player.
-    await page.waitForFunction(() => window.hunt!.read().shown < 25, null, { timeout: 60_000, polling: 100 });
-    await page.waitForFunction(() => window.hunt!.read().diedAt !== null, null, { timeout: 60_000, polling: 100 });
-    const died = await read(page);
-    expect([died.dead, died.chasedAtDeath]).toEqual([true, chased]);
-    expect(died.tilt).toBeCloseTo(Math.PI / 2);
-    // Caught by the giant's foot or body, a stride or so away.
-    expect(Math.hypot(died.giantAtDeath![0] - stand[0], died.giantAtDeath![1] - stand[1])).toBeLessThan(10);
-    await screenshot(page, `hunt-${mission}-caught`);
+      const stand = await page.evaluate(([a, s]) => window.hunt!.stand(a, s), [ahead, aside] as const);
+      // The HUD's loop finds the giant near the player.
+      await page.waitForFunction(() => window.hunt!.read().shown < 25, null, { timeout: 60_000, polling: 100 });
+      await page.waitForFunction(() => window.hunt!.read().diedAt !== null, null, { timeout: 60_000, polling: 100 });
+      const died = await read(page);
+      expect([died.dead, died.chasedAtDeath]).toEqual([true, chased]);
+      expect(died.tilt).toBeCloseTo(Math.PI / 2);
+      // Caught by the giant's foot or body, a stride or so away.
+      expect(Math.hypot(died.giantAtDeath![0] - stand[0], died.giantAtDeath![1] - stand[1])).toBeLessThan(10);
+      await screenshot(page, `hunt-${mission}-caught`);
 
-    await page.waitForFunction(() => window.hunt!.read().loseAskedAt !== null, null, { timeout: 60_000, polling: 100 });
-    const lost = await read(page);
-    // Counted in the game's own steps: 2000 ms after the death, to the step.
-    expect(Math.abs((lost.loseAskedAt! - lost.diedAt!) * lost.stepMs - 2000)).toBeLessThanOrEqual(lost.stepMs);
-    await whenShown(page, 'btn_backhome', LOST, 60_000);
-    await screenshot(page, `hunt-${mission}-lost`);
-    await page.context().close();
-  });
+      await page.waitForFunction(() => window.hunt!.read().loseAskedAt !== null, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
+      const lost = await read(page);
+      // Counted in the game's own steps: 2000 ms after the death, to the step.
+      expect(Math.abs((lost.loseAskedAt! - lost.diedAt!) * lost.stepMs - 2000)).toBeLessThanOrEqual(lost.stepMs);
+      await whenShown(page, 'btn_backhome', LOST, 60_000);
+      await screenshot(page, `hunt-${mission}-lost`);
+      await page.context().close();
+    });
 });

@@ -26,7 +26,9 @@ describe('debug login in the browser', () => {
     })()`);
     await page.getByText('登录', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     // The fresh profile's first tutorial step, which takes every tap, is no part of this screen.
-    await page.evaluate(`import('/src/shell/modules/guide/GuidePanel.ts').then(({ GuidePanel }) => GuidePanel.hideGuide())`);
+    await page.evaluate(
+      `import('/src/shell/modules/guide/GuidePanel.ts').then(({ GuidePanel }) => GuidePanel.hideGuide())`,
+    );
     await expect(page.getByText('quick play', { exact: true }).count()).resolves.toBe(0);
     await expect(page.getByText('清除数据库', { exact: true }).isVisible()).resolves.toBe(false);
     const input = page.locator('[data-name="inp_userid"] input');

@@ -30,7 +30,10 @@ async function objectBytes(cdp: CDPSession): Promise<number> {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
@@ -57,7 +60,15 @@ const growth = (from: number, to: number) => `${to >= from ? '+' : '−'}${(Math
 describe(`${ENTRIES} entries and leavings of mission ${MISSION}`, () => {
   afterAll(() => session.close());
 
-  bench(`renderer after the first: ${first.geometries} geometries, ${first.textures} textures; after the ${ENTRIES}th: ${last.geometries}, ${last.textures} (goal: the same)`, () => {}, { iterations: 1, time: 0 });
+  bench(
+    `renderer after the first: ${first.geometries} geometries, ${first.textures} textures; after the ${ENTRIES}th: ${last.geometries}, ${last.textures} (goal: the same)`,
+    () => {},
+    { iterations: 1, time: 0 },
+  );
 
-  bench(`JS heap after a forced collection, after the first: ${mb(heapFirst.used)} MB; after the ${ENTRIES}th: ${mb(heapLast.used)} MB (${growth(heapFirst.used, heapLast.used)}); its objects without compiled code: ${mb(heapFirst.objects)} MB, then ${mb(heapLast.objects)} MB (${growth(heapFirst.objects, heapLast.objects)}) (goal: the same)`, () => {}, { iterations: 1, time: 0 });
+  bench(
+    `JS heap after a forced collection, after the first: ${mb(heapFirst.used)} MB; after the ${ENTRIES}th: ${mb(heapLast.used)} MB (${growth(heapFirst.used, heapLast.used)}); its objects without compiled code: ${mb(heapFirst.objects)} MB, then ${mb(heapLast.objects)} MB (${growth(heapFirst.objects, heapLast.objects)}) (goal: the same)`,
+    () => {},
+    { iterations: 1, time: 0 },
+  );
 });

@@ -21,7 +21,9 @@ async function measure(): Promise<{ bytes: number; files: number }> {
   let bytes = 0;
   let files = 0;
   let last = Date.now();
-  cdp.on('Network.responseReceived', (e: { requestId: string; response: { url: string } }) => urls.set(e.requestId, e.response.url));
+  cdp.on('Network.responseReceived', (e: { requestId: string; response: { url: string } }) =>
+    urls.set(e.requestId, e.response.url),
+  );
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     last = Date.now();
     if (!new URL(urls.get(e.requestId) ?? 'about:blank').pathname.startsWith('/res/')) return;
@@ -40,7 +42,11 @@ const mb = (n: number): string => (n / 1e6).toFixed(2);
 describe('mission load in the browser', () => {
   afterAll(() => session.close());
 
-  bench(`entering ${MISSION} in Chromium: ${mb(first.bytes)} MB of content in ${first.files} responses (budget ${mb(BUDGET)} MB)`, async () => {
-    await measure();
-  }, { iterations: 1, time: 0 });
+  bench(
+    `entering ${MISSION} in Chromium: ${mb(first.bytes)} MB of content in ${first.files} responses (budget ${mb(BUDGET)} MB)`,
+    async () => {
+      await measure();
+    },
+    { iterations: 1, time: 0 },
+  );
 });

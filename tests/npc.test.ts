@@ -71,7 +71,13 @@ describe('route NPCs in Chromium', () => {
     await hall(page);
     await gameTime(page, 300);
     const after = await view(page);
-    expect(after).toMatchObject({ running: false, runNodes: 0, runTimers: 0, subscriptions: before.subscriptions, frameHandlers: before.frameHandlers });
+    expect(after).toMatchObject({
+      running: false,
+      runNodes: 0,
+      runTimers: 0,
+      subscriptions: before.subscriptions,
+      frameHandlers: before.frameHandlers,
+    });
     expect(await npcsOf(page)).toEqual([]);
     await page.context().close();
   });

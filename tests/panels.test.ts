@@ -132,7 +132,10 @@ describe('the run panels in Chromium', () => {
     await enter(page, 30001);
     for (let stage = 1; stage <= 5; stage++) {
       // Each stage ends when its clock runs out, as surviving it does.
-      await page.waitForFunction(() => window.running!() && !window.runView!().paused, null, { timeout: 60_000, polling: 100 });
+      await page.waitForFunction(() => window.running!() && !window.runView!().paused, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
       await page.evaluate(() => window.send!('GAME_CD_TIMER_END'));
       await opened(page, 'GameUpPanel', 60_000);
       await settled(page, 'group_center', UP);

@@ -96,30 +96,39 @@ describe('rewards in Chromium', () => {
     ['the sign-in', 'btn_signin', 'SignInPanel'],
   ];
 
-  it.each(PLACES)('%s: two taps in a frame on the gold video, then three 50 ms apart, pay 5000 each time, saved', async (_where, button, panel) => {
-    const page = await newHall();
-    if (button && panel) {
-      await tap(page, button);
-      await opened(page, panel);
-    }
-    await whenShown(page, 'btn_addGold');
-    await until(page, 'p.videoFree');
-    const start = await purse(page);
-    await page.evaluate(() => window.tapsInOneFrame!('btn_addGold', 2));
-    await until(page, `p.videoFree && p.flying === 0 && p.shown === ${start.gold + 5000}`);
-    expect(await purse(page)).toMatchObject({ gold: start.gold + 5000, saved: start.gold + 5000 });
-    for (let i = 0; i < 3; i++) {
-      await tap(page, 'btn_addGold');
-      // The player's rhythm, not a wait for the game.
-      if (i < 2) await page.waitForTimeout(50);
-    }
-    await until(page, `p.videoFree && p.flying === 0 && p.shown === p.gold`);
-    expect(await purse(page)).toMatchObject({ gold: start.gold + 10000, saved: start.gold + 10000 });
-    await page.context().close();
-  });
+  it.each(PLACES)(
+    '%s: two taps in a frame on the gold video, then three 50 ms apart, pay 5000 each time, saved',
+    async (_where, button, panel) => {
+      const page = await newHall();
+      if (button && panel) {
+        await tap(page, button);
+        await opened(page, panel);
+      }
+      await whenShown(page, 'btn_addGold');
+      await until(page, 'p.videoFree');
+      const start = await purse(page);
+      await page.evaluate(() => window.tapsInOneFrame!('btn_addGold', 2));
+      await until(page, `p.videoFree && p.flying === 0 && p.shown === ${start.gold + 5000}`);
+      expect(await purse(page)).toMatchObject({ gold: start.gold + 5000, saved: start.gold + 5000 });
+      for (let i = 0; i < 3; i++) {
+        await tap(page, 'btn_addGold');
+        // The player's rhythm, not a wait for the game.
+        if (i < 2) await page.waitForTimeout(50);
+      }
+      await until(page, `p.videoFree && p.flying === 0 && p.shown === p.gold`);
+      expect(await purse(page)).toMatchObject({ gold: start.gold + 10000, saved: start.gold + 10000 });
+      await page.context().close();
+    },
+  );
 
   // Each claim from the hall, as the player makes it; what it adds and what marks it as paid.
-  const CLAIMS: { what: string; gold: number; claim: (page: Page) => Promise<void>; paid?: (p: Purse) => unknown; mark?: unknown }[] = [
+  const CLAIMS: {
+    what: string;
+    gold: number;
+    claim: (page: Page) => Promise<void>;
+    paid?: (p: Purse) => unknown;
+    mark?: unknown;
+  }[] = [
     {
       what: 'the day-1 sign-in',
       gold: 1000,
@@ -157,20 +166,24 @@ describe('rewards in Chromium', () => {
     });
   }
 
-  it.each([false, true])('the win: a reload right after GET (coins landed: %s) keeps the level and the 3000 once', async (later) => {
-    const page = await newHall();
-    await attach(page);
-    await enter(page, 10006);
-    const before = (await purse(page)).saved!;
-    await page.evaluate(() => window.overTask!());
-    // The level's first win shows its vehicle reward before the win panel.
-    await tapWhenShown(page, 'btn_ok', SHOP_REWARD);
-    await opened(page, 'GameWinPanel', 60_000);
-    await tapWhenShown(page, 'btn_continue', WIN);
-    if (later) await hall(page);
-    else await until(page, 'p.flying > 0');
-    const after = await reload(page);
-    expect([after.saved, after.gold, after.passed.includes(10006)]).toEqual([before + 3000, before + 3000, true]);
-    await page.context().close();
-  }, 300_000);
+  it.each([false, true])(
+    'the win: a reload right after GET (coins landed: %s) keeps the level and the 3000 once',
+    async (later) => {
+      const page = await newHall();
+      await attach(page);
+      await enter(page, 10006);
+      const before = (await purse(page)).saved!;
+      await page.evaluate(() => window.overTask!());
+      // The level's first win shows its vehicle reward before the win panel.
+      await tapWhenShown(page, 'btn_ok', SHOP_REWARD);
+      await opened(page, 'GameWinPanel', 60_000);
+      await tapWhenShown(page, 'btn_continue', WIN);
+      if (later) await hall(page);
+      else await until(page, 'p.flying > 0');
+      const after = await reload(page);
+      expect([after.saved, after.gold, after.passed.includes(10006)]).toEqual([before + 3000, before + 3000, true]);
+      await page.context().close();
+    },
+    300_000,
+  );
 });

@@ -24,7 +24,11 @@ const drawn = await page.evaluate(() => window.drawn!());
 async function allocated(p: Page, run: () => Promise<unknown>): Promise<number> {
   const cdp = await p.context().newCDPSession(p);
   await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.startSampling', { samplingInterval: 256, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 256,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
   await run();
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
   await cdp.detach();
@@ -46,10 +50,21 @@ const stepMs = await page.evaluate((n) => window.stepTime!(n), STEPS);
 describe('a run of the mission', () => {
   afterAll(() => session.close());
 
-  bench(`mission ${MISSION}, first frame: ${drawn.calls} draw calls, ${drawn.triangles} triangles`, () => {}, { iterations: 1, time: 0 });
+  bench(`mission ${MISSION}, first frame: ${drawn.calls} draw calls, ${drawn.triangles} triangles`, () => {}, {
+    iterations: 1,
+    time: 0,
+  });
 
-  bench(`mission ${MISSION}, standing still for ${IDLE_FRAMES} frames: ${idleDrawn.toFixed(0)} KiB allocated drawn (goal under ${IDLE_GOAL_KIB} KiB), ${idleLogic.toFixed(0)} KiB in the logic steps and HUD alone`, () => {}, { iterations: 1, time: 0 });
+  bench(
+    `mission ${MISSION}, standing still for ${IDLE_FRAMES} frames: ${idleDrawn.toFixed(0)} KiB allocated drawn (goal under ${IDLE_GOAL_KIB} KiB), ${idleLogic.toFixed(0)} KiB in the logic steps and HUD alone`,
+    () => {},
+    { iterations: 1, time: 0 },
+  );
 
   // Timed in the page: a call from here would wait for the software-drawn frame under way.
-  bench(`mission ${MISSION}, one logic step with the player walking: ${stepMs.toFixed(3)} ms (budget ${BUDGET_MS} ms)`, () => {}, { iterations: 1, time: 0 });
+  bench(
+    `mission ${MISSION}, one logic step with the player walking: ${stepMs.toFixed(3)} ms (budget ${BUDGET_MS} ms)`,
+    () => {},
+    { iterations: 1, time: 0 },
+  );
 });

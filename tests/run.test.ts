@@ -53,8 +53,12 @@ describe('a run in Chromium', () => {
     const after = await view(page);
     await screenshot(page, 'run-10001-back-in-hall');
     expect(after).toMatchObject({
-      running: false, runNodes: 0, runTimers: 0, scene: 'HallScene',
-      subscriptions: before.subscriptions, frameHandlers: before.frameHandlers,
+      running: false,
+      runNodes: 0,
+      runTimers: 0,
+      scene: 'HallScene',
+      subscriptions: before.subscriptions,
+      frameHandlers: before.frameHandlers,
     });
     await page.context().close();
   });
@@ -72,7 +76,12 @@ describe('a run in Chromium', () => {
     await page.waitForFunction(() => window.runView!().loading, null, { timeout: 60_000 });
     await built(page);
     await begin(page);
-    await expect(view(page)).resolves.toMatchObject({ scene: 'GameScene', anim: 'idle', player: start.player, runNodes: start.runNodes });
+    await expect(view(page)).resolves.toMatchObject({
+      scene: 'GameScene',
+      anim: 'idle',
+      player: start.player,
+      runNodes: start.runNodes,
+    });
     await page.evaluate(() => window.leaveRun!());
     await hall(page);
     await expect(view(page)).resolves.toMatchObject({ running: false, runNodes: 0, runTimers: 0 });
@@ -97,7 +106,10 @@ describe('a run in Chromium', () => {
     await attach(page);
     await page.evaluate(() => window.enterMission!(10001));
     // Under the loading bar, where it stays while the file fails (the toast of it goes).
-    await page.locator('[data-name="txt_fail"]').getByText('资源加载失败，正在重试…', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .locator('[data-name="txt_fail"]')
+      .getByText('资源加载失败，正在重试…', { exact: true })
+      .waitFor({ state: 'visible', timeout: 60_000 });
     await expect(view(page)).resolves.toMatchObject({ loading: true });
     await screenshot(page, 'run-10001-load-failure');
     await page.context().close();

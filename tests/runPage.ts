@@ -172,7 +172,6 @@ export async function attach(page: Page): Promise<void> {
 
 export const view = (page: Page) => page.evaluate(() => window.runView!());
 
-
 export const BRIEFING = 'res/modules/gameend/GameEasyTaskPanel.scene';
 export const BUFFS = 'res/modules/gameend/SelectBuffPanel.scene';
 
@@ -210,8 +209,12 @@ export async function enterAndLeave(page: Page, mission: number): Promise<Held> 
 
 /** Waits for the run's player and the camera's first placement, which hides the loading screen. */
 export async function built(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const v = window.runView!();
-    return v.running && v.player !== null && !v.loading;
-  }, null, { timeout: 120_000, polling: 250 });
+  await page.waitForFunction(
+    () => {
+      const v = window.runView!();
+      return v.running && v.player !== null && !v.loading;
+    },
+    null,
+    { timeout: 120_000, polling: 250 },
+  );
 }

@@ -32,16 +32,21 @@ describe('what the server answers for a file, and the watch over every browser t
 
   it('fails on a page where a file was asked for', async () => {
     const page = await session().newPage('/', {}, async (context) => {
-      await context.route('**/res/table/q_none.json', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }));
+      await context.route('**/res/table/q_none.json', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+      );
     });
     await expect(ask(page, 'res/table/q_none.json')).resolves.toEqual([200, 'text/html']);
-    expect(faults(() => session().watch.check())).toEqual([`a page in place of ${session().url}/res/table/q_none.json`]);
+    expect(faults(() => session().watch.check())).toEqual([
+      `a page in place of ${session().url}/res/table/q_none.json`,
+    ]);
     await page.context().close();
   });
 
   it('leaves out what a test forges on purpose', async () => {
     const page = await session().newPage('/', {}, (context) =>
-      forge(context, '**/res/table/q_none.json', (route) => route.fulfill({ status: 500, body: '' })));
+      forge(context, '**/res/table/q_none.json', (route) => route.fulfill({ status: 500, body: '' })),
+    );
     await expect(ask(page, 'res/table/q_none.json')).resolves.toEqual([500, expect.any(String)]);
     expect(faults(() => session().watch.check())).toEqual([]);
     await page.context().close();

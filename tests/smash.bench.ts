@@ -83,13 +83,34 @@ const flat = (Object.keys(before) as (keyof RunCounts)[]).map((k) => `${k} ${bef
 describe('smashing in a run', () => {
   afterAll(() => session.close());
 
-  bench(`mission ${MISSION}, one logic step riding with the boost into a street of things: ${stepMs.toFixed(3)} ms`, () => {}, { iterations: 1, time: 0 });
-  bench(`one destruction with its effects and drop: ${destroyMs.toFixed(3)} ms (mean of ${DESTROYED})`, () => {}, { iterations: 1, time: 0 });
-  bench(`mission ${DENSE}, one logic step with ${npcs} NPCs, the giant hunting, the player riding and the HUD running: median ${hunted.median.toFixed(3)} ms (goal under ${DENSE_GOAL_MS} ms), mean ${hunted.ms.toFixed(3)} ms (budget ${BUDGET_MS} ms)${hunted.dead ? ', caught' : ''}`, () => {}, { iterations: 1, time: 0 });
-  bench(`mission ${DENSE}, ten minutes with the HUD and the controllers (${revives} revives): ${flat}`, () => {
-    // Decals and wrecks come and go; a leak would add thousands over ten minutes of respawns.
-    if (after.bus > before.bus || after.frameHandlers > before.frameHandlers || after.timers > before.timers + 20 || after.nodes > before.nodes + 50 || after.ui > before.ui) {
-      throw new Error(`counts grew: ${flat}`);
-    }
-  }, { iterations: 1, time: 0 });
+  bench(
+    `mission ${MISSION}, one logic step riding with the boost into a street of things: ${stepMs.toFixed(3)} ms`,
+    () => {},
+    { iterations: 1, time: 0 },
+  );
+  bench(`one destruction with its effects and drop: ${destroyMs.toFixed(3)} ms (mean of ${DESTROYED})`, () => {}, {
+    iterations: 1,
+    time: 0,
+  });
+  bench(
+    `mission ${DENSE}, one logic step with ${npcs} NPCs, the giant hunting, the player riding and the HUD running: median ${hunted.median.toFixed(3)} ms (goal under ${DENSE_GOAL_MS} ms), mean ${hunted.ms.toFixed(3)} ms (budget ${BUDGET_MS} ms)${hunted.dead ? ', caught' : ''}`,
+    () => {},
+    { iterations: 1, time: 0 },
+  );
+  bench(
+    `mission ${DENSE}, ten minutes with the HUD and the controllers (${revives} revives): ${flat}`,
+    () => {
+      // Decals and wrecks come and go; a leak would add thousands over ten minutes of respawns.
+      if (
+        after.bus > before.bus ||
+        after.frameHandlers > before.frameHandlers ||
+        after.timers > before.timers + 20 ||
+        after.nodes > before.nodes + 50 ||
+        after.ui > before.ui
+      ) {
+        throw new Error(`counts grew: ${flat}`);
+      }
+    },
+    { iterations: 1, time: 0 },
+  );
 });

@@ -32,11 +32,14 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     const target = await page.evaluate(() => window.smash!.target());
     expect(target).not.toBeNull();
     // Gold from the drop, and the magnet to reach it from the street.
-    await page.evaluate(([boost, magnet]) => {
-      window.smash!.send(boost, true);
-      window.smash!.send(magnet);
-      Math.random = () => 0.9;
-    }, [BOOST, MAGNET]);
+    await page.evaluate(
+      ([boost, magnet]) => {
+        window.smash!.send(boost, true);
+        window.smash!.send(magnet);
+        Math.random = () => 0.9;
+      },
+      [BOOST, MAGNET],
+    );
     const goldBefore = await page.evaluate(() => window.smash!.gold());
     const smashed = await page.evaluate((i) => window.smash!.ram(i, 20), target!);
     await screenshot(page, 'smash-10002-destroyed');
@@ -68,7 +71,9 @@ describe('riding, smashing, pick-ups and the helicopter exit in Chromium', () =>
     await page.waitForFunction(() => window.smash!.heard.some(([n]) => n === 'OPEN_PANEL'), null, { timeout: 60_000 });
     const up = await page.evaluate(() => window.smash!.lift());
     expect(up.y).toBeCloseTo(50, 0);
-    expect(await page.evaluate(() => window.smash!.heard.filter(([n]) => n === 'OPEN_PANEL'))).toEqual([['OPEN_PANEL', { panelid: 1 }]]);
+    expect(await page.evaluate(() => window.smash!.heard.filter(([n]) => n === 'OPEN_PANEL'))).toEqual([
+      ['OPEN_PANEL', { panelid: 1 }],
+    ]);
     expect(console.some((line) => line.includes('GameWinPanel'))).toBe(true);
     await page.context().close();
   });

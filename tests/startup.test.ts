@@ -26,7 +26,11 @@ async function tap(page: Page, text: string): Promise<void> {
  * A profile of its own; with `plat`, the build's host code is swapped for it as the page loads;
  * with `hold`, the hall's scene file waits for it.
  */
-async function open(session: BrowserSession, plat?: number, hold?: Promise<void>): Promise<{ context: BrowserContext; page: Page }> {
+async function open(
+  session: BrowserSession,
+  plat?: number,
+  hold?: Promise<void>,
+): Promise<{ context: BrowserContext; page: Page }> {
   const page = await session.newPage('/', {}, async (context) => {
     if (hold) {
       await context.route('**/res/modules/hall/HallScene.json*', async (route) => {
@@ -127,7 +131,12 @@ const FAILING: [what: string, pattern: string][] = [
  * A profile whose file at `pattern` is answered by `answer` (which may let it through), with
  * every uncaught error of its pages collected; with `plat`, on that host code.
  */
-async function openWith(session: BrowserSession, pattern: string, answer: (route: Route) => Promise<void>, plat?: number): Promise<{ page: Page; errors: string[] }> {
+async function openWith(
+  session: BrowserSession,
+  pattern: string,
+  answer: (route: Route) => Promise<void>,
+  plat?: number,
+): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   const page = await session.newPage('/', {}, async (context) => {
     context.on('weberror', (e) => errors.push(e.error().message));
@@ -153,20 +162,30 @@ describe('start-up on a network that fails', () => {
     await page.context().close();
   });
 
-  it.each(FAILING)('reaches the hall with the words gone when %s fails three times and then comes', async (_what, pattern) => {
-    let failures = 0;
-    const { page, errors } = await openWith(session(), pattern, (route) => (++failures <= 3 ? route.abort('connectionfailed') : route.continue()));
-    await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
-    await hall(page);
-    expect(failures).toBe(4);
-    await expect(failureText(page).count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
+  it.each(FAILING)(
+    'reaches the hall with the words gone when %s fails three times and then comes',
+    async (_what, pattern) => {
+      let failures = 0;
+      const { page, errors } = await openWith(session(), pattern, (route) =>
+        ++failures <= 3 ? route.abort('connectionfailed') : route.continue(),
+      );
+      await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
+      await hall(page);
+      expect(failures).toBe(4);
+      await expect(failureText(page).count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('on host code 4 tells the player while the consent dialog fails, and asks once it comes', async () => {
     let failures = 0;
-    const { page, errors } = await openWith(session(), '**/localui/YSTipsPanel.json*', (route) => (++failures <= 2 ? route.abort('connectionfailed') : route.continue()), 4);
+    const { page, errors } = await openWith(
+      session(),
+      '**/localui/YSTipsPanel.json*',
+      (route) => (++failures <= 2 ? route.abort('connectionfailed') : route.continue()),
+      4,
+    );
     await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByText('不同意', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
     await expect(failureText(page).count()).resolves.toBe(0);
@@ -176,7 +195,11 @@ describe('start-up on a network that fails', () => {
 
   it('tells the player when the hall scene is of the wrong shape, without a page error', async () => {
     const { page, errors } = await openWith(session(), '**/res/modules/hall/HallScene.json*', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ type: 'Box', child: { type: 'Label' } }) }));
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ type: 'Box', child: { type: 'Label' } }),
+      }),
+    );
     await failureText(page).waitFor({ state: 'visible', timeout: 60_000 });
     await gameTime(page, 1000);
     await expect(page.getByText('quick play').count()).resolves.toBe(0);

@@ -15,7 +15,10 @@ describe('the tables in Chromium', () => {
 
   it('loads the first start-up list through the queue and answers lookups from tbs', async () => {
     const page = await session().newPage('/tests/pages/tables.html');
-    await page.waitForFunction(() => (globalThis as { tablesDemo?: TablesDemo }).tablesDemo?.ready, null, { timeout: 60_000, polling: 200 });
+    await page.waitForFunction(() => (globalThis as { tablesDemo?: TablesDemo }).tablesDemo?.ready, null, {
+      timeout: 60_000,
+      polling: 200,
+    });
     const demo = await page.evaluate(() => tablesDemo);
     expect([demo.files, demo.tables, demo.progress.at(-1)]).toEqual([20, 19, 1]);
     expect(demo.answers).toEqual({

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
  * Waits for the hall: its quick play shown, in the hall or lifted into a fresh profile's first
  * guide step (a fresh dev server's first page on a loaded machine may take a while).
  */
-export const hall = (page: Page) => page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 120_000 });
+export const hall = (page: Page) =>
+  page.getByText('quick play', { exact: true }).waitFor({ state: 'visible', timeout: 120_000 });
 
 const selectorOf = (name: string, within?: string) =>
   within ? `[data-name="${within}"] [data-name="${name}"]` : `[data-name="${name}"]`;
@@ -13,12 +14,16 @@ const selectorOf = (name: string, within?: string) =>
 /** The boxes of the shown nodes of that name (inside `within` when given), in page order. */
 async function shownBoxes(page: Page, name: string, within?: string) {
   return page.locator(selectorOf(name, within)).evaluateAll((nodes) =>
-    nodes.map((n) => n.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0).map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })),
+    nodes
+      .map((n) => n.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ x: r.x, y: r.y, w: r.width, h: r.height })),
   );
 }
 
 /** Whether a node of that name is shown (inside `within` when given). */
-export const isShown = async (page: Page, name: string, within?: string) => (await shownBoxes(page, name, within)).length > 0;
+export const isShown = async (page: Page, name: string, within?: string) =>
+  (await shownBoxes(page, name, within)).length > 0;
 
 /** A tap at the centre of the last (or first) shown node of that name, inside `within` when given. */
 export async function tap(page: Page, name: string, within?: string, first = false): Promise<void> {

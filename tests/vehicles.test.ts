@@ -76,18 +76,21 @@ const HUD_OFFERS: [button: string, mark: string, vehicle: string][] = [
 describe('the vehicles the game lends and sells, in Chromium', () => {
   const session = useSession();
 
-  it.each(BOXES)('the buff choice: unlocking %s lends its vehicle and starts the run with the player in it', async (box, vehicle) => {
-    const page = await session().newPage('/');
-    await toBriefing(page, 10002);
-    await tapWhenShown(page, 'btn_continue', BRIEFING);
-    await tapWhenShown(page, 'btn_unlock', box);
-    await page.waitForFunction(() => window.passGuide!(), null, { timeout: 60_000, polling: 100 });
-    await seatedIn(page, vehicle);
-    expect(await page.evaluate(() => window.panelsOpen!())).not.toContain('SelectBuffPanel');
-    expect(await isShown(page, 'btn_unlock', BUFFS)).toBe(false);
-    await screenshot(page, `vehicles-lent-${vehicle}`);
-    await page.context().close();
-  });
+  it.each(BOXES)(
+    'the buff choice: unlocking %s lends its vehicle and starts the run with the player in it',
+    async (box, vehicle) => {
+      const page = await session().newPage('/');
+      await toBriefing(page, 10002);
+      await tapWhenShown(page, 'btn_continue', BRIEFING);
+      await tapWhenShown(page, 'btn_unlock', box);
+      await page.waitForFunction(() => window.passGuide!(), null, { timeout: 60_000, polling: 100 });
+      await seatedIn(page, vehicle);
+      expect(await page.evaluate(() => window.panelsOpen!())).not.toContain('SelectBuffPanel');
+      expect(await isShown(page, 'btn_unlock', BUFFS)).toBe(false);
+      await screenshot(page, `vehicles-lent-${vehicle}`);
+      await page.context().close();
+    },
+  );
 
   it("the HUD's three vehicle offers each put the player in their vehicle, and each button goes once taken", async () => {
     const page = await session().newPage('/');
@@ -107,20 +110,26 @@ describe('the vehicles the game lends and sells, in Chromium', () => {
   it.each([
     ['gold', 'jtgj15', 'btn_buy', 0],
     ['a video', 'jtgj10', 'btn_video', 1500],
-  ])('a parked vehicle bought by %s: the dialog closes with the player in it', async (_how, vehicle, button, goldLeft) => {
-    const page = await session().newPage('/');
-    await toBriefing(page, 10002);
-    await begin(page);
-    await page.evaluate(() => window.vehicles!.setGold(1500));
-    expect(await page.evaluate((v) => window.vehicles!.walkTo(v), vehicle)).toBe(true);
-    await tapWhenShown(page, 'btn_ride', RUN);
-    await opened(page, 'BuyNewCarPanel');
-    await screenshot(page, `vehicles-buy-${vehicle}`);
-    await tapWhenShown(page, button, BUY);
-    await seatedIn(page, vehicle);
-    await page.waitForFunction(() => !window.panelsOpen!().includes('BuyNewCarPanel'), null, { timeout: 60_000, polling: 100 });
-    expect(await page.evaluate(() => window.gold!())).toBe(goldLeft);
-    expect(await riding(page)).toBe(vehicle);
-    await page.context().close();
-  });
+  ])(
+    'a parked vehicle bought by %s: the dialog closes with the player in it',
+    async (_how, vehicle, button, goldLeft) => {
+      const page = await session().newPage('/');
+      await toBriefing(page, 10002);
+      await begin(page);
+      await page.evaluate(() => window.vehicles!.setGold(1500));
+      expect(await page.evaluate((v) => window.vehicles!.walkTo(v), vehicle)).toBe(true);
+      await tapWhenShown(page, 'btn_ride', RUN);
+      await opened(page, 'BuyNewCarPanel');
+      await screenshot(page, `vehicles-buy-${vehicle}`);
+      await tapWhenShown(page, button, BUY);
+      await seatedIn(page, vehicle);
+      await page.waitForFunction(() => !window.panelsOpen!().includes('BuyNewCarPanel'), null, {
+        timeout: 60_000,
+        polling: 100,
+      });
+      expect(await page.evaluate(() => window.gold!())).toBe(goldLeft);
+      expect(await riding(page)).toBe(vehicle);
+      await page.context().close();
+    },
+  );
 });

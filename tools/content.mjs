@@ -19,7 +19,10 @@ function importedSources(entry) {
   };
   visit(resolve(entry));
   const src = resolve('src');
-  return [...seen].filter((f) => f.startsWith(src + '/')).map((f) => relative('.', f)).sort();
+  return [...seen]
+    .filter((f) => f.startsWith(src + '/'))
+    .map((f) => relative('.', f))
+    .sort();
 }
 
 function hashTree(hash, path) {
@@ -35,7 +38,8 @@ const hash = createHash('sha1');
 for (const input of [...INPUTS, ...importedSources('tools/content/build.ts')]) hashTree(hash, input);
 const digest = hash.digest('hex');
 
-if (process.argv.includes('--if-changed') && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === digest) process.exit(0);
+if (process.argv.includes('--if-changed') && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === digest)
+  process.exit(0);
 
 const status = spawnSync('npx', ['tsx', 'tools/content/build.ts'], { stdio: 'inherit' }).status ?? 1;
 if (status === 0) writeFileSync(STAMP, digest);

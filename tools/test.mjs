@@ -13,7 +13,10 @@ let failed = 0;
 // The counts are Vitest's; each failed step before it adds one failure.
 const step = (name, cmd, args) => {
   const status = run(cmd, args);
-  if (status !== 0) { failed++; console.error(`${name} failed`); }
+  if (status !== 0) {
+    failed++;
+    console.error(`${name} failed`);
+  }
   return status;
 };
 const steps = [
@@ -27,7 +30,14 @@ mkdirSync('test-results', { recursive: true });
 const report = 'test-results/vitest.json';
 // A report left by an earlier run must not stand in for one this run failed to write.
 rmSync(report, { force: true });
-const vitest = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`, ...process.argv.slice(2)]);
+const vitest = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${report}`,
+  ...process.argv.slice(2),
+]);
 const counts = summarize(existsSync(report) ? JSON.parse(readFileSync(report, 'utf8')) : null, vitest);
 passed += counts.passed;
 failed += counts.failed;

@@ -25,7 +25,9 @@ describe('ButtonEffect', () => {
     const node = button();
     node.addComponent(ButtonEffect).playhuxi(600);
     ms(600);
-    expect([node.x, node.y, node.scaleX, node.scaleY]).toEqual([90, 46, 1.1, 1.1].map((v): unknown => expect.closeTo(v, 5)));
+    expect([node.x, node.y, node.scaleX, node.scaleY]).toEqual(
+      [90, 46, 1.1, 1.1].map((v): unknown => expect.closeTo(v, 5)),
+    );
     ms(600);
     expect([node.x, node.scaleX]).toEqual([expect.closeTo(100, 5), expect.closeTo(1, 5)]);
   });

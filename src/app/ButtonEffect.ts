@@ -76,12 +76,17 @@ export class ButtonEffect extends BaseScript {
       if (!this.alive) return;
       n.visible = true;
       Object.assign(n, { scaleX: 0, scaleY: 0, x: x + w / 2, y: y + h / 2 });
-      steps.to({ x: x - (w * (k - 1)) / 2, y: y - (h * (k - 1)) / 2, scaleX: k * s, scaleY: k * s }, grow, Ease.quadOut, () => {
-        steps.to({ x, y, scaleX: s, scaleY: s }, settle, Ease.quadIn, () => {
-          this.destroy();
-          done?.();
-        });
-      });
+      steps.to(
+        { x: x - (w * (k - 1)) / 2, y: y - (h * (k - 1)) / 2, scaleX: k * s, scaleY: k * s },
+        grow,
+        Ease.quadOut,
+        () => {
+          steps.to({ x, y, scaleX: s, scaleY: s }, settle, Ease.quadIn, () => {
+            this.destroy();
+            done?.();
+          });
+        },
+      );
     };
     if (delay > 0) steps.wait(delay, pop);
     else pop();
@@ -108,7 +113,9 @@ export class ButtonEffect extends BaseScript {
         steps.to({ rotation: 0 }, 40, Ease.linear, () => steps.wait(pause, () => burst(10)));
         return;
       }
-      steps.to({ rotation: -5 }, 40, Ease.linear, () => steps.to({ rotation: 5 }, 40, Ease.linear, () => burst(left - 1)));
+      steps.to({ rotation: -5 }, 40, Ease.linear, () =>
+        steps.to({ rotation: 5 }, 40, Ease.linear, () => burst(left - 1)),
+      );
     };
     burst(10);
     return this;

@@ -17,10 +17,21 @@ describe('FlashUtils.colorToTargetFish', () => {
     [3, '#00ff00', ['#00ff00', '#00ff00'], 16],
   ])('count %d from %s', (count, own, colours, frames) => {
     const seen: string[] = [];
-    const label = { c: own, get color() { return this.c; }, set color(v: string) { this.c = v; seen.push(v); } };
+    const label = {
+      c: own,
+      get color() {
+        return this.c;
+      },
+      set color(v: string) {
+        this.c = v;
+        seen.push(v);
+      },
+    };
     let doneAt = -1;
     const start = FrameLoop.frame;
-    FlashUtils.colorToTargetFish(label, '#00ff00', 800, count, () => { doneAt = FrameLoop.frame - start; });
+    FlashUtils.colorToTargetFish(label, '#00ff00', 800, count, () => {
+      doneAt = FrameLoop.frame - start;
+    });
     FrameLoop.stepFrames(60);
     expect(seen).toEqual(colours);
     expect(doneAt).toBe(frames);

@@ -2,7 +2,10 @@ import { Timer } from '../engine/time/Timer.ts';
 
 /** Writes one property of one object; the colour flash of a label goes through it. */
 export class FlashUtils {
-  constructor(readonly target: Record<string, unknown>, readonly prop: string) {}
+  constructor(
+    readonly target: Record<string, unknown>,
+    readonly prop: string,
+  ) {}
 
   setValue(value: unknown): void {
     this.target[this.prop] = value;
@@ -12,7 +15,13 @@ export class FlashUtils {
    * Flashes a label's colour: c, its own colour, c, ... ending on c once c was set count - 1
    * times, one step (total / count / 2 ms) apart; the callback runs right after the last change.
    */
-  static colorToTargetFish(label: { color: string }, color: string, total: number, count: number, callback?: () => void): void {
+  static colorToTargetFish(
+    label: { color: string },
+    color: string,
+    total: number,
+    count: number,
+    callback?: () => void,
+  ): void {
     const flash = new FlashUtils(label, 'color');
     const own = label.color;
     const step = Math.floor(total / count / 2);

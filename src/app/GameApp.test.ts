@@ -44,8 +44,22 @@ const toasts = () => LayerManager.getLayer(7).children.filter((c) => c.getCompon
 const click = (node: UINode) => node.event('click', { target: node });
 
 /** The start-up's log lines, in their order. */
-const STEP_LOGS = ['初始化GameApp.initEngine', '初始化完成', 'brio.table完成', '启动程序', '加载版本号', '设置加载版本号', '设置加载版本号完成',
-  '开始预加载', '开始预加载1', '开始预加载2', '开始预加载3', '开始预加载4', '开始预加载5', 'MAINJIN'];
+const STEP_LOGS = [
+  '初始化GameApp.initEngine',
+  '初始化完成',
+  'brio.table完成',
+  '启动程序',
+  '加载版本号',
+  '设置加载版本号',
+  '设置加载版本号完成',
+  '开始预加载',
+  '开始预加载1',
+  '开始预加载2',
+  '开始预加载3',
+  '开始预加载4',
+  '开始预加载5',
+  'MAINJIN',
+];
 
 /** What stands after each step of start-up, seen as the step begins. */
 const snapshot = () => ({
@@ -84,7 +98,15 @@ describe('start-up', () => {
         return real(...args);
       }) as never);
     };
-    for (const step of ['loadBG', 'initSystem', 'addVersionLoaded', 'onVersionLoaded', 'onConfigLoaded', 'preLoad'] as const) watch(GameApp, step);
+    for (const step of [
+      'loadBG',
+      'initSystem',
+      'addVersionLoaded',
+      'onVersionLoaded',
+      'onConfigLoaded',
+      'preLoad',
+    ] as const)
+      watch(GameApp, step);
     watch(ltable, 'init', 'ltable.init');
     watch(ldata, 'init', 'ldata.init');
     watch(Panels, 'init', 'Panels.init');
@@ -100,25 +122,38 @@ describe('start-up', () => {
     const T = true;
     const expected: [string, boolean[]][] = [
       //                      bg layers panels loading tables data hall
-      ['loadBG',               [F, F, F, F, F, F, F]],
-      ['initSystem',           [T, F, F, F, F, F, F]],
-      ['addVersionLoaded',     [T, T, T, F, F, F, F]],
-      ['onVersionLoaded',      [T, T, T, F, F, F, F]],
-      ['onConfigLoaded',       [T, T, T, F, F, F, F]],
-      ['preLoad',              [T, T, T, F, F, F, F]],
-      ['ltable.init',          [T, T, T, T, F, F, F]],
-      ['ldata.init',           [T, T, T, T, T, F, F]],
-      ['Panels.init',          [T, T, T, T, T, T, F]],
-      ['KeyQuick.init',        [T, T, T, T, T, T, F]],
-      ['Main.onConfigLoaded',  [T, T, T, F, T, T, F]],
-      ['hall',                 [T, T, T, F, T, T, T]],
+      ['loadBG', [F, F, F, F, F, F, F]],
+      ['initSystem', [T, F, F, F, F, F, F]],
+      ['addVersionLoaded', [T, T, T, F, F, F, F]],
+      ['onVersionLoaded', [T, T, T, F, F, F, F]],
+      ['onConfigLoaded', [T, T, T, F, F, F, F]],
+      ['preLoad', [T, T, T, F, F, F, F]],
+      ['ltable.init', [T, T, T, T, F, F, F]],
+      ['ldata.init', [T, T, T, T, T, F, F]],
+      ['Panels.init', [T, T, T, T, T, T, F]],
+      ['KeyQuick.init', [T, T, T, T, T, T, F]],
+      ['Main.onConfigLoaded', [T, T, T, F, T, T, F]],
+      ['hall', [T, T, T, F, T, T, T]],
     ];
     expect(seen.map(([step, s]) => [step, Object.values(s)])).toEqual(expected);
-    expect(Stage.root.children.filter((c) => c.name.startsWith('layer')).map((c) => c.name)).toEqual(
-      ['layer8', 'layer0', 'layer1', 'layer2', 'layer4', 'layer5', 'layer6', 'layer7', 'layer3']);
+    expect(Stage.root.children.filter((c) => c.name.startsWith('layer')).map((c) => c.name)).toEqual([
+      'layer8',
+      'layer0',
+      'layer1',
+      'layer2',
+      'layer4',
+      'layer5',
+      'layer6',
+      'layer7',
+      'layer3',
+    ]);
     // The 3D view lies over the background, under the scene layer's nodes.
     expect(Stage.canvas.parentElement).toBe(LayerManager.getLayer(8).element);
-    expect([Env.hostObject('GameApp'), Env.hostObject('TipsView'), typeof Env.hostObject('gm')]).toEqual([GameApp, TipsView, 'function']);
+    expect([Env.hostObject('GameApp'), Env.hostObject('TipsView'), typeof Env.hostObject('gm')]).toEqual([
+      GameApp,
+      TipsView,
+      'function',
+    ]);
     const said = lines.filter((l) => l.area === 'game').map((l) => l.text.split(' ')[0]);
     expect(said.filter((t) => STEP_LOGS.includes(t))).toEqual(STEP_LOGS);
     const hall = SceneManager.scene!;
@@ -138,14 +173,17 @@ describe('start-up', () => {
     { plat: 0, adapters: 0 },
     { plat: 1, adapters: 0 },
     { plat: 5, adapters: 1 },
-  ])('sets up and logs in $adapters host adapter(s) on host code $plat, beside the hall', async ({ plat, adapters }) => {
-    G.plat = plat;
-    const init = vi.spyOn(Platforms.prototype, 'onInit');
-    const login = vi.spyOn(Platforms.prototype, 'onLogin');
-    new Main();
-    await until(hallOpen);
-    expect([init.mock.calls.length, login.mock.calls.length]).toEqual([adapters, adapters]);
-  });
+  ])(
+    'sets up and logs in $adapters host adapter(s) on host code $plat, beside the hall',
+    async ({ plat, adapters }) => {
+      G.plat = plat;
+      const init = vi.spyOn(Platforms.prototype, 'onInit');
+      const login = vi.spyOn(Platforms.prototype, 'onLogin');
+      new Main();
+      await until(hallOpen);
+      expect([init.mock.calls.length, login.mock.calls.length]).toEqual([adapters, adapters]);
+    },
+  );
 
   it('with the host SDK on waits for its start, hands it the two funnels and takes its host kind', async () => {
     G.isDaraROR = true;
@@ -161,7 +199,12 @@ describe('start-up', () => {
         await new Promise((r) => setImmediate(r));
       }
       expect([settings.mock.calls.length, hallOpen(), G.plat]).toEqual([0, false, 5]);
-      expect([options?.isAd(1), options?.isAd(6), options?.isShare(2), options?.isShare(0)]).toEqual([false, true, false, true]);
+      expect([options?.isAd(1), options?.isAd(6), options?.isShare(2), options?.isShare(0)]).toEqual([
+        false,
+        true,
+        false,
+        true,
+      ]);
       ready?.();
       await until(hallOpen);
       expect(G.plat).toBe(2);

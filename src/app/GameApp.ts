@@ -96,7 +96,8 @@ export class GameApp {
     GameApp.background = GameApp.loadBG();
     brio.event.on('NETSWH_LOAD_END', GameApp.on_net_swh_load_end, GameApp.thisobj);
     // With the host SDK on, the settings take its resource base and host kind.
-    if (G.isDaraROR) dararor.PlatApi.inst.init({ isAd: SDKAd.isAd, isShare: SDKShare.isShare }, () => GameApp.onSettings(onDone));
+    if (G.isDaraROR)
+      dararor.PlatApi.inst.init({ isAd: SDKAd.isAd, isShare: SDKShare.isShare }, () => GameApp.onSettings(onDone));
     else GameApp.onSettings(onDone);
   }
 
@@ -111,10 +112,13 @@ export class GameApp {
 
   static onStartInitSystem(onDone: Done): void {
     GameApp.initSystem();
-    brio.app.enter().then(() => {
-      slog('启动程序');
-      GameApp.addVersionLoaded(onDone);
-    }).start();
+    brio.app
+      .enter()
+      .then(() => {
+        slog('启动程序');
+        GameApp.addVersionLoaded(onDone);
+      })
+      .start();
     Stage.onResize(() => {
       slog('屏幕大小出现修改：', Stage.width, Stage.height);
       brio.event.dispatch(STAGE_RESIZE);
@@ -142,7 +146,8 @@ export class GameApp {
 
   static addVersionLoaded(onDone: Done): void {
     slog('加载版本号');
-    if (Storage.getItem(SaveKeys.fileVersion) === null) Storage.setItem(SaveKeys.fileVersion, String(WallClock.now() / 1000));
+    if (Storage.getItem(SaveKeys.fileVersion) === null)
+      Storage.setItem(SaveKeys.fileVersion, String(WallClock.now() / 1000));
     GameApp.readMap<Record<string, string>>('version.json', (map) => {
       Loader.setVersionMap(map);
       GameApp.onVersionLoaded(onDone);
@@ -170,21 +175,31 @@ export class GameApp {
     GameApp.stopFailureScreen?.();
     GameApp.stopFailureScreen = null;
     slog('开始预加载');
-    DRes.inst.load(StartPreLoad.get_list(), () => {
-      slog('开始预加载1');
-      ltable.init((url) => Loader.cache.get(url));
-      slog('开始预加载2');
-      ldata.init();
-      slog('开始预加载3');
-      Panels.init();
-      slog('开始预加载4');
-      KeyQuick.init();
-      slog('开始预加载5');
-      DRes.inst.load(StartPreLoad.get_list2(), () => {
-        PanelManager.hideloadding();
-        onDone();
-      }, null, PanelManager.prosshandler);
-    }, null, PanelManager.prosshandler);
+    DRes.inst.load(
+      StartPreLoad.get_list(),
+      () => {
+        slog('开始预加载1');
+        ltable.init((url) => Loader.cache.get(url));
+        slog('开始预加载2');
+        ldata.init();
+        slog('开始预加载3');
+        Panels.init();
+        slog('开始预加载4');
+        KeyQuick.init();
+        slog('开始预加载5');
+        DRes.inst.load(
+          StartPreLoad.get_list2(),
+          () => {
+            PanelManager.hideloadding();
+            onDone();
+          },
+          null,
+          PanelManager.prosshandler,
+        );
+      },
+      null,
+      PanelManager.prosshandler,
+    );
   }
 
   /** The run's chunk, fetched once; a fetch that failed is tried again at the next call. */

@@ -79,30 +79,37 @@ describe('GoldsFly.create', () => {
     { amount: 25, kind: GOLD, icons: 10 },
     { amount: 10, kind: GOLD, icons: 1 },
     { amount: 5, kind: ACTION, icons: 5 },
-  ])('shows $amount, saved at once, on the counter as its $icons icons land, then sounds, toasts and calls back', ({ amount, kind, icons }) => {
-    const user = dts.user!;
-    const before = balance(kind);
-    const shown: number[] = [];
-    const landed = user.landed.bind(user);
-    vi.spyOn(user, 'landed').mockImplementation((k, share) => {
-      landed(k, share);
-      shown.push(user.shown(k) - before);
-    });
-    let called = 0;
-    (kind === GOLD ? user.addGold : user.addAction).call(user, amount, { x: 10, y: 20 }, undefined, () => called++);
-    expect([balance(kind), user.shown(kind as never), flyLayer().numChildren]).toEqual([before + amount, before, icons]);
-    // The first icon lands 680 ms after the call and each further one 30 ms later.
-    run(660);
-    expect(shown).toEqual([]);
-    run(30 * (icons - 1) + 50);
-    const shares = GoldsFly.shares(amount, icons);
-    expect(shown).toEqual(shares.map((_, i) => shares.slice(0, i + 1).reduce((a, b) => a + b)));
-    expect(balance(kind)).toBe(before + amount);
-    expect(flyLayer().numChildren).toBe(0);
-    expect(called).toBe(1);
-    expect(tips).toEqual([[kind, '+' + amount]]);
-    expect(coinSounds()).toBe(1);
-  });
+  ])(
+    'shows $amount, saved at once, on the counter as its $icons icons land, then sounds, toasts and calls back',
+    ({ amount, kind, icons }) => {
+      const user = dts.user!;
+      const before = balance(kind);
+      const shown: number[] = [];
+      const landed = user.landed.bind(user);
+      vi.spyOn(user, 'landed').mockImplementation((k, share) => {
+        landed(k, share);
+        shown.push(user.shown(k) - before);
+      });
+      let called = 0;
+      (kind === GOLD ? user.addGold : user.addAction).call(user, amount, { x: 10, y: 20 }, undefined, () => called++);
+      expect([balance(kind), user.shown(kind as never), flyLayer().numChildren]).toEqual([
+        before + amount,
+        before,
+        icons,
+      ]);
+      // The first icon lands 680 ms after the call and each further one 30 ms later.
+      run(660);
+      expect(shown).toEqual([]);
+      run(30 * (icons - 1) + 50);
+      const shares = GoldsFly.shares(amount, icons);
+      expect(shown).toEqual(shares.map((_, i) => shares.slice(0, i + 1).reduce((a, b) => a + b)));
+      expect(balance(kind)).toBe(before + amount);
+      expect(flyLayer().numChildren).toBe(0);
+      expect(called).toBe(1);
+      expect(tips).toEqual([[kind, '+' + amount]]);
+      expect(coinSounds()).toBe(1);
+    },
+  );
 
   it.each([
     { what: 'kind 0', amount: 100, kind: 0, logged: true },

@@ -127,7 +127,11 @@ export class GoldsFly {
     };
     flip();
     const spread = 100 * s;
-    Tween.to(icon, { x: from.x + (Math.random() - 0.5) * spread, y: from.y + (Math.random() - 0.5) * spread }, SCATTER_MS);
+    Tween.to(
+      icon,
+      { x: from.x + (Math.random() - 0.5) * spread, y: from.y + (Math.random() - 0.5) * spread },
+      SCATTER_MS,
+    );
     // Timers on the icon die with it, so a torn-down layer cannot land a stray share.
     Timer.once(SCATTER_MS + i * STAGGER_MS, icon, () => {
       const to = destination();

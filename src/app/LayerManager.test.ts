@@ -16,7 +16,7 @@ describe('LayerManager', () => {
     expect(Stage.root.children.filter((c) => c.name.startsWith('layer')).length).toBe(6);
   });
 
-  it('keeps the 3D canvas over a background beneath the layers and under the scene layer\'s nodes', () => {
+  it("keeps the 3D canvas over a background beneath the layers and under the scene layer's nodes", () => {
     Stage.init(1336, 540);
     LayerManager.init();
     const bg = Stage.root.addChild(new Image());
@@ -37,6 +37,17 @@ describe('LayerManager', () => {
     LayerManager.setStage(Stage.root, [0, 1, 2, 3, 5, 6]);
     Stage.root.addChildAt(bg, 0);
     LayerManager.restack(LayerManager.ORDER);
-    expect(Stage.root.children.map((c) => c.name)).toEqual(['bg', 'layer8', 'layer0', 'layer1', 'layer2', 'layer4', 'layer5', 'layer6', 'layer7', 'layer3']);
+    expect(Stage.root.children.map((c) => c.name)).toEqual([
+      'bg',
+      'layer8',
+      'layer0',
+      'layer1',
+      'layer2',
+      'layer4',
+      'layer5',
+      'layer6',
+      'layer7',
+      'layer3',
+    ]);
   });
 });

@@ -16,8 +16,15 @@ export class LayerManager {
   static readonly LAYERS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
   /** Bottom to top: the flying coins pass over panels and toasts. */
   static readonly ORDER = [
-    LayerManager.SCENE, LayerManager.OVERHEAD, LayerManager.PANEL, LayerManager.UNUSED, LayerManager.GUIDE,
-    LayerManager.LOADING, LayerManager.TOP_TIP, LayerManager.TOAST, LayerManager.COINS,
+    LayerManager.SCENE,
+    LayerManager.OVERHEAD,
+    LayerManager.PANEL,
+    LayerManager.UNUSED,
+    LayerManager.GUIDE,
+    LayerManager.LOADING,
+    LayerManager.TOP_TIP,
+    LayerManager.TOAST,
+    LayerManager.COINS,
   ];
 
   static init(): void {

@@ -49,7 +49,9 @@ function arrive(path: string, ok = true): UINode | null {
 }
 
 const closes = { n: 0 };
-const closed = () => { closes.n++; };
+const closed = () => {
+  closes.n++;
+};
 
 describe('PanelManager', () => {
   beforeAll(() => {
@@ -107,7 +109,12 @@ describe('PanelManager', () => {
     const script = panel.getComponent(TestPanel)!;
     const bg = panel.parent!.getChildAt(0)!;
     bg.event(UIEvent.CLICK, new UIEvent(UIEvent.CLICK, bg, 5, 5, 0));
-    expect([PanelManager.IsOpen('p.scene'), PanelManager.IsOpenPanel(), script.disables, closes.n]).toEqual([false, false, 1, 2]);
+    expect([PanelManager.IsOpen('p.scene'), PanelManager.IsOpenPanel(), script.disables, closes.n]).toEqual([
+      false,
+      false,
+      1,
+      2,
+    ]);
     expect(script.eventmap.size).toBe(0);
     expect(LayerManager.getLayer(1).numChildren).toBe(0);
     PanelManager.closepanel('never.scene');
@@ -129,15 +136,18 @@ describe('PanelManager', () => {
     // the script closes on a backdrop tap, what a tap beside the content hits, what a tap on it hits
     [true, 'backdrop', 'content'],
     [false, 'r.scene', 'content'],
-  ])('a stage-sized dialog whose backdrop closes it (%s): a tap beside its content hits %s', (closesOnBackdrop, beside, on) => {
-    PanelManager.openpanel('r.scene');
-    const root = new Dialog().size(1336, 540);
-    root.addChild(new Dialog()).pos(400, 100).size(500, 300).name = 'content';
-    root.components.attach(new TestPanel()).backdropClose = closesOnBackdrop;
-    pending.splice(0)[0].done(root);
-    expect([Stage.root.hit(30, 270)?.name, Stage.root.hit(650, 250)?.name]).toEqual([beside, on]);
-    PanelManager.closepanel('r.scene');
-  });
+  ])(
+    'a stage-sized dialog whose backdrop closes it (%s): a tap beside its content hits %s',
+    (closesOnBackdrop, beside, on) => {
+      PanelManager.openpanel('r.scene');
+      const root = new Dialog().size(1336, 540);
+      root.addChild(new Dialog()).pos(400, 100).size(500, 300).name = 'content';
+      root.components.attach(new TestPanel()).backdropClose = closesOnBackdrop;
+      pending.splice(0)[0].done(root);
+      expect([Stage.root.hit(30, 270)?.name, Stage.root.hit(650, 250)?.name]).toEqual([beside, on]);
+      PanelManager.closepanel('r.scene');
+    },
+  );
 
   it('forgets a panel that leaves the stage by its own road', () => {
     PanelManager.openpanel('p.scene');
@@ -153,7 +163,11 @@ describe('PanelManager', () => {
     PanelManager.openpanel('p.scene', 'second');
     const late = arrive('p.scene')!;
     const current = arrive('p.scene')!;
-    expect([late.destroyed, current.destroyed, TestPanel.enabled.map((e) => e.param)]).toEqual([true, false, ['second']]);
+    expect([late.destroyed, current.destroyed, TestPanel.enabled.map((e) => e.param)]).toEqual([
+      true,
+      false,
+      ['second'],
+    ]);
   });
 
   it('drops the entry of a panel whose file failed, so the path opens again', () => {
@@ -172,7 +186,11 @@ describe('PanelManager', () => {
     PanelManager.closepanel('p.scene');
     PanelManager.openpanel('p.scene', 2);
     expect(pending.length).toBe(0);
-    expect([first.destroyed, first.parent?.parent, TestPanel.enabled.map((e) => e.param)]).toEqual([false, LayerManager.getLayer(1), [1, 2]]);
+    expect([first.destroyed, first.parent?.parent, TestPanel.enabled.map((e) => e.param)]).toEqual([
+      false,
+      LayerManager.getLayer(1),
+      [1, 2],
+    ]);
   });
 
   it.each([
@@ -219,9 +237,31 @@ describe('PanelManager loading screen', () => {
   });
 
   it.each([
-    ['a hide while loading drops the screen on arrival', () => { PanelManager.showloadding(); PanelManager.hideloadding(); }, 0],
-    ['a second show reuses the pending screen', () => { PanelManager.showloadding(); PanelManager.showloadding(); }, 1],
-    ['show, hide, show leaves one screen', () => { PanelManager.showloadding(); PanelManager.hideloadding(); PanelManager.showloadding(); }, 1],
+    [
+      'a hide while loading drops the screen on arrival',
+      () => {
+        PanelManager.showloadding();
+        PanelManager.hideloadding();
+      },
+      0,
+    ],
+    [
+      'a second show reuses the pending screen',
+      () => {
+        PanelManager.showloadding();
+        PanelManager.showloadding();
+      },
+      1,
+    ],
+    [
+      'show, hide, show leaves one screen',
+      () => {
+        PanelManager.showloadding();
+        PanelManager.hideloadding();
+        PanelManager.showloadding();
+      },
+      1,
+    ],
   ])('%s', (_n, run, screens) => {
     run();
     while (pending.length) arrive('localui/loadding.scene');

@@ -5,7 +5,13 @@ import { UIEvent } from '../engine/ui/UIEvent.ts';
 import { UINode } from '../engine/ui/UINode.ts';
 import { Backdrop } from './Backdrop.ts';
 import { EventNames } from './core/EventNames.ts';
-import { BRIO_OPEN_PANEL, BRIO_TIP_SHOW, PanelOpenType, type PanelRequest, type TipRequest } from './core/PanelRequest.ts';
+import {
+  BRIO_OPEN_PANEL,
+  BRIO_TIP_SHOW,
+  PanelOpenType,
+  type PanelRequest,
+  type TipRequest,
+} from './core/PanelRequest.ts';
 import { LayerManager } from './LayerManager.ts';
 import { LocalPreLoad } from './LocalPreLoad.ts';
 import { SceneFiles } from './SceneFiles.ts';
@@ -83,20 +89,65 @@ export class PanelManager {
   }
 
   static openpanel(path: string, params?: unknown, mouseEnabled = true, mouseThrough = false, isCase = false): void {
-    PanelManager.open(path, { layer: LayerManager.PANEL, alpha: 0.7, params, mouseEnabled, mouseThrough, isCase, log: '打开界面: ' });
+    PanelManager.open(path, {
+      layer: LayerManager.PANEL,
+      alpha: 0.7,
+      params,
+      mouseEnabled,
+      mouseThrough,
+      isCase,
+      log: '打开界面: ',
+    });
   }
 
-  static openalphapanel(path: string, alpha: number, params?: unknown, mouseEnabled = true, mouseThrough = false, isCase = false): void {
-    PanelManager.open(path, { layer: LayerManager.PANEL, alpha, params, mouseEnabled, mouseThrough, isCase, log: '打开界面: ' });
+  static openalphapanel(
+    path: string,
+    alpha: number,
+    params?: unknown,
+    mouseEnabled = true,
+    mouseThrough = false,
+    isCase = false,
+  ): void {
+    PanelManager.open(path, {
+      layer: LayerManager.PANEL,
+      alpha,
+      params,
+      mouseEnabled,
+      mouseThrough,
+      isCase,
+      log: '打开界面: ',
+    });
   }
 
-  static openTopTipPanel(path: string, params?: unknown, mouseEnabled = true, mouseThrough = false, isCase = false): void {
-    PanelManager.open(path, { layer: LayerManager.TOP_TIP, alpha: 0.5, params, mouseEnabled, mouseThrough, isCase, log: '打开最顶界面: ' });
+  static openTopTipPanel(
+    path: string,
+    params?: unknown,
+    mouseEnabled = true,
+    mouseThrough = false,
+    isCase = false,
+  ): void {
+    PanelManager.open(path, {
+      layer: LayerManager.TOP_TIP,
+      alpha: 0.5,
+      params,
+      mouseEnabled,
+      mouseThrough,
+      isCase,
+      log: '打开最顶界面: ',
+    });
   }
 
   /** No backdrop, and no pointer input: touches reach what lies beneath. */
   static opennobgpanel(path: string, params?: unknown, isCase = false): void {
-    PanelManager.open(path, { layer: LayerManager.PANEL, alpha: null, params, mouseEnabled: false, mouseThrough: false, isCase, log: '打开界面: ' });
+    PanelManager.open(path, {
+      layer: LayerManager.PANEL,
+      alpha: null,
+      params,
+      mouseEnabled: false,
+      mouseThrough: false,
+      isCase,
+      log: '打开界面: ',
+    });
   }
 
   static closepanel(path: string): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResUrl } from './core/ResUrl.ts';
 
-describe('the map layers\' url builders', () => {
+describe("the map layers' url builders", () => {
   it.each([
     [ResUrl.getMapThing(30204), 'res/config/mapthing/30204.json'],
     [ResUrl.getEffect('3'), 'res/config/effectpath/3.json'],

@@ -46,7 +46,9 @@ describe('SceneManager', () => {
     const got: unknown[] = [];
     SceneManager.openscene('hall.scene').start();
     const hall = arrive('hall.scene');
-    SceneManager.openscene('game.scene').then((s) => got.push(s)).start();
+    SceneManager.openscene('game.scene')
+      .then((s) => got.push(s))
+      .start();
     expect([scenes(), SceneManager.getScene()]).toEqual([['hall.scene'], hall]);
     const game = arrive('game.scene');
     expect([scenes(), hall.destroyed, SceneManager.getScene(), got]).toEqual([['game.scene'], true, game, [game]]);

@@ -6,7 +6,6 @@ import { PanelManager } from './PanelManager.ts';
 import { SceneFiles } from './SceneFiles.ts';
 import { serror } from './core/slog.ts';
 
-
 /** The one full-screen scene on layer 8, replaced when another is opened. */
 export class SceneManager {
   static scene: UINode | null = null;
@@ -18,9 +17,13 @@ export class SceneManager {
     serror('打开场景: ' + path);
     return Too.create((ok) => {
       PanelManager.titlehandler('UI');
-      SceneFiles.create(path, (next) => {
-        if (next) SceneManager.install(path, next, ok);
-      }, PanelManager.prosshandler);
+      SceneFiles.create(
+        path,
+        (next) => {
+          if (next) SceneManager.install(path, next, ok);
+        },
+        PanelManager.prosshandler,
+      );
     });
   }
 

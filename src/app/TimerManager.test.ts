@@ -12,7 +12,9 @@ describe('TimerManager', () => {
 
   it('ticks once a second until removed', () => {
     const target = { ticks: 0 };
-    const handler = function (this: typeof target) { this.ticks++; };
+    const handler = function (this: typeof target) {
+      this.ticks++;
+    };
     TimerManager.add(target, handler);
     expect(TimerManager.ishash(target)).toBe(true);
     FrameLoop.stepFrames(60 * 3);

@@ -18,13 +18,43 @@ describe('DataRegistry', () => {
 
   it.each([
     // bound with key, notices as [name, key], expected runs (the first is the initial call)
-    ['RESOURCE_RES', [['USER_DATA', 'RESOURCE_RES'], ['GUIDE_DATA', 'RESOURCE_RES'], ['USER_DATA', undefined]], 2],
-    [undefined, [['USER_DATA', undefined], ['USER_DATA', 'RESOURCE_RES'], ['USER_DATA', undefined]], 3],
-    ['SHOP_ID_REF_10004', [['USER_DATA', 'SHOP_ID_REF_10005'], ['USER_DATA', 'SHOP_ID_REF_10004']], 2],
+    [
+      'RESOURCE_RES',
+      [
+        ['USER_DATA', 'RESOURCE_RES'],
+        ['GUIDE_DATA', 'RESOURCE_RES'],
+        ['USER_DATA', undefined],
+      ],
+      2,
+    ],
+    [
+      undefined,
+      [
+        ['USER_DATA', undefined],
+        ['USER_DATA', 'RESOURCE_RES'],
+        ['USER_DATA', undefined],
+      ],
+      3,
+    ],
+    [
+      'SHOP_ID_REF_10004',
+      [
+        ['USER_DATA', 'SHOP_ID_REF_10005'],
+        ['USER_DATA', 'SHOP_ID_REF_10004'],
+      ],
+      2,
+    ],
   ] as const)('a binding with key %s runs at once and on its own notices', (key, notices, runs) => {
     const reg = new DataRegistry();
     const view = { runs: 0 };
-    reg.on('USER_DATA', function (this: typeof view) { this.runs++; }, view, key);
+    reg.on(
+      'USER_DATA',
+      function (this: typeof view) {
+        this.runs++;
+      },
+      view,
+      key,
+    );
     expect(view.runs).toBe(1);
     for (const [name, k] of notices) reg.notify(name, k);
     expect(view.runs).toBe(runs);
@@ -34,7 +64,9 @@ describe('DataRegistry', () => {
     const reg = new DataRegistry();
     let runs = 0;
     const view = {};
-    const handler = () => { runs++; };
+    const handler = () => {
+      runs++;
+    };
     reg.on('LEVEL_DATA', handler, view, undefined, false);
     reg.notify('LEVEL_DATA');
     reg.off('LEVEL_DATA', handler, view);
@@ -45,7 +77,14 @@ describe('DataRegistry', () => {
   it('delivers invalidate of a data object through the registry', () => {
     const data = brio.data.reg(new BaseData('TEST_INVALIDATE'));
     let runs = 0;
-    brio.data.on('TEST_INVALIDATE', () => { runs++; }, {}, 'K');
+    brio.data.on(
+      'TEST_INVALIDATE',
+      () => {
+        runs++;
+      },
+      {},
+      'K',
+    );
     data.invalidate('K');
     data.invalidate();
     expect(runs).toBe(2);

@@ -5,7 +5,8 @@ describe('EventBus', () => {
   it('calls subscribers in the order they first met the bus', () => {
     const bus = new EventBus();
     const heard: string[] = [];
-    const p = {}, s = {};
+    const p = {},
+      s = {};
     bus.on('X', () => heard.push('P-X'), p); // P gets number 1
     bus.on('Y', () => heard.push('S'), s); // S gets number 2
     bus.on('Y', () => heard.push('P'), p);
@@ -14,18 +15,30 @@ describe('EventBus', () => {
   });
 
   it.each([
-    ['a second on keeps the first handler', (bus: EventBus, sub: object, log: string[]) => {
-      bus.on('E', () => log.push('first'), sub);
-      bus.on('E', () => log.push('second'), sub);
-    }, ['first']],
-    ['off naming another handler still removes the entry', (bus: EventBus, sub: object, log: string[]) => {
-      bus.on('E', () => log.push('first'), sub);
-      bus.off('E', () => undefined, sub);
-    }, []],
-    ['off before on keeps the number and changes nothing else', (bus: EventBus, sub: object, log: string[]) => {
-      bus.off('E', undefined, sub);
-      bus.on('E', () => log.push('after'), sub);
-    }, ['after']],
+    [
+      'a second on keeps the first handler',
+      (bus: EventBus, sub: object, log: string[]) => {
+        bus.on('E', () => log.push('first'), sub);
+        bus.on('E', () => log.push('second'), sub);
+      },
+      ['first'],
+    ],
+    [
+      'off naming another handler still removes the entry',
+      (bus: EventBus, sub: object, log: string[]) => {
+        bus.on('E', () => log.push('first'), sub);
+        bus.off('E', () => undefined, sub);
+      },
+      [],
+    ],
+    [
+      'off before on keeps the number and changes nothing else',
+      (bus: EventBus, sub: object, log: string[]) => {
+        bus.off('E', undefined, sub);
+        bus.on('E', () => log.push('after'), sub);
+      },
+      ['after'],
+    ],
   ])('%s', (_name, setup, expected) => {
     const bus = new EventBus();
     const log: string[] = [];
@@ -36,7 +49,8 @@ describe('EventBus', () => {
 
   it('gives identity numbers once, from 1, at the first on or off', () => {
     const bus = new EventBus();
-    const a = {}, b = {};
+    const a = {},
+      b = {};
     bus.off('Q', undefined, a);
     bus.on('Z', () => undefined, b);
     bus.on('Z', () => undefined, a);
@@ -46,7 +60,14 @@ describe('EventBus', () => {
   it('runs handlers with their subscriber as receiver and the payload only', () => {
     const bus = new EventBus();
     const sub = { got: [] as unknown[][], self: null as unknown };
-    bus.on('E', function (this: typeof sub, ...args: unknown[]) { this.self = this; this.got.push(args); }, sub);
+    bus.on(
+      'E',
+      function (this: typeof sub, ...args: unknown[]) {
+        this.self = this;
+        this.got.push(args);
+      },
+      sub,
+    );
     bus.dispatch('E', { n: 1 });
     bus.dispatch('E');
     expect(sub.self).toBe(sub);
@@ -56,8 +77,18 @@ describe('EventBus', () => {
   it('skips a later subscriber removed during the dispatch and runs nested dispatches first', () => {
     const bus = new EventBus();
     const log: string[] = [];
-    const a = {}, b = {}, c = {};
-    bus.on('E', () => { log.push('a'); bus.off('E', undefined, c); bus.dispatch('N'); }, a);
+    const a = {},
+      b = {},
+      c = {};
+    bus.on(
+      'E',
+      () => {
+        log.push('a');
+        bus.off('E', undefined, c);
+        bus.dispatch('N');
+      },
+      a,
+    );
     bus.on('N', () => log.push('n'), b);
     bus.on('E', () => log.push('c'), c);
     bus.dispatch('E');

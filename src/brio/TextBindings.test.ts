@@ -6,7 +6,12 @@ describe('TextBindings', () => {
     const t = new TextBindings();
     t.install();
     t.reg({ NAME: 'hero', hp: 12 });
-    expect([t.getValue('hero_hp'), t.getValue('hero_mp'), t.getValue('ghost_hp'), t.getValue('hero')]).toEqual([12, undefined, undefined, undefined]);
+    expect([t.getValue('hero_hp'), t.getValue('hero_mp'), t.getValue('ghost_hp'), t.getValue('hero')]).toEqual([
+      12,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('sets text values on bound labels only, and forgets unbound ones', () => {

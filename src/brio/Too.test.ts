@@ -4,15 +4,28 @@ import { Too } from './Too.ts';
 describe('Too', () => {
   it('runs nothing until started', () => {
     let runs = 0;
-    const chain = Too.create((ok) => { runs++; ok(1); });
+    const chain = Too.create((ok) => {
+      runs++;
+      ok(1);
+    });
     expect(runs).toBe(0);
     chain.start();
     expect(runs).toBe(1);
   });
 
   it.each([
-    ['the second then replaces the first', (t: Too, log: unknown[]) => t.then(() => log.push('a')).then((v) => log.push(['b', v])), 'ok', [['b', 7]]],
-    ['a failure reaches the error callback', (t: Too, log: unknown[]) => t.then(() => log.push('ok')).error((e) => log.push(['err', e])), 'fail', [['err', 7]]],
+    [
+      'the second then replaces the first',
+      (t: Too, log: unknown[]) => t.then(() => log.push('a')).then((v) => log.push(['b', v])),
+      'ok',
+      [['b', 7]],
+    ],
+    [
+      'a failure reaches the error callback',
+      (t: Too, log: unknown[]) => t.then(() => log.push('ok')).error((e) => log.push(['err', e])),
+      'fail',
+      [['err', 7]],
+    ],
     ['a failure without error callback is quiet', (t: Too, log: unknown[]) => t.then(() => log.push('ok')), 'fail', []],
   ] as const)('%s', (_n, wire, outcome, expected) => {
     const log: unknown[] = [];
@@ -25,12 +38,19 @@ describe('Too', () => {
   it('runs later steps in order after each success, and delivers a late success', () => {
     const log: unknown[] = [];
     let finish: (v: unknown) => void = () => undefined;
-    const chain = new Too((ok) => { finish = ok; }).then((v) => log.push(['1', v]))
-      .add((ok) => ok('second')).then((v) => log.push(['2', v]));
+    const chain = new Too((ok) => {
+      finish = ok;
+    })
+      .then((v) => log.push(['1', v]))
+      .add((ok) => ok('second'))
+      .then((v) => log.push(['2', v]));
     expect(chain.total).toBe(2);
     chain.start();
     expect(log).toEqual([]);
     finish('first');
-    expect(log).toEqual([['1', 'first'], ['2', 'second']]);
+    expect(log).toEqual([
+      ['1', 'first'],
+      ['2', 'second'],
+    ]);
   });
 });

@@ -42,8 +42,15 @@ function lineDistance(px: number, py: number, ax: number, ay: number, bx: number
  * edge (x1, y1) and the middle of its right edge (x2, y2).
  */
 export function IsCircleIntersectRectangle(
-  x: number, y: number, r: number,
-  x0: number, y0: number, x1: number, y1: number, x2: number, y2: number,
+  x: number,
+  y: number,
+  r: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
 ): boolean {
   const w1 = DistanceBetweenTwoPoints(x0, y0, x2, y2);
   const h1 = DistanceBetweenTwoPoints(x0, y0, x1, y1);

@@ -11,7 +11,14 @@ describe('values', () => {
   });
 
   it.each([
-    [5, true], [false, true], ['', true], ['1', true], ['2', false], [[], true], [[1], true], [{}, false],
+    [5, true],
+    [false, true],
+    ['', true],
+    ['1', true],
+    ['2', false],
+    [[], true],
+    [[1], true],
+    [{}, false],
   ])('isNumber(%j) is %s', (v, expected) => {
     expect(isNumber(v)).toBe(expected);
   });

@@ -5,7 +5,10 @@ import { EventNames } from '../app/core/EventNames.ts';
 import { BRIO_OPEN_PANEL, PanelOpenType } from '../app/core/PanelRequest.ts';
 
 /** The names of `EventNames` used whole; the other three are prefixes of built names. */
-type WholeName = Exclude<(typeof EventNames)[Exclude<keyof typeof EventNames, 'prototype'>], 'SLIME_LEVEL_REF' | 'KEY_BOARD_LISTENER' | 'KEY_BOARD_UP_LISTENER'>;
+type WholeName = Exclude<
+  (typeof EventNames)[Exclude<keyof typeof EventNames, 'prototype'>],
+  'SLIME_LEVEL_REF' | 'KEY_BOARD_LISTENER' | 'KEY_BOARD_UP_LISTENER'
+>;
 
 describe('the typed bus', () => {
   it('has a payload for every name of EventNames', () => {

@@ -12,10 +12,12 @@ beforeEach(() => {
 
 it('fills dts in order, registering each object under its name', () => {
   const made: string[] = [];
-  const stand = <T extends BaseData>(name: string) => (): T => {
-    made.push(name);
-    return new BaseData(name) as T;
-  };
+  const stand =
+    <T extends BaseData>(name: string) =>
+    (): T => {
+      made.push(name);
+      return new BaseData(name) as T;
+    };
   ldata.provide('path', stand<RouteSlot>('PATH_DATA'));
   ldata.provide('game', stand<GameData>('GAME_DATA'));
   ldata.provide('map', stand<MapSlot>('MAP_DATA'));
@@ -38,7 +40,19 @@ it('fills dts in order, registering each object under its name', () => {
     'SIGNIN_DATA',
   ]);
   expect(made).toEqual(['PATH_DATA', 'GAME_DATA', 'MAP_DATA']);
-  expect(Object.keys(dts)).toEqual(['user', 'path', 'guide', 'level', 'role', 'setting', 'shop', 'game', 'fuse', 'map', 'signin']);
+  expect(Object.keys(dts)).toEqual([
+    'user',
+    'path',
+    'guide',
+    'level',
+    'role',
+    'setting',
+    'shop',
+    'game',
+    'fuse',
+    'map',
+    'signin',
+  ]);
   expect(brio.data.get('LEVEL_DATA')).toBeInstanceOf(BaseData);
 });
 

@@ -48,7 +48,12 @@ describe('dararor', () => {
     api.init({ isAd: () => true, isShare: () => true }, ready);
     expect(ready).toHaveBeenCalledOnce();
     const got: unknown[] = [];
-    for (const code of [SDKActionType.SHOW_VIDEO, SDKActionType.SHOW_NATIVE_THREEICON, SDKActionType.SHARE, SDKActionType.GAME_REPORT]) {
+    for (const code of [
+      SDKActionType.SHOW_VIDEO,
+      SDKActionType.SHOW_NATIVE_THREEICON,
+      SDKActionType.SHARE,
+      SDKActionType.GAME_REPORT,
+    ]) {
       api.plat_action(code, undefined, (r) => got.push(r));
     }
     expect(got).toEqual([-1, 1, -1]);

@@ -76,34 +76,43 @@ describe('entering a mission', () => {
       mission: 10001,
       length: 37,
       routes: [
-        '0/1 res/config/pathdata/1001.json', '3/200 prop_res/41008.glb',
-        '0/1 res/config/pathdata/1002.json', '3/200 prop_res/41009.glb',
-        '0/1 res/config/pathdata/1003.json', '3/200 prop_res/41010.glb',
+        '0/1 res/config/pathdata/1001.json',
+        '3/200 prop_res/41008.glb',
+        '0/1 res/config/pathdata/1002.json',
+        '3/200 prop_res/41009.glb',
+        '0/1 res/config/pathdata/1003.json',
+        '3/200 prop_res/41010.glb',
         // 80003 is the chosen giant: 80001 by default
-        '0/1 res/config/pathdata/1.json', '3/200 prop_res/41005.glb',
+        '0/1 res/config/pathdata/1.json',
+        '3/200 prop_res/41005.glb',
       ],
       task: 1000101,
     },
     { mission: 30001, length: 43, routes: 14, task: 3000101 },
-  ])('asks for $length files of $mission in order, behind what waits, and builds the map at the end', ({ mission, length, routes, task }) => {
-    slot('game').mission_id = mission;
-    GameCenter.enterGame();
-    expect(calls).toHaveLength(1);
-    const { list, priority, progress, done } = calls[0];
-    expect(list).toHaveLength(length);
-    expect(list.slice(0, 25).map((r) => r.url)).toEqual(StartPreLoad.get_game_list().map((r) => r.url));
-    expect(part(list).slice(0, 4)).toEqual([
-      `5/0 ${mission}`, '3/300 scene/map_scene.glb', `2/2 ${UINAME.BuffItemView}`,
-      `3/500 3dmap/${tbs.map.getTbBymap(tbs.task.getTbByTaskId(task)!.taskMap)!.mapMod}.glb`,
-    ]);
-    if (Array.isArray(routes)) expect(part(list).slice(4)).toEqual(routes);
-    else expect(part(list).slice(4)).toHaveLength(routes);
-    expect([priority, progress]).toEqual([EnumLoaderPriority.LevelB, PanelManager.prosshandler]);
-    expect(list.filter((r) => r.handler).map((r) => r.url)).toEqual(['res/modules/fuse/img_x.png']);
-    expect(created).toEqual([]);
-    done();
-    expect(created).toEqual([[task, tbs.task.getTbByTaskId(task)!.taskMap]]);
-  });
+  ])(
+    'asks for $length files of $mission in order, behind what waits, and builds the map at the end',
+    ({ mission, length, routes, task }) => {
+      slot('game').mission_id = mission;
+      GameCenter.enterGame();
+      expect(calls).toHaveLength(1);
+      const { list, priority, progress, done } = calls[0];
+      expect(list).toHaveLength(length);
+      expect(list.slice(0, 25).map((r) => r.url)).toEqual(StartPreLoad.get_game_list().map((r) => r.url));
+      expect(part(list).slice(0, 4)).toEqual([
+        `5/0 ${mission}`,
+        '3/300 scene/map_scene.glb',
+        `2/2 ${UINAME.BuffItemView}`,
+        `3/500 3dmap/${tbs.map.getTbBymap(tbs.task.getTbByTaskId(task)!.taskMap)!.mapMod}.glb`,
+      ]);
+      if (Array.isArray(routes)) expect(part(list).slice(4)).toEqual(routes);
+      else expect(part(list).slice(4)).toHaveLength(routes);
+      expect([priority, progress]).toEqual([EnumLoaderPriority.LevelB, PanelManager.prosshandler]);
+      expect(list.filter((r) => r.handler).map((r) => r.url)).toEqual(['res/modules/fuse/img_x.png']);
+      expect(created).toEqual([]);
+      done();
+      expect(created).toEqual([[task, tbs.task.getTbByTaskId(task)!.taskMap]]);
+    },
+  );
 
   it.each([
     { names: 'jtgj10|house1', tail: ['3/200 prop_res/jtgj10.glb', '3/200 prop_res/house1.glb'] },
@@ -143,13 +152,19 @@ describe('entering a mission', () => {
     expect(open).toHaveBeenCalledWith(UINAME.GameScene);
   });
 
-  it('opens the game scene only once the run\'s code, which holds its script, is in', async () => {
+  it("opens the game scene only once the run's code, which holds its script, is in", async () => {
     DRes.has3d = false;
     let arrive = (): void => {};
-    vi.spyOn(DRes, 'need3d').mockImplementation(() => new Promise<void>((done) => (arrive = () => {
-      DRes.has3d = true;
-      done();
-    })));
+    vi.spyOn(DRes, 'need3d').mockImplementation(
+      () =>
+        new Promise<void>(
+          (done) =>
+            (arrive = () => {
+              DRes.has3d = true;
+              done();
+            }),
+        ),
+    );
     const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
     try {
       GameCenter.enterGame();
@@ -162,7 +177,7 @@ describe('entering a mission', () => {
     }
   });
 
-  it('hands the task of a mission entered before the run\'s code came to the map that code makes', () => {
+  it("hands the task of a mission entered before the run's code came to the map that code makes", () => {
     slot('game').mission_id = 10001;
     GameCenter.enterGame();
     RunCode.install();
@@ -189,14 +204,34 @@ describe('entering a mission', () => {
   it('starts the run afresh, keeping the deaths counted so far', () => {
     const game = slot('game');
     Object.assign(game, {
-      npcs: [1], isFirst: false, isInvincible: true, lastPos: { x: 1, y: 2 }, idDie: true, rideCD: true, VideoCar: true,
-      isRiding: true, ridingcar: '42001', ridingSpeed: 12000, dieNum: 3,
+      npcs: [1],
+      isFirst: false,
+      isInvincible: true,
+      lastPos: { x: 1, y: 2 },
+      idDie: true,
+      rideCD: true,
+      VideoCar: true,
+      isRiding: true,
+      ridingcar: '42001',
+      ridingSpeed: 12000,
+      dieNum: 3,
     });
     game.mission_id = 30001;
     GameCenter.enterGame();
     expect(game).toMatchObject({
-      npcs: [], isFirst: true, isInvincible: false, lastPos: null, manPos: null, idDie: false, rideCD: false, VideoCar: false,
-      isRiding: false, ridingcar: '', ridingSpeed: 0, dieNum: 3, taskIndex: 0,
+      npcs: [],
+      isFirst: true,
+      isInvincible: false,
+      lastPos: null,
+      manPos: null,
+      idDie: false,
+      rideCD: false,
+      VideoCar: false,
+      isRiding: false,
+      ridingcar: '',
+      ridingSpeed: 0,
+      dieNum: 3,
+      taskIndex: 0,
     });
     expect(game.task.map((t) => t.taskId)).toEqual([3000101, 3000102, 3000103, 3000104, 3000105]);
     expect(game.currMap?.mapId).toBe(tbs.task.getTbByTaskId(3000101)!.taskMap);
@@ -233,9 +268,12 @@ describe('preloading from the hall', () => {
     const list = calls[0].list;
     expect(list[25].url).toBe(mission);
     expect(list.some((r) => r.handler || r.url === UINAME.BuffItemView)).toBe(false);
-    if (mission === 10001) expect(part(list).at(-1)).toBe(`3/200 prop_res/${tbs.thing.getTbByThingId(80003)!.path}.glb`);
+    if (mission === 10001)
+      expect(part(list).at(-1)).toBe(`3/200 prop_res/${tbs.thing.getTbByThingId(80003)!.path}.glb`);
     // Opening the hall also brings the run's atlases in behind it.
-    expect(calls.slice(1).map((c) => c.list.map((r) => r.url))).toEqual(mission === 10001 ? [['res/modules/fuse', 'res/modules/game_end', 'res/modules/game', 'res/anires']] : []);
+    expect(calls.slice(1).map((c) => c.list.map((r) => r.url))).toEqual(
+      mission === 10001 ? [['res/modules/fuse', 'res/modules/game_end', 'res/modules/game', 'res/anires']] : [],
+    );
     calls[0].done();
     expect(lines.some((l) => l.text.includes(line))).toBe(true);
     expect(slot('game').taskIndex).toBe(before);
@@ -266,28 +304,36 @@ describe('a file of the entry that keeps failing', () => {
   it.each([
     ['the giant selection', 5, ENTRY_FAILED_REFUND_TEXT],
     ['the tutorial', 0, ENTRY_FAILED_TEXT],
-  ])('entered from %s, ends in a dialog back to the hall once the retries give up, with the stamina back', async (_from, stamina, text) => {
-    vi.mocked(DRes.inst.load).mockRestore();
-    RunCode.install();
-    const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
-    const hide = vi.spyOn(PanelManager, 'hideloadding');
-    Log.capture();
-    await Loader.load('res/modules/fuse.atlas', 'atlas');
-    tbs.route.getTbByRouteId(71001)!.routePathId = 999;
-    const user = slot('user');
-    user.removeAction(stamina);
-    HallApi.isEnterMission = true;
-    slot('game').mission_id = 10001;
-    GameCenter.enterGame(stamina);
-    for (let i = 0; i < 400 && !dialogText(); i++) {
-      FrameLoop.advance(500);
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    expect([dialogText(), user.action, HallApi.isEnterMission, hide.mock.calls.length > 0]).toEqual([text, 25, false, true]);
-    expect(LoadFailure.failing).toBe(false);
-    expect(open.mock.calls.map((c) => c[0])).toEqual([UINAME.GameScene]);
-    const back = Stage.root.findByName('btn_failure_back')!;
-    back.event('click', { type: 'click', target: back, currentTarget: back, stopPropagation() {} });
-    expect([dialogText(), open.mock.calls.at(-1)![0], created]).toEqual([null, UINAME.HallScene, []]);
-  });
+  ])(
+    'entered from %s, ends in a dialog back to the hall once the retries give up, with the stamina back',
+    async (_from, stamina, text) => {
+      vi.mocked(DRes.inst.load).mockRestore();
+      RunCode.install();
+      const open = vi.spyOn(SceneManager, 'openscene').mockImplementation(() => Too.create(() => {}));
+      const hide = vi.spyOn(PanelManager, 'hideloadding');
+      Log.capture();
+      await Loader.load('res/modules/fuse.atlas', 'atlas');
+      tbs.route.getTbByRouteId(71001)!.routePathId = 999;
+      const user = slot('user');
+      user.removeAction(stamina);
+      HallApi.isEnterMission = true;
+      slot('game').mission_id = 10001;
+      GameCenter.enterGame(stamina);
+      for (let i = 0; i < 400 && !dialogText(); i++) {
+        FrameLoop.advance(500);
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      expect([dialogText(), user.action, HallApi.isEnterMission, hide.mock.calls.length > 0]).toEqual([
+        text,
+        25,
+        false,
+        true,
+      ]);
+      expect(LoadFailure.failing).toBe(false);
+      expect(open.mock.calls.map((c) => c[0])).toEqual([UINAME.GameScene]);
+      const back = Stage.root.findByName('btn_failure_back')!;
+      back.event('click', { type: 'click', target: back, currentTarget: back, stopPropagation() {} });
+      expect([dialogText(), open.mock.calls.at(-1)![0], created]).toEqual([null, UINAME.HallScene, []]);
+    },
+  );
 });

@@ -135,13 +135,18 @@ export class GameCenter {
     const list = StartPreLoad.get_game_list(onInterface);
     list.push({ url: mission.missionId, type: EnumLoaderType.resmap, restype: EnumLoaderResType.resmap_type });
     list.push(prefab('scene', 'map_scene', EnumLoaderResType.res3d_group_scene));
-    if (entering) list.push({ url: UINAME.BuffItemView, type: EnumLoaderType.res2d, restype: EnumLoaderResType.res2d_scene });
+    if (entering)
+      list.push({ url: UINAME.BuffItemView, type: EnumLoaderType.res2d, restype: EnumLoaderResType.res2d_scene });
     list.push(prefab('3dmap', map.mapMod, EnumLoaderResType.res3d_group_3dmap));
     for (const id of mission.missionRouteList.split('|')) {
       const route = tbs.route.getTbByRouteId(Number(id));
       if (!route) continue;
       const npcId = entering && isGiantThing(route.routePathNpcId) ? slot('game').selectJRid : route.routePathNpcId;
-      list.push({ url: `res/config/pathdata/${route.routePathId}.json`, type: EnumLoaderType.rescfg, restype: EnumLoaderResType.rescfg_json });
+      list.push({
+        url: `res/config/pathdata/${route.routePathId}.json`,
+        type: EnumLoaderType.rescfg,
+        restype: EnumLoaderResType.rescfg_json,
+      });
       const npc = tbs.thing.getTbByThingId(npcId);
       if (npc) list.push(prefab('prop_res', npc.path, EnumLoaderResType.res3d_group_prop));
     }

@@ -16,7 +16,8 @@ export class MainLogic {
   static init(view: GameSceneOwner): void {
     GameSceneApi.drop = new DropLogic();
     const type = slot('game').mission?.missionType;
-    MainLogic.mission = type === NORMAL ? new MissionLogic(view) : type === CHALLENGE ? new FireMissionLogic(view) : null;
+    MainLogic.mission =
+      type === NORMAL ? new MissionLogic(view) : type === CHALLENGE ? new FireMissionLogic(view) : null;
   }
 
   static destroy(): void {

@@ -8,12 +8,34 @@ import type { LoadRequest } from '../resources/LoadRequest.ts';
 import { LoadingTableLoad } from './LoadingTableLoad.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
 
-const TABLES = ['drop', 'effect', 'effectAction', 'func', 'fuse', 'guide', 'language', 'map', 'mapAni', 'mission',
-  'planelayer', 'role', 'route', 'shop', 'signIn', 'sound', 'task', 'test', 'thing'];
+const TABLES = [
+  'drop',
+  'effect',
+  'effectAction',
+  'func',
+  'fuse',
+  'guide',
+  'language',
+  'map',
+  'mapAni',
+  'mission',
+  'planelayer',
+  'role',
+  'route',
+  'shop',
+  'signIn',
+  'sound',
+  'task',
+  'test',
+  'thing',
+];
 
 /** Pictures packed in atlases, by their url: start-up's atlases serve them from the cache. */
-const packed = new Set(Object.entries(JSON.parse(readFileSync('public/fileconfig.json', 'utf8')) as Record<string, string[]>)
-  .flatMap(([atlas, names]) => names.map((n) => `${atlas.replace(/\.atlas$/, '')}/${n}`)));
+const packed = new Set(
+  Object.entries(JSON.parse(readFileSync('public/fileconfig.json', 'utf8')) as Record<string, string[]>).flatMap(
+    ([atlas, names]) => names.map((n) => `${atlas.replace(/\.atlas$/, '')}/${n}`),
+  ),
+);
 
 /** The files a request stands for under public/, as the 2D loader and the table loader read them. */
 const files = (r: LoadRequest): string[] => {
@@ -28,20 +50,42 @@ describe('start-up load lists', () => {
   it('loads the 19 tables in accessor order, then the common atlas', () => {
     const tables = LoadingTableLoad.get_list();
     expect(tables.map((r) => r.url)).toEqual(TABLES.map((t) => `res/table/q_${t}.json`));
-    expect(tables.every((r) => r.type === EnumLoaderType.rescfg && r.restype === EnumLoaderResType.rescfg_table && !r.handler)).toBe(true);
+    expect(
+      tables.every(
+        (r) => r.type === EnumLoaderType.rescfg && r.restype === EnumLoaderResType.rescfg_table && !r.handler,
+      ),
+    ).toBe(true);
     const first = StartPreLoad.get_list();
     expect(first).toHaveLength(20);
-    expect(first[19]).toEqual({ url: 'res/common', type: EnumLoaderType.res2d, restype: EnumLoaderResType.res2d_atlas });
+    expect(first[19]).toEqual({
+      url: 'res/common',
+      type: EnumLoaderType.res2d,
+      restype: EnumLoaderResType.res2d_atlas,
+    });
   });
 
   it('loads the hall and what opens from it second, in order', () => {
-    expect(StartPreLoad.get_list2().map((r) => `${r.restype === EnumLoaderResType.res2d_atlas ? 'atlas' : 'scene'} ${r.url}`)).toEqual([
-      'atlas res/native', 'atlas res/modules/guide', 'atlas res/modules/hall',
-      'scene res/modules/common/MoneyView.scene', 'scene res/modules/game/view/FightHeroInfoView.scene', 'scene res/modules/hall/HallScene.scene',
-      'atlas res/modules/gamestart', 'atlas res/modules/level', 'atlas res/modules/shop', 'atlas res/modules/tips',
-      'scene res/modules/tips/CoinsTipPanel.scene', 'scene res/modules/gamestart/GameRoleListStartItemView.scene',
-      'scene res/modules/gamestart/GameRoleListStartPanel.scene', 'atlas res/modules/signIn',
-      'scene res/modules/common/TipsView.scene', 'scene res/modules/common/MoneyTipsView.scene',
+    expect(
+      StartPreLoad.get_list2().map(
+        (r) => `${r.restype === EnumLoaderResType.res2d_atlas ? 'atlas' : 'scene'} ${r.url}`,
+      ),
+    ).toEqual([
+      'atlas res/native',
+      'atlas res/modules/guide',
+      'atlas res/modules/hall',
+      'scene res/modules/common/MoneyView.scene',
+      'scene res/modules/game/view/FightHeroInfoView.scene',
+      'scene res/modules/hall/HallScene.scene',
+      'atlas res/modules/gamestart',
+      'atlas res/modules/level',
+      'atlas res/modules/shop',
+      'atlas res/modules/tips',
+      'scene res/modules/tips/CoinsTipPanel.scene',
+      'scene res/modules/gamestart/GameRoleListStartItemView.scene',
+      'scene res/modules/gamestart/GameRoleListStartPanel.scene',
+      'atlas res/modules/signIn',
+      'scene res/modules/common/TipsView.scene',
+      'scene res/modules/common/MoneyTipsView.scene',
     ]);
   });
 
@@ -50,7 +94,12 @@ describe('start-up load lists', () => {
     const list = StartPreLoad.get_game_list(handler);
     expect(list).toHaveLength(25);
     expect(list.findIndex((r) => r.handler)).toBe(14);
-    expect(list[14]).toEqual({ url: 'res/modules/fuse/img_x.png', type: EnumLoaderType.res2d, restype: EnumLoaderResType.res2d_img, handler });
+    expect(list[14]).toEqual({
+      url: 'res/modules/fuse/img_x.png',
+      type: EnumLoaderType.res2d,
+      restype: EnumLoaderResType.res2d_img,
+      handler,
+    });
     expect(StartPreLoad.get_game_list().some((r) => r.handler)).toBe(false);
   });
 

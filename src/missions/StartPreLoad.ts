@@ -4,8 +4,16 @@ import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';
 import { LoadingTableLoad } from './LoadingTableLoad.ts';
 
-const atlas = (url: string): LoadRequest => ({ url, type: EnumLoaderType.res2d, restype: EnumLoaderResType.res2d_atlas });
-const scene = (url: string): LoadRequest => ({ url, type: EnumLoaderType.res2d, restype: EnumLoaderResType.res2d_scene });
+const atlas = (url: string): LoadRequest => ({
+  url,
+  type: EnumLoaderType.res2d,
+  restype: EnumLoaderResType.res2d_atlas,
+});
+const scene = (url: string): LoadRequest => ({
+  url,
+  type: EnumLoaderType.res2d,
+  restype: EnumLoaderResType.res2d_scene,
+});
 const image = (url: string, handler?: LoadRequest['handler']): LoadRequest => ({
   url,
   type: EnumLoaderType.res2d,

@@ -1,4 +1,10 @@
-import { HostSupport, NotImplementedError, type HostAdapterName, type HostGameAPI, type HostOperation } from './HostGameAPI.ts';
+import {
+  HostSupport,
+  NotImplementedError,
+  type HostAdapterName,
+  type HostGameAPI,
+  type HostOperation,
+} from './HostGameAPI.ts';
 
 // Every operation a subclass does not define answers as the support matrix says for its host:
 // the loop below puts each one on the prototype, so the class does have what the interface says.

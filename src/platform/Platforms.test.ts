@@ -24,7 +24,7 @@ describe('Platforms', () => {
     expect([p.isOppo(), p.isVivo(), p.isToutiao(), p.isQQplay()]).toEqual([false, false, false, false]);
   });
 
-  it('turns showNativeAd and showNativeBannerAd into the shell\'s interstitial and drops the handler', () => {
+  it("turns showNativeAd and showNativeBannerAd into the shell's interstitial and drops the handler", () => {
     const bed = new HostBed();
     const p = Platforms.getInstance();
     p.onInit();
@@ -33,7 +33,9 @@ describe('Platforms', () => {
     p.showNativeBannerAd(3, handler);
     expect(bed.lines('insert')).toHaveLength(2);
     expect(handler).not.toHaveBeenCalled();
-    expect(bed.log.filter((l) => l.level === 'error' && l.area === 'platform' && l.text.includes('showNative'))).toEqual([]);
+    expect(
+      bed.log.filter((l) => l.level === 'error' && l.area === 'platform' && l.text.includes('showNative')),
+    ).toEqual([]);
   });
 
   it('with a platform that has no adapter builds none: no callback, every call does nothing', () => {
@@ -66,7 +68,9 @@ describe('Platforms', () => {
     const bed = new HostBed();
     Platforms.getInstance().onInit();
     expect(call).not.toThrow();
-    expect(bed.log.filter((l) => l.level === 'error')).toEqual([{ level: 'error', area: 'platform', text: `${name}: Method not implemented.` }]);
+    expect(bed.log.filter((l) => l.level === 'error')).toEqual([
+      { level: 'error', area: 'platform', text: `${name}: Method not implemented.` },
+    ]);
   });
 
   it('runs one video step once, whatever the adapter does', () => {
@@ -91,11 +95,15 @@ describe('Platforms', () => {
     const p = Platforms.getInstance();
     p.onInit();
     p.saveDataToCache('best', '42');
-    expect([Storage.getItem('best'), p.readDataFromCache('best'), p.readDataFromCache('best', true)]).toEqual(['42', '42', 42]);
+    expect([Storage.getItem('best'), p.readDataFromCache('best'), p.readDataFromCache('best', true)]).toEqual([
+      '42',
+      '42',
+      42,
+    ]);
     expect([p.readDataFromCache('none'), p.readDataFromCache('none', true)]).toEqual([undefined, NaN]);
   });
 
-  it('reaches the host SDK\'s host object for showVideoAward, and nothing breaks without one', () => {
+  it("reaches the host SDK's host object for showVideoAward, and nothing breaks without one", () => {
     const bed = new HostBed();
     Platforms.getInstance().showVideoAward();
     expect(bed.sdk.awards).toBe(1);

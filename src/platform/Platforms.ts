@@ -12,7 +12,15 @@ import { Platform } from '../data/constants/Platform.ts';
 const RAISED = Symbol('raised');
 
 /** The host calls with a method of their own below; every other one is passed on as it is. */
-const OWN = ['onInit', 'showVideo', 'showNativeAd', 'showNativeBannerAd', 'onNativeAdClick', 'showBanner_OPPO', 'vibrateLong'] as const;
+const OWN = [
+  'onInit',
+  'showVideo',
+  'showNativeAd',
+  'showNativeBannerAd',
+  'onNativeAdClick',
+  'showBanner_OPPO',
+  'vibrateLong',
+] as const;
 type Passed = Exclude<HostOperation, (typeof OWN)[number]>;
 
 /** The adapter each platform value builds; values missing here build none. */
@@ -84,7 +92,8 @@ export class Platforms {
    */
   showVideo(videoId: string | number, success?: () => void, fail?: () => void): void {
     const settle = settleOnce(success, fail);
-    if (!this.platformAPI || attempt(this.platformAPI, 'showVideo', [videoId, settle.ok, settle.fail]) === RAISED) settle.fail();
+    if (!this.platformAPI || attempt(this.platformAPI, 'showVideo', [videoId, settle.ok, settle.fail]) === RAISED)
+      settle.fail();
   }
 
   /** Reaches the host SDK's current host object; nothing when the SDK has none. */

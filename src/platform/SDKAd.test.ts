@@ -285,13 +285,62 @@ describe('SDKAd funnels', () => {
   }
 
   it.each([
-    [1, 10005, [['clickVideoGameSuccessLevel5', '5关前'], ['inspireGroup', '拉取']]],
-    [1, 10006, [['clickVideoGameSuccessLevel5', '5关后'], ['inspireGroup', '拉取']]],
-    [1, undefined, [['clickVideoGameSuccessLevel5', '5关前'], ['inspireGroup', '拉取']]],
-    [2, 0, [['inspireGroup', '播放'], ['totalInspire', '播放']]],
-    [3, 0, [['inspireGroup', '拉取失败'], ['totalInspire', '拉取失败']]],
-    [4, 0, [['inspireGroup', '播放中途关闭'], ['totalInspire', '中途关闭']]],
-    [5, 0, [['inspireGroup', '播放全部看完'], ['totalInspire', '播放全部看完']]],
+    [
+      1,
+      10005,
+      [
+        ['clickVideoGameSuccessLevel5', '5关前'],
+        ['inspireGroup', '拉取'],
+      ],
+    ],
+    [
+      1,
+      10006,
+      [
+        ['clickVideoGameSuccessLevel5', '5关后'],
+        ['inspireGroup', '拉取'],
+      ],
+    ],
+    [
+      1,
+      undefined,
+      [
+        ['clickVideoGameSuccessLevel5', '5关前'],
+        ['inspireGroup', '拉取'],
+      ],
+    ],
+    [
+      2,
+      0,
+      [
+        ['inspireGroup', '播放'],
+        ['totalInspire', '播放'],
+      ],
+    ],
+    [
+      3,
+      0,
+      [
+        ['inspireGroup', '拉取失败'],
+        ['totalInspire', '拉取失败'],
+      ],
+    ],
+    [
+      4,
+      0,
+      [
+        ['inspireGroup', '播放中途关闭'],
+        ['totalInspire', '中途关闭'],
+      ],
+    ],
+    [
+      5,
+      0,
+      [
+        ['inspireGroup', '播放全部看完'],
+        ['totalInspire', '播放全部看完'],
+      ],
+    ],
     [6, 0, []],
   ])('isAd step %i at level %s', (step, max, sent) => {
     new HostBed();

@@ -20,10 +20,22 @@ const NATIVE_INTER_DELAY_MS = 500;
 
 /** The rewarded-video funnel: per step, the reports (event, group) in order; level 5 splits step 1. */
 const VIDEO_FUNNEL: Record<number, [string, string][]> = {
-  2: [['inspireGroup', '播放'], ['totalInspire', '播放']],
-  3: [['inspireGroup', '拉取失败'], ['totalInspire', '拉取失败']],
-  4: [['inspireGroup', '播放中途关闭'], ['totalInspire', '中途关闭']],
-  5: [['inspireGroup', '播放全部看完'], ['totalInspire', '播放全部看完']],
+  2: [
+    ['inspireGroup', '播放'],
+    ['totalInspire', '播放'],
+  ],
+  3: [
+    ['inspireGroup', '拉取失败'],
+    ['totalInspire', '拉取失败'],
+  ],
+  4: [
+    ['inspireGroup', '播放中途关闭'],
+    ['totalInspire', '中途关闭'],
+  ],
+  5: [
+    ['inspireGroup', '播放全部看完'],
+    ['totalInspire', '播放全部看完'],
+  ],
 };
 
 function shellHost(): boolean {
@@ -144,7 +156,10 @@ export class SDKAd {
     Log.info('game', '上报视频广告统计:', step);
     const reports =
       step === 1
-        ? [['clickVideoGameSuccessLevel5', HostSdk.level() <= 5 ? '5关前' : '5关后'], ['inspireGroup', '拉取']]
+        ? [
+            ['clickVideoGameSuccessLevel5', HostSdk.level() <= 5 ? '5关前' : '5关后'],
+            ['inspireGroup', '拉取'],
+          ]
         : VIDEO_FUNNEL[step];
     if (!reports) return true;
     for (const [type, group] of reports) SDKGame.report({ params: { type, data: { group } } });

@@ -12,7 +12,9 @@ import { SDKShare } from './SDKShare.ts';
 
 /** The (event, data) of every report the SDK received. */
 function sent(bed: HostBed): unknown[] {
-  return bed.sdk.calls.filter((c) => c.code === SDKActionType.GAME_REPORT).map((c) => [c.record?.params?.type, c.record?.params?.data]);
+  return bed.sdk.calls
+    .filter((c) => c.code === SDKActionType.GAME_REPORT)
+    .map((c) => [c.record?.params?.type, c.record?.params?.data]);
 }
 
 function withGame(game: object | undefined): void {
@@ -120,13 +122,24 @@ describe('SDKGame reports', () => {
   it('hands the SDK answers of desktop, record state and share to their handlers, only with the SDK on', () => {
     for (const sdk of [true, false]) {
       const bed = new HostBed({ plat: 1, sdk });
-      bed.sdk.answer(SDKActionType.ADD_TO_MY_DESKTOP, -1, 30).answer(SDKActionType.GET_RECORD_STATE, 1).answer(SDKActionType.SHARE, -1);
+      bed.sdk
+        .answer(SDKActionType.ADD_TO_MY_DESKTOP, -1, 30)
+        .answer(SDKActionType.GET_RECORD_STATE, 1)
+        .answer(SDKActionType.SHARE, -1);
       const got: unknown[][] = [];
       SDKGame.addToMyDesktop((...a) => got.push(a));
       SDKShare.getRecordState((...a) => got.push(a));
       SDKShare.share(SDKConfig.share, (...a) => got.push(a));
       SDKGame.jumpGame({ appId: 'pkg' });
-      expect(got).toEqual(sdk ? [[-1, 30], [1, undefined], [-1, undefined]] : []);
+      expect(got).toEqual(
+        sdk
+          ? [
+              [-1, 30],
+              [1, undefined],
+              [-1, undefined],
+            ]
+          : [],
+      );
       if (sdk) expect(bed.sdk.calls.at(-1)).toEqual({ code: SDKActionType.JUMP_GAME, record: { appId: 'pkg' } });
     }
   });
@@ -140,7 +153,13 @@ describe('SDKShare funnel', () => {
   const saved = dts.level;
 
   it.each([
-    [1, [['recordShareLevel', { level: 7 }], ['recordShareGroup', { group: '进入' }]]],
+    [
+      1,
+      [
+        ['recordShareLevel', { level: 7 }],
+        ['recordShareGroup', { group: '进入' }],
+      ],
+    ],
     [2, [['recordShareGroup', { group: '分享成功' }]]],
     [3, [['recordShareGroup', { group: '分享失败' }]]],
     [4, []],

@@ -61,7 +61,12 @@ describe('DRes queue', () => {
     Loader.cache.put('a.json', []);
     const seen: unknown[] = [];
     const requests = [cfg('a.json')];
-    dres.load(requests, (list) => seen.push(['done', list]), P.LevelB, (p) => seen.push(['progress', p]));
+    dres.load(
+      requests,
+      (list) => seen.push(['done', list]),
+      P.LevelB,
+      (p) => seen.push(['progress', p]),
+    );
     expect(seen).toEqual([
       ['progress', 1],
       ['done', requests],
@@ -83,7 +88,12 @@ describe('DRes queue', () => {
   it('runs the handler of a cached file inside load and leaves it out of the total', () => {
     Loader.cache.put('c.json', []);
     const seen: unknown[] = [];
-    dres.load([{ url: 'c.json', type: T.rescfg, handler: () => seen.push('cached') }, cfg('u.json')], () => seen.push('done'), undefined, (p) => seen.push(p));
+    dres.load(
+      [{ url: 'c.json', type: T.rescfg, handler: () => seen.push('cached') }, cfg('u.json')],
+      () => seen.push('done'),
+      undefined,
+      (p) => seen.push(p),
+    );
     expect(seen).toEqual(['cached']);
     FrameLoop.stepFrames(4);
     fake.ok('u.json');
@@ -153,7 +163,12 @@ describe('DRes queue', () => {
   it('reports progress rounded to two decimals and the finished files in completion order', () => {
     const progress: number[] = [];
     let finished: unknown;
-    dres.load(files('p', 3), (list) => (finished = list), undefined, (p) => progress.push(p));
+    dres.load(
+      files('p', 3),
+      (list) => (finished = list),
+      undefined,
+      (p) => progress.push(p),
+    );
     FrameLoop.stepFrames(4);
     fake.ok('p2.json');
     fake.ok('p0.json');
@@ -189,7 +204,9 @@ describe('DRes queue', () => {
 
   it('runs the entry handler with the url after the call has counted the file', () => {
     const order: string[] = [];
-    dres.load([{ url: 'h.json', type: T.rescfg, handler: (u) => order.push(`handler ${String(u)}`) }], () => order.push('done'));
+    dres.load([{ url: 'h.json', type: T.rescfg, handler: (u) => order.push(`handler ${String(u)}`) }], () =>
+      order.push('done'),
+    );
     FrameLoop.stepFrames(4);
     fake.ok('h.json');
     expect(order).toEqual(['done', 'handler h.json']);
@@ -212,7 +229,10 @@ describe('DRes failures', () => {
     FrameLoop.stepFrames(4);
     expect(fake.started).toEqual(['bad.json', 'good.json', 'bad.json', 'good.json']);
     expect(dres.__error_load_list.map((e) => e.url)).toEqual(['bad.json', 'good.json']);
-    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual(['LoadError Type0:bad.json', 'LoadError Type0:good.json']);
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      'LoadError Type0:bad.json',
+      'LoadError Type0:good.json',
+    ]);
     expect(tips).toEqual([{ content: LOAD_FAILED_TIP }, { content: LOAD_FAILED_TIP }]);
 
     // the first retry waits 1 s, the next 2 s
@@ -249,7 +269,13 @@ describe('DRes failures', () => {
     const heard: unknown[] = [];
     const handled: unknown[] = [];
     const late: LoadRequest = { url: 'late.json', type: T.rescfg, handler: (u) => handled.push(u) };
-    dres.load([cfg('bad0.json'), cfg('bad1.json'), late], () => heard.push('done'), P.LevelB, undefined, (url) => heard.push(url));
+    dres.load(
+      [cfg('bad0.json'), cfg('bad1.json'), late],
+      () => heard.push('done'),
+      P.LevelB,
+      undefined,
+      (url) => heard.push(url),
+    );
     const badTries = () => started.filter((u) => u.startsWith('bad')).length;
     FrameLoop.stepFrames(60 * 60);
     // Six failed attempts of the first, whose rests (1, 2, 4, 8 s) the other one shared.
@@ -260,7 +286,9 @@ describe('DRes failures', () => {
     expect([badTries(), dres.__load_list, dres.__error_load_list, LoadFailure.failing]).toEqual([tries, [], [], false]);
     held.get('late.json')!('late.json');
     expect([heard, handled, dres.onLineWorkCount]).toEqual([['bad0.json'], [], 0]);
-    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toContain('LoadError Type0:bad0.json, given up');
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toContain(
+      'LoadError Type0:bad0.json, given up',
+    );
     Log.reset();
   });
 

@@ -33,10 +33,20 @@ type Settle = (v?: unknown) => void;
 
 /** The restype of each kind, by its number; a kind outside them adds nothing. */
 const RESTYPES: readonly { get_load_list(req: LoadRequest, out: LoadEntry[]): void }[] = [
-  Cfg_restype, Zip_restype, Res2D_restype, Mode3D_restype, Sound_restype, Map_restype,
+  Cfg_restype,
+  Zip_restype,
+  Res2D_restype,
+  Mode3D_restype,
+  Sound_restype,
+  Map_restype,
 ];
 
-const APPENDED = [EnumLoaderPriority.LevelB, EnumLoaderPriority.LevelC, EnumLoaderPriority.LevelD, EnumLoaderPriority.LevelE];
+const APPENDED = [
+  EnumLoaderPriority.LevelB,
+  EnumLoaderPriority.LevelC,
+  EnumLoaderPriority.LevelD,
+  EnumLoaderPriority.LevelE,
+];
 
 /**
  * The one resource manager: expands load requests into files, starts them in waves on every
@@ -140,7 +150,10 @@ export class DRes {
       case EnumLoaderType.res3d:
         if (DRes.has3d) return this.load3d.preLoad3DRes(String(url), ok, fail);
         // A file that comes before the 3D side waits for it; a side that fails to come fails the file, which retries.
-        DRes.need3d().then(() => this.load3d.preLoad3DRes(String(url), ok, fail), () => fail());
+        DRes.need3d().then(
+          () => this.load3d.preLoad3DRes(String(url), ok, fail),
+          () => fail(),
+        );
         return;
       case EnumLoaderType.ressud:
         return this.sound.pre(Number(url), ok, fail);
@@ -160,7 +173,10 @@ export class DRes {
         urgent.sort((a, b) => a.priority! - b.priority!);
         this.startSome(urgent.slice(0, this.maxLoadCount - this.onLineWorkCount), this.__load_list);
       } else {
-        this.startSome(this.__load_list.slice(0, Math.max(0, this.maxBackLoadCount - this.onLineWorkCount)), this.__load_list);
+        this.startSome(
+          this.__load_list.slice(0, Math.max(0, this.maxBackLoadCount - this.onLineWorkCount)),
+          this.__load_list,
+        );
       }
     }
     const room = this.maxErrorLoadCount - this.onLineWorkCount;
@@ -181,7 +197,13 @@ export class DRes {
         settled = true;
         fn(v);
       };
-    this.preLoadRes(entry.url, entry.type, once((v) => this.load_ok(entry, v)), once(() => this.load_com(entry)), entry.restype);
+    this.preLoadRes(
+      entry.url,
+      entry.type,
+      once((v) => this.load_ok(entry, v)),
+      once(() => this.load_com(entry)),
+      entry.restype,
+    );
   }
 
   /** A file has failed: back of the queue the first time, then the retry list with a growing rest. */

@@ -14,7 +14,8 @@ const preload = (): Promise<unknown> => new Promise((ok, fail) => loader.preLoad
 Loader.cache.clear();
 await preload();
 const task = tbs.task.getTbByTaskId(1000101)!;
-const ids = (folder: string, id: number): number[] => Loader.cache.get<{ thingIds: number[] }>(M.key(folder, id))!.thingIds.slice(1);
+const ids = (folder: string, id: number): number[] =>
+  Loader.cache.get<{ thingIds: number[] }>(M.key(folder, id))!.thingIds.slice(1);
 const files = [
   M.GRID + task.taskMapData,
   M.THINGS + task.taskThingMapData,
@@ -25,10 +26,13 @@ const files = [
 const bytes = files.reduce((sum, f) => sum + statSync(`${PUBLIC_DIR}${f}.xml`).size, 0);
 const grid = readFileSync(`${PUBLIC_DIR}${M.GRID}${task.taskMapData}.xml`);
 
-bench(`preLoadMap(10001) from disk: ${files.length} archives, ${(bytes / 1024).toFixed(1)} KiB on the wire`, async () => {
-  Loader.cache.clear();
-  await preload();
-});
+bench(
+  `preLoadMap(10001) from disk: ${files.length} archives, ${(bytes / 1024).toFixed(1)} KiB on the wire`,
+  async () => {
+    Loader.cache.clear();
+    await preload();
+  },
+);
 
 bench('unzip and parse the 300 × 300 grid of level 1001', () => {
   JSON.parse(Zip.open(grid)!.readText(`${task.taskMapData}.json`)!);

@@ -20,8 +20,10 @@ const until = async (test: () => boolean): Promise<void> => {
   expect(test()).toBe(true);
 };
 
-const mission = (missionId: number, missionTask: string) => ({ missionId, missionTask, missionType: 1, missionRouteList: '0' }) as q_mission;
-const task = (taskId: number, doc: number, roles = doc) => ({ taskId, taskMapData: doc, taskThingMapData: doc, taskRoleData: roles }) as q_task;
+const mission = (missionId: number, missionTask: string) =>
+  ({ missionId, missionTask, missionType: 1, missionRouteList: '0' }) as q_mission;
+const task = (taskId: number, doc: number, roles = doc) =>
+  ({ taskId, taskMapData: doc, taskThingMapData: doc, taskRoleData: roles }) as q_task;
 
 /** Tables as shipped, with the fixture missions and tasks in place of the level rows. */
 function useTables(missions?: q_mission[], tasks?: q_task[]): void {
@@ -68,7 +70,11 @@ afterEach(() => {
 
 function preload(id: number) {
   const seen: unknown[] = [];
-  loader.preLoadMap(id, (v) => seen.push(['ok', v]), (e) => seen.push(['fail', e]));
+  loader.preLoadMap(
+    id,
+    (v) => seen.push(['ok', v]),
+    (e) => seen.push(['fail', e]),
+  );
   return seen;
 }
 
@@ -103,7 +109,12 @@ describe('loadZip', () => {
   ])('reports %s to fail with its url, and never to the handler', async (_case, bytes) => {
     if (bytes) file(M.THINGS, 9, bytes);
     const seen: unknown[] = [];
-    loader.loadZip(M.THINGS, 9, (d) => seen.push(d), (url) => seen.push(['fail', url]));
+    loader.loadZip(
+      M.THINGS,
+      9,
+      (d) => seen.push(d),
+      (url) => seen.push(['fail', url]),
+    );
     await until(() => seen.length > 0);
     expect(seen).toEqual([['fail', 'res/config/map/9.xml']]);
     expect(lines.some((l) => l.level === 'error' && l.text.includes('res/config/map/9.xml'))).toBe(true);
@@ -113,7 +124,12 @@ describe('loadZip', () => {
   it.each([['../table/q_task'], [1.5], [-3], [''], [null], ['12a']])('refuses the id %j before any request', (id) => {
     const load = vi.spyOn(Loader, 'load');
     const seen: unknown[] = [];
-    loader.loadZip(M.THING, id, (d) => seen.push(d), (url) => seen.push(['fail', url]));
+    loader.loadZip(
+      M.THING,
+      id,
+      (d) => seen.push(d),
+      (url) => seen.push(['fail', url]),
+    );
     expect(seen).toEqual([['fail', `${M.THING}${String(id)}`]]);
     expect(load).not.toHaveBeenCalled();
   });
@@ -135,7 +151,8 @@ describe('preLoadMap', () => {
     expect(asked.slice(0, 3)).toEqual([M.GRID + 5, M.THINGS + 5, M.ROLES + 5]);
     expect(asked.filter((a) => a.startsWith(M.THING))).toEqual([M.THING + 11, M.THING + 12]);
     expect(asked).toContain(M.ROLE + 21);
-    for (const key of [M.key(M.THING, 11), M.key(M.THING, 12), M.key(M.ROLE, 21)]) expect(Loader.cache.has(key)).toBe(true);
+    for (const key of [M.key(M.THING, 11), M.key(M.THING, 12), M.key(M.ROLE, 21)])
+      expect(Loader.cache.has(key)).toBe(true);
     expect(lines.filter((l) => /load 加载完成: 1$/.test(l.text))).toHaveLength(1);
   });
 
@@ -153,13 +170,20 @@ describe('preLoadMap', () => {
     level(5, [0, 11], []);
     level(6, [], []);
     const inAtOk: boolean[] = [];
-    loader.preLoadMap(1, () => inAtOk.push(Loader.cache.has(M.key(M.THING, 11))), () => inAtOk.push(false));
+    loader.preLoadMap(
+      1,
+      () => inAtOk.push(Loader.cache.has(M.key(M.THING, 11))),
+      () => inAtOk.push(false),
+    );
     await until(() => inAtOk.length > 0);
     expect(inAtOk).toEqual([true]);
   });
 
   it('opens each shared archive once for five tasks, and completes inside the call once all is cached', async () => {
-    useTables([mission(3, '301|302|303|304|305')], [301, 302, 303, 304, 305].map((id) => task(id, 6)));
+    useTables(
+      [mission(3, '301|302|303|304|305')],
+      [301, 302, 303, 304, 305].map((id) => task(id, 6)),
+    );
     level(6, [0, 11, 12, 13]);
     const open = vi.spyOn(Zip, 'open');
     const seen = preload(3);

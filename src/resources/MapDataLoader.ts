@@ -66,15 +66,25 @@ export class MapDataLoader implements MapFilesLoader {
     run.owe(2 * tasks.length);
     const abort = (url: string): void => run.abort(url);
     const list = (listFolder: string, id: number, folder: string, side: Side): void =>
-      this.loadZip(listFolder, String(id), (doc) => this.loadFiles(run, doc, `${listFolder}${id}.xml`, folder, side, abort), abort);
+      this.loadZip(
+        listFolder,
+        String(id),
+        (doc) => this.loadFiles(run, doc, `${listFolder}${id}.xml`, folder, side, abort),
+        abort,
+      );
     for (const task of tasks) {
-      this.loadZip(MapDataLoader.GRID, String(task.taskMapData), () => {
-        if (run.over) return;
-        list(MapDataLoader.THINGS, task.taskThingMapData, MapDataLoader.THING, 'thing');
-        if (run.over) return;
-        if (task.taskRoleData === 0) run.arrived('role');
-        else list(MapDataLoader.ROLES, task.taskRoleData, MapDataLoader.ROLE, 'role');
-      }, abort);
+      this.loadZip(
+        MapDataLoader.GRID,
+        String(task.taskMapData),
+        () => {
+          if (run.over) return;
+          list(MapDataLoader.THINGS, task.taskThingMapData, MapDataLoader.THING, 'thing');
+          if (run.over) return;
+          if (task.taskRoleData === 0) run.arrived('role');
+          else list(MapDataLoader.ROLES, task.taskRoleData, MapDataLoader.ROLE, 'role');
+        },
+        abort,
+      );
     }
   }
 
@@ -92,9 +102,14 @@ export class MapDataLoader implements MapFilesLoader {
     run.owe(Math.max(0, ids.length - 1));
     run.arrived(side);
     for (let i = 1; i < ids.length && !run.over; i++) {
-      this.loadZip(folder, ids[i], () => {
-        if (!run.over) run.arrived(side);
-      }, fail);
+      this.loadZip(
+        folder,
+        ids[i],
+        () => {
+          if (!run.over) run.arrived(side);
+        },
+        fail,
+      );
     }
   }
 

@@ -21,8 +21,19 @@ import type { GameData } from '../data/game/GameData.ts';
 import { RunCode } from '../app/RunCode.ts';
 
 const SPARK: ParticleExtras = {
-  loop: false, rate: 0, burst: 0, duration: 500, lifetime: [100, 200], speed: [1, 2], size: [0.2, 0.1],
-  color: [0xffffff, 0xffffff], alpha: [1, 0], gravity: 0, shape: 'sphere', radius: 0.1, world: false,
+  loop: false,
+  rate: 0,
+  burst: 0,
+  duration: 500,
+  lifetime: [100, 200],
+  speed: [1, 2],
+  size: [0.2, 0.1],
+  color: [0xffffff, 0xffffff],
+  alpha: [1, 0],
+  gravity: 0,
+  shape: 'sphere',
+  radius: 0.1,
+  world: false,
 };
 
 /** A template the engine hands out for a url, as if its file had loaded. */
@@ -76,9 +87,16 @@ describe('clone operations', () => {
   ])('asks for %s in its authoring form under its shipped name, on every way in', async (_case, url, file) => {
     const load = vi.spyOn(Loader, 'load');
     loader.thingRes(url, null, () => {});
-    loader.preLoad3DRes(url, () => {}, () => {});
+    loader.preLoad3DRes(
+      url,
+      () => {},
+      () => {},
+    );
     await flush();
-    expect(load.mock.calls.map(([u, kind]) => [u, kind])).toEqual([[file, 'prefab'], [file, 'prefab']]);
+    expect(load.mock.calls.map(([u, kind]) => [u, kind])).toEqual([
+      [file, 'prefab'],
+      [file, 'prefab'],
+    ]);
   });
 
   it('loads a url once for callers that come while it loads, and serves them in call order', async () => {
@@ -150,7 +168,11 @@ describe('clone operations', () => {
     loader.thingRes('a.lh', null, () => {});
     await flush();
     loader.thingRes('a.lh', null, () => {});
-    expect(lines.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual(['加载渲染配置：a.lh', '返回克隆模型：a.lh', '已有克隆模型：a.lh']);
+    expect(lines.filter((l) => l.level === 'warn').map((l) => l.text)).toEqual([
+      '加载渲染配置：a.lh',
+      '返回克隆模型：a.lh',
+      '已有克隆模型：a.lh',
+    ]);
   });
 });
 
@@ -162,8 +184,20 @@ const part = (res: string, thing: Partial<MapThingDescription['resThing'][0]['th
 describe('mapThingRes', () => {
   it.each([
     ['a centred part', { x: 3, z: 2 }, [0, 0, 0], [0, 0, 0], [1, 1, 1]],
-    ['fine offsets and a lift', { x: 1, z: 1, offX: 0.5, offZ: -0.25, offY: 2 }, [-1.5, 2, -1.25], [0, 0, 0], [1, 1, 1]],
-    ['a turn in degrees and a stretch', { x: 0, z: 4, rX: 90, rY: 180, rZ: -45, l: 2, w: 3 }, [-3, 0, 2], [90, 180, -45], [2, 1, 3]],
+    [
+      'fine offsets and a lift',
+      { x: 1, z: 1, offX: 0.5, offZ: -0.25, offY: 2 },
+      [-1.5, 2, -1.25],
+      [0, 0, 0],
+      [1, 1, 1],
+    ],
+    [
+      'a turn in degrees and a stretch',
+      { x: 0, z: 4, rX: 90, rY: 180, rZ: -45, l: 2, w: 3 },
+      [-3, 0, 2],
+      [90, 180, -45],
+      [2, 1, 3],
+    ],
   ])('places %s at x + offX − l/2, offY, z + offZ − w/2', async (_case, thing, position, degrees, scale) => {
     prefab('prop_res/house1.lh');
     const list: Object3D[] = [];
@@ -176,7 +210,12 @@ describe('mapThingRes', () => {
     const [clone] = list;
     expect(clone.parent).toBe(container);
     expect(clone.position.toArray()).toEqual(position);
-    expect(clone.rotation.toArray().slice(0, 3).map((r) => Math.round(((r as number) * 180) / Math.PI))).toEqual(degrees);
+    expect(
+      clone.rotation
+        .toArray()
+        .slice(0, 3)
+        .map((r) => Math.round(((r as number) * 180) / Math.PI)),
+    ).toEqual(degrees);
     expect(clone.scale.toArray()).toEqual(scale);
   });
 
@@ -184,7 +223,12 @@ describe('mapThingRes', () => {
     prefab('prop_res/a.lh');
     prefab('prop_res/b.lh');
     const list: Object3D[] = [];
-    const desc: MapThingDescription = { thingId: 30201, l: 2, w: 2, resThing: [part('a.lh', {}), part('missing.lh', {}), part('b.lh', {})] };
+    const desc: MapThingDescription = {
+      thingId: 30201,
+      l: 2,
+      w: 2,
+      resThing: [part('a.lh', {}), part('missing.lh', {}), part('b.lh', {})],
+    };
     const container = loader.mapThingRes((p) => `prop_res/${p}`, list, MapThingKind.prop, desc, null);
     await flush();
     expect(container.children.map((c) => c.name)).toEqual(['prop_res/a.lh', 'prop_res/b.lh']);
@@ -196,44 +240,61 @@ describe('mapThingRes', () => {
     [40002, MapThingKind.prop, 0.3],
     [30201, MapThingKind.prop, 1],
     [70035, MapThingKind.effect, 1],
-  ])('marks a part of thing %i (kind %i) with its row, type, hit points and time; animator speed %d', async (configId, kind, speed) => {
-    prefab('prop_res/x.lh', { animator: { states: { loop: 'turn' } } });
-    const row = tbs.thing.getTbByConfigId(configId)!;
-    const list: Object3D[] = [];
-    wait(250);
-    loader.mapThingRes((p) => `prop_res/${p}`, list, kind, { thingId: String(configId), l: 1, w: 1, resThing: [part('x.lh', {})] }, null);
-    await flush();
-    const marks = Node3D.marks(list[0]);
-    expect(marks.tb).toBe(row);
-    expect(marks.triggerType).toBe(row.type);
-    expect(marks.hp).toBe(kind === MapThingKind.effect ? tbs.thing.getHpByConfigId(configId) : row.hp);
-    expect(marks.createtime).toBe(FrameLoop.now);
-    const animator = Node3D.getComponent(list[0], Animator)!;
-    expect(animator.speed).toBeCloseTo(speed);
-  });
+  ])(
+    'marks a part of thing %i (kind %i) with its row, type, hit points and time; animator speed %d',
+    async (configId, kind, speed) => {
+      prefab('prop_res/x.lh', { animator: { states: { loop: 'turn' } } });
+      const row = tbs.thing.getTbByConfigId(configId)!;
+      const list: Object3D[] = [];
+      wait(250);
+      loader.mapThingRes(
+        (p) => `prop_res/${p}`,
+        list,
+        kind,
+        { thingId: String(configId), l: 1, w: 1, resThing: [part('x.lh', {})] },
+        null,
+      );
+      await flush();
+      const marks = Node3D.marks(list[0]);
+      expect(marks.tb).toBe(row);
+      expect(marks.triggerType).toBe(row.type);
+      expect(marks.hp).toBe(kind === MapThingKind.effect ? tbs.thing.getHpByConfigId(configId) : row.hp);
+      expect(marks.createtime).toBe(FrameLoop.now);
+      const animator = Node3D.getComponent(list[0], Animator)!;
+      expect(animator.speed).toBeCloseTo(speed);
+    },
+  );
 
   it.each([
     [10001, '100.glb'],
     [10005, '41003.glb'],
-  ])('builds a role of roleid %i from its model %s and announces each part 100 ms after it arrives', async (roleid, model) => {
-    dts.game = { roleid } as GameData;
-    prefab(`role/${model}`);
-    const heard: number[] = [];
-    const me = {};
-    brio.event.on(EventNames.MAP_ROLE_LOADED, () => heard.push(FrameLoop.now), me);
-    const asked: string[] = [];
-    const list: Object3D[] = [];
-    const desc: MapThingDescription = { thingId: 10001, l: 1, w: 1, resThing: [part('anything.lh', {}), part('other.lh', {})] };
-    loader.mapThingRes((p) => (asked.push(p), `role/${p}`), list, MapThingKind.role, desc, null);
-    await flush();
-    expect(asked).toEqual([model, model]);
-    expect(Node3D.marks(list[0])).toMatchObject({ roleId: roleid, tb: tbs.role.getTbByRoleId(roleid) });
-    wait(100 - STEP);
-    expect(heard).toEqual([]);
-    wait(STEP);
-    expect(heard).toHaveLength(2);
-    brio.event.off(EventNames.MAP_ROLE_LOADED, undefined, me);
-  });
+  ])(
+    'builds a role of roleid %i from its model %s and announces each part 100 ms after it arrives',
+    async (roleid, model) => {
+      dts.game = { roleid } as GameData;
+      prefab(`role/${model}`);
+      const heard: number[] = [];
+      const me = {};
+      brio.event.on(EventNames.MAP_ROLE_LOADED, () => heard.push(FrameLoop.now), me);
+      const asked: string[] = [];
+      const list: Object3D[] = [];
+      const desc: MapThingDescription = {
+        thingId: 10001,
+        l: 1,
+        w: 1,
+        resThing: [part('anything.lh', {}), part('other.lh', {})],
+      };
+      loader.mapThingRes((p) => (asked.push(p), `role/${p}`), list, MapThingKind.role, desc, null);
+      await flush();
+      expect(asked).toEqual([model, model]);
+      expect(Node3D.marks(list[0])).toMatchObject({ roleId: roleid, tb: tbs.role.getTbByRoleId(roleid) });
+      wait(100 - STEP);
+      expect(heard).toEqual([]);
+      wait(STEP);
+      expect(heard).toHaveLength(2);
+      brio.event.off(EventNames.MAP_ROLE_LOADED, undefined, me);
+    },
+  );
 });
 
 describe('particles', () => {
@@ -281,9 +342,21 @@ describe('particles', () => {
   });
 
   it.each([
-    ['a looping effect', (l: Mode3DLoader, h: (c?: Object3D) => void) => l.playParticleRes(0, at, h, null, {}), 'playOnceParticleRes加载出错'],
-    ['a player effect', (l: Mode3DLoader, h: (c?: Object3D) => void) => (l.playRoleGlobalOnceParticleRes(0, at), h()), 'playRoleGlobalOnceParticleRes加载出错:'],
-    ['an index past the one-shot group', (l: Mode3DLoader, h: (c?: Object3D) => void) => l.playOnceParticleRes(16, at, h, null, {}), 'playOnceParticleRes加载出错'],
+    [
+      'a looping effect',
+      (l: Mode3DLoader, h: (c?: Object3D) => void) => l.playParticleRes(0, at, h, null, {}),
+      'playOnceParticleRes加载出错',
+    ],
+    [
+      'a player effect',
+      (l: Mode3DLoader, h: (c?: Object3D) => void) => (l.playRoleGlobalOnceParticleRes(0, at), h()),
+      'playRoleGlobalOnceParticleRes加载出错:',
+    ],
+    [
+      'an index past the one-shot group',
+      (l: Mode3DLoader, h: (c?: Object3D) => void) => l.playOnceParticleRes(16, at, h, null, {}),
+      'playOnceParticleRes加载出错',
+    ],
   ])('%s without a prefab path asks for nothing', (_case, call, line) => {
     const load = vi.spyOn(Loader, 'load');
     const got: unknown[] = [];
@@ -299,7 +372,11 @@ describe('particles', () => {
   ])('serves the clones waiting on a warm-up that %s before the warm-up hears of it', async (_case, url, order) => {
     prefab(EFFECT, { particles: SPARK });
     const seen: unknown[] = [];
-    loader.particlePreLoadRes(url, (u) => seen.push(['ok', u]), (u) => seen.push(['fail', u]));
+    loader.particlePreLoadRes(
+      url,
+      (u) => seen.push(['ok', u]),
+      (u) => seen.push(['fail', u]),
+    );
     loader.particleRes(url, (c) => seen.push(c ? 'clone' : 'none'));
     loader.particleRes(url, (c) => seen.push(c ? 'clone' : 'none'));
     await flush();
@@ -310,7 +387,11 @@ describe('particles', () => {
     prefab(EFFECT, { particles: SPARK });
     const seen: unknown[] = [];
     loader.particleRes(EFFECT, (c) => seen.push(c ? 'clone' : 'none'));
-    loader.particlePreLoadRes(EFFECT, (u) => seen.push(['ok', u]), (u) => seen.push(['fail', u]));
+    loader.particlePreLoadRes(
+      EFFECT,
+      (u) => seen.push(['ok', u]),
+      (u) => seen.push(['fail', u]),
+    );
     expect(seen).toEqual([['ok', EFFECT]]);
     await flush();
     expect(seen).toEqual([['ok', EFFECT], 'clone']);
@@ -318,7 +399,11 @@ describe('particles', () => {
 
   it('fails a warm-up of a missing prefab and frees its key', async () => {
     const seen: unknown[] = [];
-    loader.particlePreLoadRes('none.lh', (u) => seen.push(['ok', u]), (u) => seen.push(['fail', u]));
+    loader.particlePreLoadRes(
+      'none.lh',
+      (u) => seen.push(['ok', u]),
+      (u) => seen.push(['fail', u]),
+    );
     await flush();
     expect(seen).toEqual([['fail', 'none.lh']]);
     expect(loader.__useMap.has('none.lh')).toBe(false);

@@ -1,4 +1,13 @@
-import { Matrix4, MeshPhongMaterial, Object3D, Quaternion, SkinnedMesh, Vector3, type Material, type MeshStandardMaterial } from 'three';
+import {
+  Matrix4,
+  MeshPhongMaterial,
+  Object3D,
+  Quaternion,
+  SkinnedMesh,
+  Vector3,
+  type Material,
+  type MeshStandardMaterial,
+} from 'three';
 import { EventNames } from '../app/core/EventNames.ts';
 import { ResUrl } from '../app/core/ResUrl.ts';
 import { lswitch } from '../app/core/lswitch.ts';
@@ -84,9 +93,13 @@ export class Mode3DLoader {
   /** The manager's 3D preload: one file into the engine's cache (a prefab under its shipped name). */
   preLoad3DRes(path: string, ok: Done, fail: Done): void {
     const file = ResUrl.prefab(path);
-    void Loader.load(file, file.endsWith(ResUrl.prefabExt) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes', {
-      onComplete: (res) => (res == null ? fail(path) : ok(path)),
-    });
+    void Loader.load(
+      file,
+      file.endsWith(ResUrl.prefabExt) ? 'prefab' : /\.(png|jpe?g)$/.test(path) ? 'image' : 'bytes',
+      {
+        onComplete: (res) => (res == null ? fail(path) : ok(path)),
+      },
+    );
   }
 
   res(url: string, parent: Object3D | null, _kind: number, material: Material3D | undefined, handler: Got): void {
@@ -100,7 +113,14 @@ export class Mode3DLoader {
   }
 
   showres(url: string, parent: Object3D | null, handler: Got): void {
-    this.cloneOp('showres', `${url}_show`, url, handler, (template) => this.place(template, parent, 'local'), prepareShow);
+    this.cloneOp(
+      'showres',
+      `${url}_show`,
+      url,
+      handler,
+      (template) => this.place(template, parent, 'local'),
+      prepareShow,
+    );
   }
 
   thingRes(url: string, parent: Object3D | null, handler: Got, position?: Vector3, rotation?: Quaternion): void {
@@ -112,7 +132,14 @@ export class Mode3DLoader {
   }
 
   /** One container per placed description; its parts arrive later, are marked for the game, then handed to `arrived`. */
-  mapThingRes(urlOf: (path: string) => string, list: Object3D[], kind: MapThingKind, description: MapThingDescription, parent: Object3D | null, arrived?: (part: Object3D) => void): Object3D {
+  mapThingRes(
+    urlOf: (path: string) => string,
+    list: Object3D[],
+    kind: MapThingKind,
+    description: MapThingDescription,
+    parent: Object3D | null,
+    arrived?: (part: Object3D) => void,
+  ): Object3D {
     const container = new Object3D();
     const role = kind === MapThingKind.role ? runningRole() : undefined;
     for (const part of description.resThing) {
@@ -140,11 +167,23 @@ export class Mode3DLoader {
     const waiter: Waiter = (t) => handler(t ? Prefabs.instantiate(t) : undefined);
     if (rec?.mode) return waiter(rec.mode);
     if (rec) return void rec.waiting.push(waiter);
-    this.start(url, [waiter], (t) => t, () => Log.info('load', 'particleRes加载资源失败：' + url));
+    this.start(
+      url,
+      [waiter],
+      (t) => t,
+      () => Log.info('load', 'particleRes加载资源失败：' + url),
+    );
   }
 
   /** An effect that emits once where the transform stands and removes itself after its time. */
-  playOnceParticleRes(index: number, transform: Placed, handler: Got, parent: Object3D | null | undefined, params: ParticleParams = {}, ground = false): void {
+  playOnceParticleRes(
+    index: number,
+    transform: Placed,
+    handler: Got,
+    parent: Object3D | null | undefined,
+    params: ParticleParams = {},
+    ground = false,
+  ): void {
     this.effectRes(Group_prop_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
       const time = params.time || ONCE_MS;
       if (params.size) clone.scale.setScalar(params.size);
@@ -159,7 +198,13 @@ export class Mode3DLoader {
   }
 
   /** A looping player effect; its group names no prefab, so none is requested. */
-  playParticleRes(index: number, transform: Placed, handler: Got, parent?: Object3D | null, params: ParticleParams = {}): void {
+  playParticleRes(
+    index: number,
+    transform: Placed,
+    handler: Got,
+    parent?: Object3D | null,
+    params: ParticleParams = {},
+  ): void {
     this.effectRes(Group_role_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
       const ps = particleOf(clone);
       if (ps && params.size) ps.settings.size = [params.size, ps.settings.size[1]];
@@ -194,11 +239,18 @@ export class Mode3DLoader {
       return ok(url);
     }
     // The clones waiting on this load are served first, then the warm-up hears how it went.
-    this.start(url, [], (t) => t, () => {}, url, (t) => {
-      if (t) return ok(url);
-      fail(url);
-      Log.error('res', 'particlePreLoadRes加载失败:' + url);
-    });
+    this.start(
+      url,
+      [],
+      (t) => t,
+      () => {},
+      url,
+      (t) => {
+        if (t) return ok(url);
+        fail(url);
+        Log.error('res', 'particlePreLoadRes加载失败:' + url);
+      },
+    );
   }
 
   desposeRes(base: string, name: string): void {
@@ -206,7 +258,14 @@ export class Mode3DLoader {
   }
 
   /** The clone operations: a clone at once when cached, else one per waiting caller when loaded. */
-  private cloneOp(op: string, key: string, url: string, handler: Got, make: (template: Object3D, first: boolean) => Object3D, prepare: (t: Object3D) => void = () => {}): void {
+  private cloneOp(
+    op: string,
+    key: string,
+    url: string,
+    handler: Got,
+    make: (template: Object3D, first: boolean) => Object3D,
+    prepare: (t: Object3D) => void = () => {},
+  ): void {
     const rec = this.__useMap.get(key);
     if (rec?.mode) {
       trace('已有克隆模型：' + key);
@@ -219,20 +278,40 @@ export class Mode3DLoader {
     };
     if (rec) return void rec.waiting.push(waiter);
     trace('加载渲染配置：' + key);
-    this.start(key, [waiter], (t) => {
-      t.position.set(0, 0, 0);
-      t.scale.set(1, 1, 1);
-      prepare(t);
-      return t;
-    }, () => Log.error('res', `${op}加载资源失败：` + url), url);
+    this.start(
+      key,
+      [waiter],
+      (t) => {
+        t.position.set(0, 0, 0);
+        t.scale.set(1, 1, 1);
+        prepare(t);
+        return t;
+      },
+      () => Log.error('res', `${op}加载资源失败：` + url),
+      url,
+    );
   }
 
-  private placedClone(op: string, url: string, parent: Object3D | null, handler: Got, position?: Vector3, rotation?: Quaternion): void {
+  private placedClone(
+    op: string,
+    url: string,
+    parent: Object3D | null,
+    handler: Got,
+    position?: Vector3,
+    rotation?: Quaternion,
+  ): void {
     this.cloneOp(op, url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
   }
 
   /** Loads a template for a key, serves the waiting callers in call order, then runs `after`. */
-  private start(key: string, waiting: Waiter[], prepare: (t: Object3D) => Object3D, failed: () => void, url = key, after?: Waiter): void {
+  private start(
+    key: string,
+    waiting: Waiter[],
+    prepare: (t: Object3D) => Object3D,
+    failed: () => void,
+    url = key,
+    after?: Waiter,
+  ): void {
     const rec: Record3D = { mode: null, waiting };
     this.__useMap.set(key, rec);
     // Every prefab load passes here: a path in an authoring form still reaches the shipped file.
@@ -253,7 +332,13 @@ export class Mode3DLoader {
     });
   }
 
-  private place(template: Object3D, parent: Object3D | null, keep: 'world' | 'local', position?: Vector3, rotation?: Quaternion): Object3D {
+  private place(
+    template: Object3D,
+    parent: Object3D | null,
+    keep: 'world' | 'local',
+    position?: Vector3,
+    rotation?: Quaternion,
+  ): Object3D {
     const clone = Prefabs.cloneUnder(template, parent, keep);
     if (position || rotation) setWorld(clone, position, rotation);
     return clone;

@@ -63,7 +63,13 @@ describe('one move step', () => {
     { what: 'forward along +z at yaw 0', speed: 1, angle: 0, pos: [10, 21], yaw: 0 },
     { what: 'forward along +x at yaw 90', speed: 2, angle: 90, pos: [12, 20], yaw: 90 },
     { what: 'backwards', speed: -1, angle: 0, pos: [10, 19], yaw: 180 },
-    { what: 'a half degree, rounded upward', speed: 1, angle: 87.5, pos: [10 + Math.sin(87.5 * Math.PI / 180), 20 + Math.cos(87.5 * Math.PI / 180)], yaw: 88 },
+    {
+      what: 'a half degree, rounded upward',
+      speed: 1,
+      angle: 87.5,
+      pos: [10 + Math.sin((87.5 * Math.PI) / 180), 20 + Math.cos((87.5 * Math.PI) / 180)],
+      yaw: 88,
+    },
   ])('$what', ({ speed, angle, pos, yaw }) => {
     const node = new Object3D();
     node.position.set(10, 5, 20);
@@ -83,7 +89,13 @@ describe('a run on its view', () => {
     GameSceneApi.things.set('old', new Object3D());
     GameSceneApi.rolethings.push(new Object3D());
     GameSceneApi.install(view, PARTS);
-    expect([GameSceneApi.isGameing, GameSceneApi.isGameEnd, GameSceneApi.isGameStop, GameSceneApi.GamePause, HallApi.isEnterMission]).toEqual([true, false, false, false, false]);
+    expect([
+      GameSceneApi.isGameing,
+      GameSceneApi.isGameEnd,
+      GameSceneApi.isGameStop,
+      GameSceneApi.GamePause,
+      HallApi.isEnterMission,
+    ]).toEqual([true, false, false, false, false]);
     // The tutorial and function-cell flags carry over.
     expect([GameSceneApi.isGuide, GameSceneApi.gameState]).toEqual([true, 1]);
     expect([GameSceneApi.things.size, GameSceneApi.rolethings.length, GameSceneApi.owner]).toEqual([0, 0, view]);
@@ -133,8 +145,17 @@ describe('the controls of a role', () => {
     GameSceneApi.switchControl(role({ carDirType: 1 }));
     const stick = box.getComponent(MainUi_YG);
     GameSceneApi.switchControl(role({ carDirType: 1 }));
-    expect([box.getComponents(MainUi_YG).length, box.getComponents(CAMERA_DIR).length, box.getComponent(YG_DIR)]).toEqual([1, 1, null]);
-    expect([box.getComponent(MainUi_YG) === stick, stick?.NAME, box.getComponent(CAMERA_DIR)?.NAME, box.visible]).toEqual([true, 'YG', 'CAMERA', true]);
+    expect([
+      box.getComponents(MainUi_YG).length,
+      box.getComponents(CAMERA_DIR).length,
+      box.getComponent(YG_DIR),
+    ]).toEqual([1, 1, null]);
+    expect([
+      box.getComponent(MainUi_YG) === stick,
+      stick?.NAME,
+      box.getComponent(CAMERA_DIR)?.NAME,
+      box.visible,
+    ]).toEqual([true, 'YG', 'CAMERA', true]);
   });
 
   it.each([
@@ -196,7 +217,7 @@ describe('the delayed calls and tweens of a run', () => {
     expect(calls).toEqual(['tween of a live target']);
   });
 
-  it('clears one call, a caller, or a target\'s tweens', () => {
+  it("clears one call, a caller, or a target's tweens", () => {
     const calls: string[] = [];
     const who = {};
     const a = (): void => void calls.push('a');

@@ -237,7 +237,14 @@ export class GameSceneApi {
   }
 
   /** A tween that belongs to the run; its completion is skipped when its target was destroyed. */
-  static runTween(target: object, props: Record<string, number>, ms: number, ease?: EaseFn, done?: () => void, delay?: number): Tween {
+  static runTween(
+    target: object,
+    props: Record<string, number>,
+    ms: number,
+    ease?: EaseFn,
+    done?: () => void,
+    delay?: number,
+  ): Tween {
     return GameSceneApi.timers.tween(target, props, ms, ease, done, delay);
   }
 

@@ -45,11 +45,25 @@ export class RunTimers {
     if (byFn.size === 0) this.guards.delete(caller);
   }
 
-  tween(target: object, props: Record<string, number>, ms: number, ease?: EaseFn, done?: () => void, delay?: number): Tween {
-    const tw = Tween.to(target, props, ms, ease, () => {
-      this.tweens.delete(tw);
-      if (!gone(target)) done?.();
-    }, delay);
+  tween(
+    target: object,
+    props: Record<string, number>,
+    ms: number,
+    ease?: EaseFn,
+    done?: () => void,
+    delay?: number,
+  ): Tween {
+    const tw = Tween.to(
+      target,
+      props,
+      ms,
+      ease,
+      () => {
+        this.tweens.delete(tw);
+        if (!gone(target)) done?.();
+      },
+      delay,
+    );
     this.tweens.add(tw);
     return tw;
   }

@@ -1,7 +1,20 @@
 // The city seen from above: mission 10001 preloaded through the map files, its grid drawn as
 // the ground (with ?model the map model instead, as the game shows it), its things and the
 // player's start placed from their documents.
-import { BufferGeometry, DataTexture, DirectionalLight, LineBasicMaterial, LineLoop, Mesh, MeshBasicMaterial, NearestFilter, Object3D, PlaneGeometry, SRGBColorSpace, Vector3 } from 'three';
+import {
+  BufferGeometry,
+  DataTexture,
+  DirectionalLight,
+  LineBasicMaterial,
+  LineLoop,
+  Mesh,
+  MeshBasicMaterial,
+  NearestFilter,
+  Object3D,
+  PlaneGeometry,
+  SRGBColorSpace,
+  Vector3,
+} from 'three';
 import { dts } from '../../src/data/dts.ts';
 import { ltable } from '../../src/data/tables/ltable.ts';
 import { tbs } from '../../src/data/tables/tbs.ts';
@@ -16,8 +29,15 @@ import { MapDataLoader as M } from '../../src/resources/MapDataLoader.ts';
 import type { MapThingDescription } from '../../src/resources/MapThingDescription.ts';
 import { MapThingKind, Mode3DLoader } from '../../src/resources/Mode3DLoader.ts';
 
-interface Grid { mapW: number; mapH: number; map: number[][][] }
-interface Placements { thingIds: number[]; map: (number | string)[][][] }
+interface Grid {
+  mapW: number;
+  mapH: number;
+  map: number[][][];
+}
+interface Placements {
+  thingIds: number[];
+  map: (number | string)[][][];
+}
 
 const demo = { ready: false, preloadMs: 0, challenge: false, placed: 0, parts: 0, arrived: 0 };
 Env.publish({ cityDemo: demo });
@@ -51,7 +71,13 @@ Object.assign(dts, { game: { roleid: 10001 } });
 
 const maps = new M();
 const preload = (id: number): Promise<void> =>
-  new Promise((ok, fail) => maps.preLoadMap(id, () => ok(), (e) => fail(new Error(String(e)))));
+  new Promise((ok, fail) =>
+    maps.preLoadMap(
+      id,
+      () => ok(),
+      (e) => fail(new Error(String(e))),
+    ),
+  );
 const t = performance.now();
 await preload(10001);
 demo.preloadMs = performance.now() - t;
@@ -65,9 +91,15 @@ Renderer3D.scene.add(new URLSearchParams(location.search).has('model') ? await m
 // The mission's routes over the ground: giants in orange, passers-by in white.
 for (const routeId of tbs.mission.getTbByMission(10001)!.missionRouteList.split('|')) {
   const route = tbs.route.getTbByRouteId(routeId)!;
-  const file = await Loader.load<{ lines: [number, number][] }>(`res/config/pathdata/${route.routePathId}.json`, 'json');
+  const file = await Loader.load<{ lines: [number, number][] }>(
+    `res/config/pathdata/${route.routePathId}.json`,
+    'json',
+  );
   const giant = route.routePathNpcId <= 80007;
-  const line = new LineLoop(new BufferGeometry().setFromPoints(file!.lines.map(([x, z]) => new Vector3(x, 0.3, z))), new LineBasicMaterial({ color: giant ? 0xff8a1e : 0xffffff }));
+  const line = new LineLoop(
+    new BufferGeometry().setFromPoints(file!.lines.map(([x, z]) => new Vector3(x, 0.3, z))),
+    new LineBasicMaterial({ color: giant ? 0xff8a1e : 0xffffff }),
+  );
   Renderer3D.scene.add(line);
 }
 
@@ -75,8 +107,18 @@ const load3d = new Mode3DLoader();
 const world = new Object3D();
 Renderer3D.scene.add(world);
 const parts: Object3D[] = [];
-place(Loader.cache.get<Placements>(M.key(M.THINGS, task.taskThingMapData))!, M.THING, MapThingKind.prop, (p) => `res/res3D/prop_res/${p}`);
-place(Loader.cache.get<Placements>(M.key(M.ROLES, task.taskRoleData))!, M.ROLE, MapThingKind.role, (p) => `res/res3D/role/${p}`);
+place(
+  Loader.cache.get<Placements>(M.key(M.THINGS, task.taskThingMapData))!,
+  M.THING,
+  MapThingKind.prop,
+  (p) => `res/res3D/prop_res/${p}`,
+);
+place(
+  Loader.cache.get<Placements>(M.key(M.ROLES, task.taskRoleData))!,
+  M.ROLE,
+  MapThingKind.role,
+  (p) => `res/res3D/role/${p}`,
+);
 
 // Parts arrive as their prefabs load; a part that fails never arrives, so the wait is bounded.
 const started = performance.now();
@@ -107,7 +149,9 @@ function ground(g: Grid): Mesh {
 }
 
 async function mapModel(): Promise<Object3D> {
-  const model = Prefabs.instantiate((await Loader.load<Object3D>(`res/res3D/3dmap/${tbs.map.getTbBymap(task.taskMap)!.mapMod}.glb`, 'prefab'))!);
+  const model = Prefabs.instantiate(
+    (await Loader.load<Object3D>(`res/res3D/3dmap/${tbs.map.getTbBymap(task.taskMap)!.mapMod}.glb`, 'prefab'))!,
+  );
   model.position.set(151, 0, 151);
   return model;
 }

@@ -13,7 +13,10 @@ import { ScriptRegistry } from '../../src/engine/ui/ScriptRegistry.ts';
 import type { UINode } from '../../src/engine/ui/UINode.ts';
 
 const demo = {
-  ready: false, clicks: 0, enabled: false, moveDone: false,
+  ready: false,
+  clicks: 0,
+  enabled: false,
+  moveDone: false,
   move: () => {},
   /** Where the engine's geometry puts a node, in stage units. */
   rect: (_name: string): { x: number; y: number; width: number; height: number } | null => null,

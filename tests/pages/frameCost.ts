@@ -1,7 +1,16 @@
 // The cost of one drawn frame of the running game against a reference drawn by the same renderer
 // at the same size: 300 plain lit boxes, one draw each. Frames are timed to the end of their
 // drawing (a one-pixel read waits for it), reference and game in turn.
-import { BoxGeometry, Color, DirectionalLight, HemisphereLight, Mesh, MeshStandardMaterial, PerspectiveCamera, Scene } from 'three';
+import {
+  BoxGeometry,
+  Color,
+  DirectionalLight,
+  HemisphereLight,
+  Mesh,
+  MeshStandardMaterial,
+  PerspectiveCamera,
+  Scene,
+} from 'three';
 import { Renderer3D } from '../../src/engine/three/Renderer3D.ts';
 
 const COLUMNS = 20;

@@ -11,14 +11,63 @@ import { Animator } from '../../src/engine/three/Animator.ts';
 import { ParticleSystem } from '../../src/engine/three/ParticleSystem.ts';
 
 const GROUPS: Record<string, { names: string[]; gap: number; state?: string; view: [number, number] }> = {
-  giants: { names: ['41001', '41002', '41003', '41004', '41005', '41006', '41007', '41008', '41009', '41010', '41011', '41012'], gap: 14, state: 'run', view: [40, 14] },
-  rides: { names: ['ylchc', 'ylcnc', 'ylcyyc', 'ylcmtl', 'ylchht', 'ylcmz', 'ylcqiuqian', 'zz0001', 'zz0002'], gap: 16, view: [45, 16] },
-  vehicles: { names: ['jtgj1', 'jtgj2', 'jtgj3', 'jtgj4', 'jtgj5', 'jtgj6', 'jtgj7', 'jtgj8', 'jtgj9', 'jtgj10', 'jtgj11', 'jtgj12', 'jtgj13', 'jtgj14', 'jtgj15'], gap: 8, state: 'loop', view: [30, 12] },
-  props: { names: ['zaluzhang', 'zatsw', 'ylczhangaiwu', 'zz0003', 'destroyed', 'yinying', 'dilie', 'house1', 'house2', 'Ruin5_lod02', 'ggcd1', 'ruins_shut1_LOD'], gap: 10, view: [26, 10] },
+  giants: {
+    names: ['41001', '41002', '41003', '41004', '41005', '41006', '41007', '41008', '41009', '41010', '41011', '41012'],
+    gap: 14,
+    state: 'run',
+    view: [40, 14],
+  },
+  rides: {
+    names: ['ylchc', 'ylcnc', 'ylcyyc', 'ylcmtl', 'ylchht', 'ylcmz', 'ylcqiuqian', 'zz0001', 'zz0002'],
+    gap: 16,
+    view: [45, 16],
+  },
+  vehicles: {
+    names: [
+      'jtgj1',
+      'jtgj2',
+      'jtgj3',
+      'jtgj4',
+      'jtgj5',
+      'jtgj6',
+      'jtgj7',
+      'jtgj8',
+      'jtgj9',
+      'jtgj10',
+      'jtgj11',
+      'jtgj12',
+      'jtgj13',
+      'jtgj14',
+      'jtgj15',
+    ],
+    gap: 8,
+    state: 'loop',
+    view: [30, 12],
+  },
+  props: {
+    names: [
+      'zaluzhang',
+      'zatsw',
+      'ylczhangaiwu',
+      'zz0003',
+      'destroyed',
+      'yinying',
+      'dilie',
+      'house1',
+      'house2',
+      'Ruin5_lod02',
+      'ggcd1',
+      'ruins_shut1_LOD',
+    ],
+    gap: 10,
+    view: [26, 10],
+  },
   effects: { names: Array.from({ length: 16 }, (_, i) => String(10001 + i)), gap: 4, view: [14, 5] },
 };
 
-const page = window as unknown as { __three: { ready: boolean; error?: string; look?: (x: number, y: number, z: number, tx: number, ty: number) => void } };
+const page = window as unknown as {
+  __three: { ready: boolean; error?: string; look?: (x: number, y: number, z: number, tx: number, ty: number) => void };
+};
 page.__three = { ready: false };
 
 async function main(): Promise<void> {
@@ -40,7 +89,10 @@ async function main(): Promise<void> {
     if (group.state) anim?.play(group.state);
     node.traverse((n) => {
       const ps = Node3D.getComponent(n, ParticleSystem);
-      if (ps && !ps.settings.loop) FrameLoop.afterStep(() => { if (FrameLoop.frame % 60 === 0) ps.play(); });
+      if (ps && !ps.settings.loop)
+        FrameLoop.afterStep(() => {
+          if (FrameLoop.frame % 60 === 0) ps.play();
+        });
     });
   }
   Renderer3D.camera.position.set(0, group.view[1], group.view[0] + width * 0.35);
@@ -50,7 +102,11 @@ async function main(): Promise<void> {
     Renderer3D.camera.position.set(x, y, z);
     Renderer3D.camera.lookAt(tx, ty, 0);
   };
-  setTimeout(() => { page.__three.ready = true; }, 1500);
+  setTimeout(() => {
+    page.__three.ready = true;
+  }, 1500);
 }
 
-main().catch((e: unknown) => { page.__three.error = String(e); });
+main().catch((e: unknown) => {
+  page.__three.error = String(e);
+});

@@ -39,7 +39,20 @@ async function main(): Promise<void> {
   Renderer3D.scene.add(sun);
 
   await place('3dmap/110001', 151, 151);
-  const houses = ['house3', 'house7', 'gc1', 'house12', 'Ruin4_lod02', 'house20', 'house5', '50m', 'house9', 'house16', 'gc2', 'house24'];
+  const houses = [
+    'house3',
+    'house7',
+    'gc1',
+    'house12',
+    'Ruin4_lod02',
+    'house20',
+    'house5',
+    '50m',
+    'house9',
+    'house16',
+    'gc2',
+    'house24',
+  ];
   for (let i = 0; i < houses.length; i++) {
     const x = 112 + i * 11;
     await place(`prop_res/${houses[i]}`, x, 151 - 14, 0);
@@ -50,7 +63,12 @@ async function main(): Promise<void> {
   await place('prop_res/jtgj3', 140, 148.5, Math.PI / 2, 'run');
   await place('prop_res/jtgj1', 152, 154, -Math.PI / 2);
   await place('prop_res/jtgj9', 128, 153.5, -Math.PI / 2);
-  for (const [n, x, z] of [['41008', 134, 144.5], ['41010', 137, 145], ['41011', 146, 157.5]] as const) await place(`prop_res/${n}`, x, z, Math.PI / 2, 'run');
+  for (const [n, x, z] of [
+    ['41008', 134, 144.5],
+    ['41010', 137, 145],
+    ['41011', 146, 157.5],
+  ] as const)
+    await place(`prop_res/${n}`, x, z, Math.PI / 2, 'run');
   await place('prop_res/zaluzhang', 160, 146);
   await place('prop_res/jtgj7', 200, 160, -Math.PI / 2);
 
@@ -62,7 +80,9 @@ async function main(): Promise<void> {
     page.__three.calls = Math.max(page.__three.calls, renderer.info.render.calls);
   });
   page.__three.webgl = !!gl && !gl.isContextLost();
-  setTimeout(() => { page.__three.ready = true; }, 1500);
+  setTimeout(() => {
+    page.__three.ready = true;
+  }, 1500);
 }
 
 main().catch((e: unknown) => {

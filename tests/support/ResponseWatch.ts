@@ -9,7 +9,11 @@ const forged = new WeakSet<Request>();
  * A route whose answers the test forges on purpose (a failure, a changed file): what it hands
  * back is not the server's, so the watch does not judge it.
  */
-export async function forge(context: BrowserContext, url: string, handler: (route: Route) => Promise<void>): Promise<void> {
+export async function forge(
+  context: BrowserContext,
+  url: string,
+  handler: (route: Route) => Promise<void>,
+): Promise<void> {
   await context.route(url, (route) => {
     forged.add(route.request());
     return handler(route);

@@ -25,7 +25,8 @@ describe('manifests', () => {
   });
 
   it('lists each prefab in res and config, and keeps the two effect groups empty', () => {
-    for (const g of Object.values(m)) for (const p of Object.values(g.res_dic)) expect(g.res[p] && g.config[p]).toBeDefined();
+    for (const g of Object.values(m))
+      for (const p of Object.values(g.res_dic)) expect(g.res[p] && g.config[p]).toBeDefined();
     expect(m.Group_prop_effect.res['prop_effect/10008.glb']).toEqual(['prop_effect/Assets/smoke.png']);
     expect(m.Group_scene_effect.res_dic).toEqual({});
     expect(m.Group_role_effect.res_enum).toEqual({});

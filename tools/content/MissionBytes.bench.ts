@@ -15,7 +15,10 @@ const missing = load.missing.length > 0 ? `, ${load.missing.length} files missin
 const prefabs = [...load.files.keys()].filter((f) => f.endsWith('.glb')).map((f) => readFileSync(PUBLIC_DIR + f));
 
 describe('mission load', () => {
-  bench(`bytes that entering ${MISSION} transfers: ${mb(load.bytes)} MB in ${load.files.size} files${missing} (budget ${mb(BUDGET)} MB); parse its ${prefabs.length} prefabs`, async () => {
-    await Promise.all(prefabs.map((b) => parsePrefab(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength))));
-  });
+  bench(
+    `bytes that entering ${MISSION} transfers: ${mb(load.bytes)} MB in ${load.files.size} files${missing} (budget ${mb(BUDGET)} MB); parse its ${prefabs.length} prefabs`,
+    async () => {
+      await Promise.all(prefabs.map((b) => parsePrefab(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength))));
+    },
+  );
 });

@@ -35,7 +35,8 @@ export async function measureMissionLoad(missionId: number): Promise<MissionLoad
   Engine3D.install();
   const dres = DRes.inst;
   Log.capture();
-  for (const list of [LoadingPreLoad.get_list(), StartPreLoad.get_list(), StartPreLoad.get_list2()]) await loadList(dres, list);
+  for (const list of [LoadingPreLoad.get_list(), StartPreLoad.get_list(), StartPreLoad.get_list2()])
+    await loadList(dres, list);
 
   const files = new Map<string, number>();
   const read = FileSource.read;
@@ -63,7 +64,15 @@ export async function measureMissionLoad(missionId: number): Promise<MissionLoad
 async function loadList(dres: DRes, list: LoadRequest[]): Promise<string[]> {
   const failed: string[] = [];
   for (const e of dres.get_load_list(list)) {
-    const ok = await new Promise<boolean>((done) => dres.preLoadRes(e.url, e.type, () => done(true), () => done(false), e.restype));
+    const ok = await new Promise<boolean>((done) =>
+      dres.preLoadRes(
+        e.url,
+        e.type,
+        () => done(true),
+        () => done(false),
+        e.restype,
+      ),
+    );
     if (!ok) failed.push(String(e.url));
   }
   return failed;
@@ -75,7 +84,8 @@ function mapPrefabs(tasks: { taskThingMapData: number }[]): string[] {
   for (const task of tasks) {
     const list = Loader.cache.get<{ thingIds: number[] }>(M.key(M.THINGS, task.taskThingMapData));
     for (const id of list?.thingIds.slice(1) ?? []) {
-      for (const part of Loader.cache.get<MapThingDescription>(M.key(M.THING, id))?.resThing ?? []) urls.add(ResUrl.getPropUrl(part.res));
+      for (const part of Loader.cache.get<MapThingDescription>(M.key(M.THING, id))?.resThing ?? [])
+        urls.add(ResUrl.getPropUrl(part.res));
     }
   }
   const role = tbs.role.getTbByRoleId(slot('game').roleid);

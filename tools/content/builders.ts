@@ -12,4 +12,12 @@ export interface ContentBuilder {
   build(): Promise<void> | void;
 }
 
-export const builders: ContentBuilder[] = [modelBuilder, artBuilder, skBuilder, fileConfigBuilder, soundBuilder, manifestBuilder, cityBuilder];
+export const builders: ContentBuilder[] = [
+  modelBuilder,
+  artBuilder,
+  skBuilder,
+  fileConfigBuilder,
+  soundBuilder,
+  manifestBuilder,
+  cityBuilder,
+];

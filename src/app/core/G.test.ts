@@ -25,7 +25,15 @@ describe('G', () => {
     ['short form', () => G.save('isChange', '1'), 'vek_isChange', '1'],
     ['per-user form with the default user', () => G.save('isChange', '1', false), 'vek_vek_isChange', '1'],
     ['per-user JSON', () => G.saveJson('USER_DATA', { gold: 5 }), 'vek_vek_USER_DATA', '{"gold":5}'],
-    ['per-user JSON of another user', () => { G.game_user = 'amy'; G.saveJson('LEVEL_DATA', {}); }, 'vek_amy_LEVEL_DATA', '{}'],
+    [
+      'per-user JSON of another user',
+      () => {
+        G.game_user = 'amy';
+        G.saveJson('LEVEL_DATA', {});
+      },
+      'vek_amy_LEVEL_DATA',
+      '{}',
+    ],
     ['the entry group of the report facade', () => SDKGame.reportEnter(10), 'vek_SDKEnterGameType', '10'],
   ])('%s', (_name, write, key, text) => {
     write();
@@ -62,7 +70,12 @@ describe('G', () => {
     dararor.RESOURCE_URL = base;
     G.init_G({ sdk: dararor, sound: SoundLoader, soundExts: lsound.exit });
     expect([G.plat, G.RESURL, G.isGameing]).toEqual([plat, resurl, false]);
-    expect([brio.G.logType, brio.G.isZip, brio.G.table_path, SoundLoader.exit]).toEqual([1, false, 'res/table/', '.wav']);
+    expect([brio.G.logType, brio.G.isZip, brio.G.table_path, SoundLoader.exit]).toEqual([
+      1,
+      false,
+      'res/table/',
+      '.wav',
+    ]);
   });
 
   it.each([

@@ -5,7 +5,8 @@ describe('UINAME', () => {
   it('holds its 84 scene paths, each named after its field', () => {
     const paths = Object.entries(UINAME) as [string, string][];
     expect(paths.length).toBe(84);
-    for (const [field, path] of paths) expect(path).toMatch(new RegExp(`^res/(modules/[\\w/]+|native)/${field}\\.scene$`));
+    for (const [field, path] of paths)
+      expect(path).toMatch(new RegExp(`^res/(modules/[\\w/]+|native)/${field}\\.scene$`));
   });
 
   it.each([

@@ -29,7 +29,14 @@ describe('KeyQuick', () => {
     const win = Env.window;
     win.dispatchEvent(new (win as unknown as typeof globalThis).KeyboardEvent('keydown', { code: 'KeyJ', key: 'j' }));
     win.dispatchEvent(new (win as unknown as typeof globalThis).KeyboardEvent('keyup', { code: 'KeyJ', key: 'j' }));
-    win.dispatchEvent(new (win as unknown as typeof globalThis).KeyboardEvent('keydown', { code: 'KeyJ', key: 'J', altKey: true, shiftKey: true }));
+    win.dispatchEvent(
+      new (win as unknown as typeof globalThis).KeyboardEvent('keydown', {
+        code: 'KeyJ',
+        key: 'J',
+        altKey: true,
+        shiftKey: true,
+      }),
+    );
     expect(heard).toEqual([
       { name: 'KEY_BOARD_LISTENER_run_KeyJ', payload: { key: 'runKeyJ' } },
       { name: 'KEY_BOARD_UP_LISTENER_run_KeyJ', payload: { key: 'runKeyJ' } },

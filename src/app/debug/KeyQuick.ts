@@ -28,7 +28,10 @@ export class KeyQuick {
     return 'run' + (e.altKey ? 'Alt' : '') + (e.shiftKey ? 'Shift' : '') + (e.ctrlKey ? 'Ctrl' : '');
   }
 
-  private static send(base: typeof EventNames.KEY_BOARD_LISTENER | typeof EventNames.KEY_BOARD_UP_LISTENER, e: KeyPress): void {
+  private static send(
+    base: typeof EventNames.KEY_BOARD_LISTENER | typeof EventNames.KEY_BOARD_UP_LISTENER,
+    e: KeyPress,
+  ): void {
     const word = KeyQuick.word(e);
     brio.event.dispatch(`${base}_${word}_${e.code}`, { key: word + e.code });
   }

@@ -28,7 +28,9 @@ class FakeNode {
 
 class Breath extends Component {
   stopped = false;
-  override onDestroy(): void { this.stopped = true; }
+  override onDestroy(): void {
+    this.stopped = true;
+  }
 }
 
 class Listener extends BaseScript {
@@ -44,7 +46,9 @@ class Listener extends BaseScript {
     this.heard.push('click');
     this.targets.push(e.target);
   }
-  override onGuideChangeHandler(): void { this.heard.push('guide'); }
+  override onGuideChangeHandler(): void {
+    this.heard.push('guide');
+  }
 }
 
 const data = brio.data.reg(new BaseData('LINKED_DATA'));
@@ -85,7 +89,12 @@ describe('the shared base of scripts, views, scenes and panels', () => {
   });
 
   it.each([
-    ['disable', (s: Listener) => { s.enabled = false; }],
+    [
+      'disable',
+      (s: Listener) => {
+        s.enabled = false;
+      },
+    ],
     ['destroy', (s: Listener) => s.destroy()],
   ])('stops every component it attached, two of one class on one node too, on %s', (_n, end) => {
     const node = new FakeNode();
@@ -126,8 +135,20 @@ describe('the shared base of scripts, views, scenes and panels', () => {
   it('releases two bindings of one name and key', () => {
     const script = new FakeNode().components.add(Listener);
     let runs = 0;
-    script.bin('LINKED_DATA', () => { runs++; }, 'K');
-    script.bin('LINKED_DATA', () => { runs++; }, 'K');
+    script.bin(
+      'LINKED_DATA',
+      () => {
+        runs++;
+      },
+      'K',
+    );
+    script.bin(
+      'LINKED_DATA',
+      () => {
+        runs++;
+      },
+      'K',
+    );
     script.enabled = false;
     data.invalidate('K');
     expect(runs).toBe(2);
@@ -136,7 +157,9 @@ describe('the shared base of scripts, views, scenes and panels', () => {
   it('logic objects release what they made in destroy', () => {
     const code = new BaseCode();
     let heard = 0;
-    code.monitor('GAME_TASK_REF', () => { heard++; });
+    code.monitor('GAME_TASK_REF', () => {
+      heard++;
+    });
     brio.event.dispatch('GAME_TASK_REF');
     code.destroy();
     brio.event.dispatch('GAME_TASK_REF');

@@ -7,13 +7,35 @@ const folders = {
   game: ['GameScene', 'GameTaskPanel'],
   'game/item': ['SteeringWheel', 'TaskItem', 'TaskProgress', 'Timer'],
   'game/view': [
-    'BuffItemView', 'Die_CountdownView', 'FightHeroInfoView', 'GameFinishView', 'GamePressViewts', 'HeroItemView', 'DataItemView',
-    'JackBtnDirView', 'JackCarFuncBtnView', 'JackCarSpeedFuncBtnView', 'JackCarUpBtnDirView', 'JackDirView', 'JackView1', 'JackView2',
-    'RankingItem', 'RemoteUi',
+    'BuffItemView',
+    'Die_CountdownView',
+    'FightHeroInfoView',
+    'GameFinishView',
+    'GamePressViewts',
+    'HeroItemView',
+    'DataItemView',
+    'JackBtnDirView',
+    'JackCarFuncBtnView',
+    'JackCarSpeedFuncBtnView',
+    'JackCarUpBtnDirView',
+    'JackDirView',
+    'JackView1',
+    'JackView2',
+    'RankingItem',
+    'RemoteUi',
   ],
   gameend: [
-    'GameEasyTaskPanel', 'GameFinish2Panel', 'GameFinishPanel', 'GameLostPanel', 'GameNoActionPanel', 'GamePausePanel',
-    'GameTaskFinishPanel', 'GameTimeOut2Panel', 'GameTimeOutPanel', 'GameWin2Panel', 'GameWinPanel',
+    'GameEasyTaskPanel',
+    'GameFinish2Panel',
+    'GameFinishPanel',
+    'GameLostPanel',
+    'GameNoActionPanel',
+    'GamePausePanel',
+    'GameTaskFinishPanel',
+    'GameTimeOut2Panel',
+    'GameTimeOutPanel',
+    'GameWin2Panel',
+    'GameWinPanel',
   ],
   'gameend/item': ['TaskRoleItem'],
   guide: ['GuideImgPanel'],
@@ -26,8 +48,15 @@ const folders = {
   signIn: ['SignInItem', 'SignInItem2', 'SignInPanel'],
   test: ['TestSocket'],
   tips: [
-    'AlertActionTipPanel', 'AlertSystemPanel', 'AlertTipPanel', 'CloseNetTipPanel', 'DisposeTipPanel', 'GetContinueTestSkinPanel',
-    'GetRewardPanel', 'GetTestSkinPanel', 'UnlockPanel',
+    'AlertActionTipPanel',
+    'AlertSystemPanel',
+    'AlertTipPanel',
+    'CloseNetTipPanel',
+    'DisposeTipPanel',
+    'GetContinueTestSkinPanel',
+    'GetRewardPanel',
+    'GetTestSkinPanel',
+    'UnlockPanel',
   ],
 } as const;
 
@@ -35,5 +64,7 @@ type Folders = typeof folders;
 export type ProjectUiName = Folders[keyof Folders][number];
 
 export const PROJECTUI = Object.fromEntries(
-  Object.entries(folders).flatMap(([folder, names]) => names.map((name) => [name, `res/modules/${folder}/${name}.scene`])),
+  Object.entries(folders).flatMap(([folder, names]) =>
+    names.map((name) => [name, `res/modules/${folder}/${name}.scene`]),
+  ),
 ) as Record<ProjectUiName, string>;

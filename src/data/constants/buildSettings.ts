@@ -2,8 +2,22 @@
 // in here (an empty text means none), and everything else reads them through the constant holders.
 import type { HostAdIds, HuaweiAdIds } from './GameIdConfig.ts';
 
-const none: HostAdIds = { appId: '', bannerAdId: '', rewardedVideoAdId: '', InsertAdId: '', NativeAdId: '', NativeAdIconId: '' };
-const huaweiNone: HuaweiAdIds = { appId: '', bannerAdId: '', rewardedVideoAdId: '', InsertAdId: '', NativeAdId: '', NativeBannerAdId: '' };
+const none: HostAdIds = {
+  appId: '',
+  bannerAdId: '',
+  rewardedVideoAdId: '',
+  InsertAdId: '',
+  NativeAdId: '',
+  NativeAdIconId: '',
+};
+const huaweiNone: HuaweiAdIds = {
+  appId: '',
+  bannerAdId: '',
+  rewardedVideoAdId: '',
+  InsertAdId: '',
+  NativeAdId: '',
+  NativeBannerAdId: '',
+};
 
 export const buildSettings = {
   /** `aid` of the video and share slots of `SDKConfig` */

@@ -8,7 +8,13 @@ import { SDKConfig } from './SDKConfig.ts';
 
 describe('build constants', () => {
   it.each([
-    ['video1', 1], ['video11', 11], ['native1', 12], ['native19', 30], ['banner', 31], ['ht', 32], ['inter', 33],
+    ['video1', 1],
+    ['video11', 11],
+    ['native1', 12],
+    ['native19', 30],
+    ['banner', 31],
+    ['ht', 32],
+    ['inter', 33],
   ] as const)('slot %s is pos %i', (slot, pos) => {
     expect(SDKConfig[slot].pos).toBe(pos);
   });
@@ -20,7 +26,11 @@ describe('build constants', () => {
     expect(Object.keys(GameIdConfig.huaweiID)).toContain('NativeBannerAdId');
     expect(Object.keys(GameIdConfig.huaweiID)).not.toContain('NativeAdIconId');
     expect(Object.keys(GameIdConfig.vivoID)).toContain('NativeAdIconId');
-    expect(Object.values(GameIdConfig).flatMap((ids): unknown[] => Object.values(ids)).every((id) => id === '')).toBe(true);
+    expect(
+      Object.values(GameIdConfig)
+        .flatMap((ids): unknown[] => Object.values(ids))
+        .every((id) => id === ''),
+    ).toBe(true);
   });
 
   it('currency dictionaries by kind', () => {

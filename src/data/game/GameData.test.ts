@@ -37,7 +37,12 @@ beforeEach(() => {
 
 describe('the running mission', () => {
   it('has no task, next task or map before an entry', () => {
-    expect([game.taskIndex, game.currTask, game.nextTask, game.currMap]).toEqual([undefined, undefined, undefined, null]);
+    expect([game.taskIndex, game.currTask, game.nextTask, game.currMap]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      null,
+    ]);
   });
 
   it('walks the tasks and hands each to the map data, none past the last', () => {
@@ -106,7 +111,13 @@ describe('the saved test record', () => {
   it('reads the list back and keeps the first-test flag at 1', () => {
     TestBed.store(GameData.NAME, { fristTest: 0, testlist: [10002, 10004] });
     game = start();
-    expect([game.fristTest, game.testlist, game.isFristTest(), game.isTest(10002), game.isTest(10003)]).toEqual([1, [10002, 10004], false, false, true]);
+    expect([game.fristTest, game.testlist, game.isFristTest(), game.isTest(10002), game.isTest(10003)]).toEqual([
+      1,
+      [10002, 10004],
+      false,
+      false,
+      true,
+    ]);
   });
 
   it.each([
@@ -131,7 +142,11 @@ describe('the saved test record', () => {
   it('reads a stored map file, and nothing from a corrupt one', () => {
     Storage.setItem('mapfile', '{"a":1}');
     Storage.setItem('broken', '{');
-    expect([game.readMapFile('mapfile'), game.readMapFile('broken'), game.readMapFile('none')]).toEqual([{ a: 1 }, undefined, undefined]);
+    expect([game.readMapFile('mapfile'), game.readMapFile('broken'), game.readMapFile('none')]).toEqual([
+      { a: 1 },
+      undefined,
+      undefined,
+    ]);
   });
 });
 

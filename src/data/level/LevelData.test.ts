@@ -18,7 +18,9 @@ beforeEach(() => {
 describe('the level chain', () => {
   it('starts from empty storage at 10001 with ten levels, none passed', () => {
     const level = start();
-    expect(level.list.map((e) => e.mission_id)).toEqual([10001, 10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010]);
+    expect(level.list.map((e) => e.mission_id)).toEqual([
+      10001, 10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010,
+    ]);
     expect(level.list.some((e) => e.pass || e.skip)).toBe(false);
     expect([level.select_id, level.ccc_select_id, level.max_mission_id, level.ccclist]).toEqual([10001, 30001, 0, []]);
   });
@@ -27,7 +29,11 @@ describe('the level chain', () => {
   it.each([
     ['stops where the next row is missing', [row(10001, 10002), row(10002, 10099)], [10001, 10002]],
     ['stops back at 10001', [row(10001, 10002), row(10002, 10001)], [10001, 10002]],
-    ['stops on a loop that misses 10001', [row(10001, 10002), row(10002, 10003), row(10003, 10002)], [10001, 10002, 10003]],
+    [
+      'stops on a loop that misses 10001',
+      [row(10001, 10002), row(10002, 10003), row(10003, 10002)],
+      [10001, 10002, 10003],
+    ],
     ['is empty without 10001', [row(10002, 10003)], []],
   ])('%s', (_name, rows, ids) => {
     expect(LevelData.chain(rows).map((r) => r.missionId)).toEqual(ids);

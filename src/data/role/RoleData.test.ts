@@ -52,11 +52,20 @@ describe('restoring roles', () => {
     store.full = true;
     const opened = TestBed.listen('BRIO_OPEN_PANEL');
     expect([role.haveRole(10005), role.compose(10006)]).toEqual([false, false]);
-    expect([role.role_list, role.equip_role, role.rolemap.get(10005)?.isHave, opened]).toEqual([[10001, 10002], 10001, false, []]);
+    expect([role.role_list, role.equip_role, role.rolemap.get(10005)?.isHave, opened]).toEqual([
+      [10001, 10002],
+      10001,
+      false,
+      [],
+    ]);
   });
 
   it('lists the giants by their return role', () => {
-    expect(start().getListByRoleId(10002).map((e) => e.roleId)).toEqual([10002, 10003, 10004, 10005, 10006, 10007]);
+    expect(
+      start()
+        .getListByRoleId(10002)
+        .map((e) => e.roleId),
+    ).toEqual([10002, 10003, 10004, 10005, 10006, 10007]);
   });
 });
 
@@ -87,7 +96,11 @@ describe('granting roles', () => {
     const heard = TestBed.listen(RoleData.EQUIP_ROLE, 'BRIO_OPEN_PANEL');
     role.haveRole(10005);
     expect(heard.map((h) => h[0])).toEqual(['BRIO_OPEN_PANEL', RoleData.EQUIP_ROLE]);
-    expect(heard[0][1]).toMatchObject({ path: 'res/modules/fuse/FuseComposePanel.scene', type: 6, params: { info: { roleId: 10005, isHave: true } } });
+    expect(heard[0][1]).toMatchObject({
+      path: 'res/modules/fuse/FuseComposePanel.scene',
+      type: 6,
+      params: { info: { roleId: 10005, isHave: true } },
+    });
     expect(heard[1][1]).toBe(10005);
     expect(TestBed.stored('ROLE_DATA')).toEqual({ equip_role: 10005, role_list: [10001, 10005] });
   });

@@ -114,7 +114,11 @@ export class RoleData extends SavedData<RoleRecord> {
       return false;
     }
     if (showUi) {
-      brio.event.dispatch(BRIO_OPEN_PANEL, { path: PROJECTUI.FuseComposePanel, type: PanelOpenType.topTip, params: { info: entry } });
+      brio.event.dispatch(BRIO_OPEN_PANEL, {
+        path: PROJECTUI.FuseComposePanel,
+        type: PanelOpenType.topTip,
+        params: { info: entry },
+      });
       this.selectRole(roleId, true);
     }
     this.invalidate();

@@ -75,7 +75,12 @@ describe('the shop', () => {
     store.full = true;
     shop.buyShop(10002);
     expect(ShopData.own(10003, 1500)).toBe(false);
-    expect([dts.user!.gold, ShopData.isOwned(10002), shop.maps.get(10002)?.count, dts.role!.isHasRole(10002)]).toEqual([3000, false, 0, false]);
+    expect([dts.user!.gold, ShopData.isOwned(10002), shop.maps.get(10002)?.count, dts.role!.isHasRole(10002)]).toEqual([
+      3000,
+      false,
+      0,
+      false,
+    ]);
   });
 
   it('with too little gold changes nothing and opens the out-of-gold dialog', () => {

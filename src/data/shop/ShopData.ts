@@ -63,7 +63,13 @@ export class ShopData extends SavedData<ShopRecord> {
     this.maps = new Map();
     for (const tb of tbs.shop.tb()) {
       const shopId = tb.shopId;
-      this.maps.set(shopId, { shopId, type: tb.shopType, tb, count: this.shopmap[shopId] ?? 0, isShow: tb.shopShow === 1 });
+      this.maps.set(shopId, {
+        shopId,
+        type: tb.shopType,
+        tb,
+        count: this.shopmap[shopId] ?? 0,
+        isShow: tb.shopShow === 1,
+      });
     }
   }
 

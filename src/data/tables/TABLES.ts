@@ -20,6 +20,23 @@ import { q_thing } from './q_thing.ts';
 
 /** Every configuration table, in the order the start-up list loads them. */
 export const TABLES = [
-  q_drop, q_effect, q_effectAction, q_func, q_fuse, q_guide, q_language, q_map, q_mapAni, q_mission,
-  q_planelayer, q_role, q_route, q_shop, q_signIn, q_sound, q_task, q_test, q_thing,
+  q_drop,
+  q_effect,
+  q_effectAction,
+  q_func,
+  q_fuse,
+  q_guide,
+  q_language,
+  q_map,
+  q_mapAni,
+  q_mission,
+  q_planelayer,
+  q_role,
+  q_route,
+  q_shop,
+  q_signIn,
+  q_sound,
+  q_task,
+  q_test,
+  q_thing,
 ] as const;

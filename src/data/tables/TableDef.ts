@@ -2,7 +2,13 @@ import { TableAccessor, type Lookup } from './TableAccessor.ts';
 
 // How one table file becomes its accessor in `tbs`: the accessor name, the file, the key, and
 // the lookup methods the game calls by name, each mapped to the field it searches.
-export interface TableDef<R extends object, N extends string, One extends string, Many extends string, A extends TableAccessor<R>> {
+export interface TableDef<
+  R extends object,
+  N extends string,
+  One extends string,
+  Many extends string,
+  A extends TableAccessor<R>,
+> {
   readonly NAME: N;
   readonly file: string;
   readonly key: keyof R & string;
@@ -24,13 +30,21 @@ export type AccessorOf<D> =
 
 /** Fixes the row type, then infers the names from the definition. */
 export function defineTable<R extends object>() {
-  return <N extends string, One extends string, Many extends string = never, A extends TableAccessor<R> = TableAccessor<R>>(
+  return <
+    N extends string,
+    One extends string,
+    Many extends string = never,
+    A extends TableAccessor<R> = TableAccessor<R>,
+  >(
     def: TableDef<R, N, One, Many, A>,
   ): TableDef<R, N, One, Many, A> => def;
 }
 
 export function buildAccessor<D extends AnyTableDef>(def: D, rows: readonly object[]): AccessorOf<D> {
-  const accessor: TableAccessor<Record<string, unknown>> = new (def.accessor ?? TableAccessor)(def.NAME, rows as Record<string, unknown>[]);
+  const accessor: TableAccessor<Record<string, unknown>> = new (def.accessor ?? TableAccessor)(
+    def.NAME,
+    rows as Record<string, unknown>[],
+  );
   for (const [name, field] of Object.entries<string>(def.one)) {
     Object.defineProperty(accessor, name, { value: (v: Lookup) => accessor.getBy(field, v) });
   }

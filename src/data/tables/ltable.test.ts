@@ -12,7 +12,12 @@ describe('ltable', () => {
   it('lists the 19 table urls in load order', () => {
     const urls = ltable.urls();
     expect(urls).toHaveLength(19);
-    expect([urls[0], urls[3], urls[14], urls[18]]).toEqual(['res/table/q_drop.json', 'res/table/q_func.json', 'res/table/q_signIn.json', 'res/table/q_thing.json']);
+    expect([urls[0], urls[3], urls[14], urls[18]]).toEqual([
+      'res/table/q_drop.json',
+      'res/table/q_func.json',
+      'res/table/q_signIn.json',
+      'res/table/q_thing.json',
+    ]);
   });
 
   it('builds the accessors from the loader cache', () => {
@@ -22,6 +27,8 @@ describe('ltable', () => {
   });
 
   it('names the table that is missing', () => {
-    expect(() => ltable.init((url) => (url.endsWith('q_route.json') ? undefined : readPublicJson(url)))).toThrow('table not loaded: res/table/q_route.json');
+    expect(() => ltable.init((url) => (url.endsWith('q_route.json') ? undefined : readPublicJson(url)))).toThrow(
+      'table not loaded: res/table/q_route.json',
+    );
   });
 });

@@ -14,4 +14,9 @@ export interface q_drop {
   desc: string;
 }
 
-export const q_drop = defineTable<q_drop>()({ NAME: 'drop', file: 'q_drop.json', key: 'dropId', one: { getTbByDropId: 'dropId' } });
+export const q_drop = defineTable<q_drop>()({
+  NAME: 'drop',
+  file: 'q_drop.json',
+  key: 'dropId',
+  one: { getTbByDropId: 'dropId' },
+});

@@ -12,4 +12,9 @@ export interface q_effect {
   effectExit: string;
 }
 
-export const q_effect = defineTable<q_effect>()({ NAME: 'effect', file: 'q_effect.json', key: 'effectId', one: { getTbByEffectId: 'effectId' } });
+export const q_effect = defineTable<q_effect>()({
+  NAME: 'effect',
+  file: 'q_effect.json',
+  key: 'effectId',
+  one: { getTbByEffectId: 'effectId' },
+});

@@ -5,4 +5,9 @@ export interface q_func {
   funcId: number;
 }
 
-export const q_func = defineTable<q_func>()({ NAME: 'func', file: 'q_func.json', key: 'funcId', one: { getTbByFuncId: 'funcId' } });
+export const q_func = defineTable<q_func>()({
+  NAME: 'func',
+  file: 'q_func.json',
+  key: 'funcId',
+  one: { getTbByFuncId: 'funcId' },
+});

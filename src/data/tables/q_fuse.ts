@@ -9,4 +9,9 @@ export interface q_fuse {
   fuseDesc: string;
 }
 
-export const q_fuse = defineTable<q_fuse>()({ NAME: 'fuse', file: 'q_fuse.json', key: 'fuseId', one: { getTbByFuseId: 'fuseId' } });
+export const q_fuse = defineTable<q_fuse>()({
+  NAME: 'fuse',
+  file: 'q_fuse.json',
+  key: 'fuseId',
+  one: { getTbByFuseId: 'fuseId' },
+});

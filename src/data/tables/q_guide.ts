@@ -9,4 +9,9 @@ export interface q_guide {
   txt: string;
 }
 
-export const q_guide = defineTable<q_guide>()({ NAME: 'guide', file: 'q_guide.json', key: 'guideId', one: { getTbByGuideId: 'guideId' } });
+export const q_guide = defineTable<q_guide>()({
+  NAME: 'guide',
+  file: 'q_guide.json',
+  key: 'guideId',
+  one: { getTbByGuideId: 'guideId' },
+});

@@ -7,7 +7,12 @@ export interface q_language {
 }
 
 export const q_language = {
-  ...defineTable<q_language>()({ NAME: 'language', file: 'q_language.json', key: 'languageId', one: { getTbByLanguageId: 'languageId' } }),
+  ...defineTable<q_language>()({
+    NAME: 'language',
+    file: 'q_language.json',
+    key: 'languageId',
+    one: { getTbByLanguageId: 'languageId' },
+  }),
   /** column names of the two languages */
   CN: 'cn',
   EN: 'en',

@@ -15,4 +15,9 @@ export interface q_map {
   pivotZ: number;
 }
 
-export const q_map = defineTable<q_map>()({ NAME: 'map', file: 'q_map.json', key: 'mapId', one: { getTbBymap: 'mapId' } });
+export const q_map = defineTable<q_map>()({
+  NAME: 'map',
+  file: 'q_map.json',
+  key: 'mapId',
+  one: { getTbBymap: 'mapId' },
+});

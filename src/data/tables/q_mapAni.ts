@@ -12,4 +12,9 @@ export interface q_mapAni {
   aniTiggerBodyPath: string;
 }
 
-export const q_mapAni = defineTable<q_mapAni>()({ NAME: 'mapAni', file: 'q_mapAni.json', key: 'mapAniId', one: { getTbByMapAniId: 'mapAniId' } });
+export const q_mapAni = defineTable<q_mapAni>()({
+  NAME: 'mapAni',
+  file: 'q_mapAni.json',
+  key: 'mapAniId',
+  one: { getTbByMapAniId: 'mapAniId' },
+});

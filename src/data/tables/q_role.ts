@@ -35,4 +35,9 @@ export interface q_role {
   carLzState: string;
 }
 
-export const q_role = defineTable<q_role>()({ NAME: 'role', file: 'q_role.json', key: 'roleId', one: { getTbByRoleId: 'roleId' } });
+export const q_role = defineTable<q_role>()({
+  NAME: 'role',
+  file: 'q_role.json',
+  key: 'roleId',
+  one: { getTbByRoleId: 'roleId' },
+});

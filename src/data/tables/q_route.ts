@@ -11,4 +11,9 @@ export interface q_route {
   npcAi: number;
 }
 
-export const q_route = defineTable<q_route>()({ NAME: 'route', file: 'q_route.json', key: 'routeId', one: { getTbByRouteId: 'routeId' } });
+export const q_route = defineTable<q_route>()({
+  NAME: 'route',
+  file: 'q_route.json',
+  key: 'routeId',
+  one: { getTbByRouteId: 'routeId' },
+});

@@ -13,4 +13,9 @@ export interface q_shop {
   shopPrice: number;
 }
 
-export const q_shop = defineTable<q_shop>()({ NAME: 'shop', file: 'q_shop.json', key: 'shopId', one: { getTbByShopId: 'shopId' } });
+export const q_shop = defineTable<q_shop>()({
+  NAME: 'shop',
+  file: 'q_shop.json',
+  key: 'shopId',
+  one: { getTbByShopId: 'shopId' },
+});

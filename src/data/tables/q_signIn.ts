@@ -11,4 +11,9 @@ export interface q_signIn {
   videoBs: number;
 }
 
-export const q_signIn = defineTable<q_signIn>()({ NAME: 'signin', file: 'q_signIn.json', key: 'signinId', one: { getTbByDay: 'day' } });
+export const q_signIn = defineTable<q_signIn>()({
+  NAME: 'signin',
+  file: 'q_signIn.json',
+  key: 'signinId',
+  one: { getTbByDay: 'day' },
+});

@@ -10,4 +10,9 @@ export interface q_sound {
   soundCount: number;
 }
 
-export const q_sound = defineTable<q_sound>()({ NAME: 'sound', file: 'q_sound.json', key: 'soundId', one: { getTbBysoundId: 'soundId' } });
+export const q_sound = defineTable<q_sound>()({
+  NAME: 'sound',
+  file: 'q_sound.json',
+  key: 'soundId',
+  one: { getTbBysoundId: 'soundId' },
+});

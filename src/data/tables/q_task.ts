@@ -26,4 +26,9 @@ export interface q_task {
   taskRewardShopId: number;
 }
 
-export const q_task = defineTable<q_task>()({ NAME: 'task', file: 'q_task.json', key: 'taskId', one: { getTbByTaskId: 'taskId' } });
+export const q_task = defineTable<q_task>()({
+  NAME: 'task',
+  file: 'q_task.json',
+  key: 'taskId',
+  one: { getTbByTaskId: 'taskId' },
+});

@@ -7,4 +7,9 @@ export interface q_test {
   testValue: number;
 }
 
-export const q_test = defineTable<q_test>()({ NAME: 'test', file: 'q_test.json', key: 'testId', one: { getTbByTestId: 'testId' } });
+export const q_test = defineTable<q_test>()({
+  NAME: 'test',
+  file: 'q_test.json',
+  key: 'testId',
+  one: { getTbByTestId: 'testId' },
+});

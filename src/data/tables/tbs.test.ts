@@ -38,18 +38,35 @@ describe('the shipped tables', () => {
     expect(new Set(keys).size).toBe(count);
   });
 
-  it.each(TABLES.map((def) => [def.file, def.NAME] as const))('%s: every record has the same fields in the same order, each of one type', (_, name) => {
-    const rows = accessors[name].tb();
-    const shape = (row: Record<string, unknown>) => Object.entries(row).map(([field, value]) => `${field}:${typeof value}`);
-    for (const row of rows) expect(shape(row)).toEqual(shape(rows[0]));
-  });
+  it.each(TABLES.map((def) => [def.file, def.NAME] as const))(
+    '%s: every record has the same fields in the same order, each of one type',
+    (_, name) => {
+      const rows = accessors[name].tb();
+      const shape = (row: Record<string, unknown>) =>
+        Object.entries(row).map(([field, value]) => `${field}:${typeof value}`);
+      for (const row of rows) expect(shape(row)).toEqual(shape(rows[0]));
+    },
+  );
 
   it.each([
-    ['drop', 'getTbByDropId'], ['effect', 'getTbByEffectId'], ['effectAction', 'getTbByEffectActionId'],
-    ['guide', 'getTbByGuideId'], ['map', 'getTbBymap'], ['mission', 'getTbByMission'], ['mission', 'getTbsByMissionType'],
-    ['role', 'getTbByRoleId'], ['route', 'getTbByRouteId'], ['shop', 'getTbByShopId'], ['signin', 'getTbByDay'],
-    ['sound', 'getTbBysoundId'], ['task', 'getTbByTaskId'], ['thing', 'getTbByThingId'], ['thing', 'getTbByConfigId'],
-    ['thing', 'getHpByConfigId'], ['drop', 'tb'], ['fuse', 'getTbByCondition'],
+    ['drop', 'getTbByDropId'],
+    ['effect', 'getTbByEffectId'],
+    ['effectAction', 'getTbByEffectActionId'],
+    ['guide', 'getTbByGuideId'],
+    ['map', 'getTbBymap'],
+    ['mission', 'getTbByMission'],
+    ['mission', 'getTbsByMissionType'],
+    ['role', 'getTbByRoleId'],
+    ['route', 'getTbByRouteId'],
+    ['shop', 'getTbByShopId'],
+    ['signin', 'getTbByDay'],
+    ['sound', 'getTbBysoundId'],
+    ['task', 'getTbByTaskId'],
+    ['thing', 'getTbByThingId'],
+    ['thing', 'getTbByConfigId'],
+    ['thing', 'getHpByConfigId'],
+    ['drop', 'tb'],
+    ['fuse', 'getTbByCondition'],
   ])('tbs.%s.%s exists', (name, method) => {
     expect(typeof accessors[name][method]).toBe('function');
   });
@@ -57,7 +74,9 @@ describe('the shipped tables', () => {
 
 describe('lookups the game relies on', () => {
   it('missions by type, in file order', () => {
-    expect(tbs.mission.getTbsByMissionType(1).map((m) => m.missionId)).toEqual([10001, 10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010]);
+    expect(tbs.mission.getTbsByMissionType(1).map((m) => m.missionId)).toEqual([
+      10001, 10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010,
+    ]);
     expect(tbs.mission.getTbsByMissionType(2)).toEqual([]);
     expect(tbs.mission.getTbByMission(10011)).toBeUndefined();
     expect(tbs.mission.getTbByMission(30001)!.missionRouteList.split('|')).toHaveLength(7);
@@ -67,9 +86,13 @@ describe('lookups the game relies on', () => {
 
   it('tasks: only the first four challenge stages hold a next task, their own id; the three map files agree', () => {
     expect(tbs.task.getTbByCondition((t) => t.nextTask !== 0).map((t) => [t.taskId, t.nextTask])).toEqual([
-      [3000101, 3000101], [3000102, 3000102], [3000103, 3000103], [3000104, 3000104],
+      [3000101, 3000101],
+      [3000102, 3000102],
+      [3000103, 3000103],
+      [3000104, 3000104],
     ]);
-    for (const t of tbs.task.tb()) expect([t.taskMapData, t.taskRoleData]).toEqual([t.taskThingMapData, t.taskThingMapData]);
+    for (const t of tbs.task.tb())
+      expect([t.taskMapData, t.taskRoleData]).toEqual([t.taskThingMapData, t.taskThingMapData]);
   });
 
   it('texts stay texts', () => {
@@ -87,9 +110,20 @@ describe('lookups the game relies on', () => {
   });
 
   it('the giants of the giant selection', () => {
-    const giants = tbs.role.tb().filter((r) => r.returnRole === 10002).map((r) => r.roleId);
+    const giants = tbs.role
+      .tb()
+      .filter((r) => r.returnRole === 10002)
+      .map((r) => r.roleId);
     expect(giants).toEqual([10002, 10003, 10004, 10005, 10006, 10007]);
-    expect(tbs.role.tb().filter((r) => r.attoneframe > 0 && r.roleId !== 10001).map((r) => [r.roleId, r.attoneframe])).toEqual([[10005, 8000], [10007, 9800]]);
+    expect(
+      tbs.role
+        .tb()
+        .filter((r) => r.attoneframe > 0 && r.roleId !== 10001)
+        .map((r) => [r.roleId, r.attoneframe]),
+    ).toEqual([
+      [10005, 8000],
+      [10007, 9800],
+    ]);
   });
 
   it('sign-in by day, drops by weight', () => {
@@ -100,7 +134,14 @@ describe('lookups the game relies on', () => {
   });
 
   it('effect prefabs from 10011 on differ from the effect ids', () => {
-    expect([10011, 10012, 10013, 10014, 10015, 10016].map((id) => tbs.effect.getTbByEffectId(id)!.effectName)).toEqual(['10015', '10016', '10014', '0', '10012', '10013']);
+    expect([10011, 10012, 10013, 10014, 10015, 10016].map((id) => tbs.effect.getTbByEffectId(id)!.effectName)).toEqual([
+      '10015',
+      '10016',
+      '10014',
+      '0',
+      '10012',
+      '10013',
+    ]);
   });
 
   it('shop prices differ from the in-run prices of the same vehicles', () => {
@@ -109,8 +150,12 @@ describe('lookups the game relies on', () => {
       return [s.shopId, s.shopPrice, thing.thingId, thing.shopPrice];
     });
     expect(prices).toEqual([
-      [10001, 1500, 60014, 1500], [10002, 2500, 60013, 2500], [10003, 5000, 60008, 4000],
-      [10004, 6000, 60007, 5000], [10005, 8000, 60009, 8000], [10006, 12000, 60010, 10000],
+      [10001, 1500, 60014, 1500],
+      [10002, 2500, 60013, 2500],
+      [10003, 5000, 60008, 4000],
+      [10004, 6000, 60007, 5000],
+      [10005, 8000, 60009, 8000],
+      [10006, 12000, 60010, 10000],
     ]);
   });
 
@@ -118,9 +163,23 @@ describe('lookups the game relies on', () => {
     expect(tbs.route.getTbByRouteId(71009)).toBeUndefined();
     const giants = tbs.route.getTbByCondition((r) => r.npcAi !== 1);
     expect(giants.map((r) => [r.routeId, r.npcAi])).toEqual([
-      [71011, 4], [71022, 4], [71033, 3], [71044, 3], [71055, 3], [71066, 3], [71077, 3], [71088, 3], [71099, 3], [71109, 4], [71110, 3], [71122, 4], [71123, 3],
+      [71011, 4],
+      [71022, 4],
+      [71033, 3],
+      [71044, 3],
+      [71055, 3],
+      [71066, 3],
+      [71077, 3],
+      [71088, 3],
+      [71099, 3],
+      [71109, 4],
+      [71110, 3],
+      [71122, 4],
+      [71123, 3],
     ]);
-    expect(giants.map((r) => r.routePathId).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 22, 101]);
+    expect(giants.map((r) => r.routePathId).sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 20, 22, 101,
+    ]);
     const walkers = tbs.route.getTbByCondition((r) => r.npcAi === 1);
     expect(walkers).toHaveLength(109);
     expect(walkers.filter((r) => r.routePathNpcId === 80003).map((r) => r.routeId)).toEqual([71087]);

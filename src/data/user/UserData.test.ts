@@ -64,9 +64,21 @@ describe('restoring gold and stamina', () => {
 
   it.each([
     ['empty storage', undefined, { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }],
-    ['a record without upCount', { gold: 7, action: 3, dp: 1, pre_action_time: T0 }, { gold: 7, action: 3, dp: 1, upCount: 3, pre_action_time: T0 }],
-    ['stamina above the cap and gold 0', { gold: 0, action: 30 }, { gold: 0, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }],
-    ['a string gold, null stamina, NaN-ish dp', { gold: '50', action: null, dp: 'x', upCount: 4 }, { gold: 1000, action: 25, dp: 5, upCount: 4, pre_action_time: 0 }],
+    [
+      'a record without upCount',
+      { gold: 7, action: 3, dp: 1, pre_action_time: T0 },
+      { gold: 7, action: 3, dp: 1, upCount: 3, pre_action_time: T0 },
+    ],
+    [
+      'stamina above the cap and gold 0',
+      { gold: 0, action: 30 },
+      { gold: 0, action: 25, dp: 5, upCount: 3, pre_action_time: 0 },
+    ],
+    [
+      'a string gold, null stamina, NaN-ish dp',
+      { gold: '50', action: null, dp: 'x', upCount: 4 },
+      { gold: 1000, action: 25, dp: 5, upCount: 4, pre_action_time: 0 },
+    ],
     ['a record that is a list', [1, 2], { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }],
     ['text that is no JSON', '{gold: 5', { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }],
     ['null', 'null', { gold: 1000, action: 25, dp: 5, upCount: 3, pre_action_time: 0 }],
@@ -126,7 +138,12 @@ describe('gold', () => {
     const user = start();
     let calls = 0;
     user.addGold(100, undefined, undefined, () => calls++);
-    expect([user.gold, TestBed.stored('USER_DATA'), user.shown(2), calls]).toEqual([1100, expect.objectContaining({ gold: 1100 }), 1000, 0]);
+    expect([user.gold, TestBed.stored('USER_DATA'), user.shown(2), calls]).toEqual([
+      1100,
+      expect.objectContaining({ gold: 1100 }),
+      1000,
+      0,
+    ]);
     flights[0].land();
     expect([user.gold, user.shown(2), calls]).toEqual([1100, 1100, 1]);
   });
@@ -154,7 +171,11 @@ describe('gold', () => {
   it('stamina near the cap: what the cap lets in is saved, and the counter never drops', () => {
     const user = start({ gold: 0, action: 22 });
     user.addAction(25);
-    expect([user.action, TestBed.stored('USER_DATA'), user.shown(1)]).toEqual([25, expect.objectContaining({ action: 25 }), 22]);
+    expect([user.action, TestBed.stored('USER_DATA'), user.shown(1)]).toEqual([
+      25,
+      expect.objectContaining({ action: 25 }),
+      22,
+    ]);
     flights[0].land();
     expect(user.shown(1)).toBe(25);
   });
@@ -191,7 +212,12 @@ describe('with storage full', () => {
     flights.length = 0;
     user.addGold(100);
     flights[0].land();
-    expect(shown).toEqual([[2500, 20], [2500, 20], [2500, 20], [2500, 20]]);
+    expect(shown).toEqual([
+      [2500, 20],
+      [2500, 20],
+      [2500, 20],
+      [2500, 20],
+    ]);
     expect(TestBed.stored('USER_DATA')).toMatchObject({ gold: 2500, action: 20 });
   });
 });
@@ -267,12 +293,29 @@ describe('the refill countdown', () => {
   it.each([
     ['ends once after the seconds', [[EventNames.GAME_ACTION_CD_TIME_START, 2]], 121, 1],
     ['counts nothing for 0', [[EventNames.GAME_ACTION_CD_TIME_START, 0]], 200, 0],
-    ['is stopped by the stop', [[EventNames.GAME_ACTION_CD_TIME_START, 2], [EventNames.GAME_ACTION_CD_TIME_STOP]], 200, 0],
-    ['restarts on a second start', [[EventNames.GAME_ACTION_CD_TIME_START, 2], [EventNames.GAME_ACTION_CD_TIME_START, 3]], 150, 0],
+    [
+      'is stopped by the stop',
+      [[EventNames.GAME_ACTION_CD_TIME_START, 2], [EventNames.GAME_ACTION_CD_TIME_STOP]],
+      200,
+      0,
+    ],
+    [
+      'restarts on a second start',
+      [
+        [EventNames.GAME_ACTION_CD_TIME_START, 2],
+        [EventNames.GAME_ACTION_CD_TIME_START, 3],
+      ],
+      150,
+      0,
+    ],
   ])('%s', (_name, events, frames, ends) => {
     start();
     const heard = TestBed.listen(EventNames.GAME_ACTION_CD_TIME_END);
-    for (const [name, payload] of events as [typeof EventNames.GAME_ACTION_CD_TIME_START | typeof EventNames.GAME_ACTION_CD_TIME_STOP, number?][]) brio.event.dispatch(name, payload);
+    for (const [name, payload] of events as [
+      typeof EventNames.GAME_ACTION_CD_TIME_START | typeof EventNames.GAME_ACTION_CD_TIME_STOP,
+      number?,
+    ][])
+      brio.event.dispatch(name, payload);
     FrameLoop.stepFrames(frames);
     expect(heard).toHaveLength(ends);
   });

@@ -27,7 +27,11 @@ describe('FrameAnimation', () => {
 
 describe('FrameAnimation clips', () => {
   it('plays a named clip once and ends; an unknown clip plays nothing', async () => {
-    Loader.cache.put('res/ani/clips.ani', { frames: ['a0', 'a1', 'b0', 'b1'], fps: 10, clips: { run: [0, 2], out: [2, 2] } });
+    Loader.cache.put('res/ani/clips.ani', {
+      frames: ['a0', 'a1', 'b0', 'b1'],
+      fps: 10,
+      clips: { run: [0, 2], out: [2, 2] },
+    });
     const a = new FrameAnimation();
     let ended = 0;
     a.onEnd = () => ended++;

@@ -6,7 +6,10 @@ import type { SkFile } from './SkData.ts';
 import { SkeletonView } from './SkeletonView.ts';
 
 export class SkTemplate {
-  private constructor(readonly url: string, readonly data: SkFile) {}
+  private constructor(
+    readonly url: string,
+    readonly data: SkFile,
+  ) {}
 
   /** Loads `<url>.sk` and its picture; `url` has no extension. */
   static async load(url: string): Promise<SkTemplate> {

@@ -3,11 +3,41 @@ import { Skeleton2D } from './Skeleton2D.ts';
 import type { SkFile } from './SkData.ts';
 
 const file: SkFile = {
-  version: 1, image: 'x.png', bounds: [0, 0, 10, 10],
-  parts: [{ name: 'body', y: 5 }, { name: 'arm', parent: 'body', frames: [[0, 0, 1, 1], [1, 0, 1, 1]], rotation: 10 }],
+  version: 1,
+  image: 'x.png',
+  bounds: [0, 0, 10, 10],
+  parts: [
+    { name: 'body', y: 5 },
+    {
+      name: 'arm',
+      parent: 'body',
+      frames: [
+        [0, 0, 1, 1],
+        [1, 0, 1, 1],
+      ],
+      rotation: 10,
+    },
+  ],
   clips: {
-    loop: { duration: 1000, tracks: { arm: [{ t: 0, rotation: 0, frame: 0 }, { t: 500, rotation: 90, frame: 1 }, { t: 1000, rotation: 0 }] } },
-    once: { duration: 200, tracks: { body: [{ t: 0, x: 0 }, { t: 200, x: 20 }] } },
+    loop: {
+      duration: 1000,
+      tracks: {
+        arm: [
+          { t: 0, rotation: 0, frame: 0 },
+          { t: 500, rotation: 90, frame: 1 },
+          { t: 1000, rotation: 0 },
+        ],
+      },
+    },
+    once: {
+      duration: 200,
+      tracks: {
+        body: [
+          { t: 0, x: 0 },
+          { t: 200, x: 20 },
+        ],
+      },
+    },
   },
 };
 

@@ -21,7 +21,12 @@ export interface NativeHostStandIn {
 
 function isBridge(value: unknown): value is NativeBridge {
   const object = value as Partial<NativeBridge> | null;
-  return typeof object === 'object' && object !== null && typeof object.call === 'function' && typeof object.callWithBack === 'function';
+  return (
+    typeof object === 'object' &&
+    object !== null &&
+    typeof object.call === 'function' &&
+    typeof object.callWithBack === 'function'
+  );
 }
 
 /**

@@ -42,7 +42,11 @@ export class EventDispatcher {
   /** Removes every listener registered by the caller. */
   offAllCaller(caller: unknown): this {
     for (const [type, list] of this.listeners ?? []) {
-      if (list.some((e) => e.caller === caller)) this.listeners!.set(type, list.filter((e) => e.caller !== caller));
+      if (list.some((e) => e.caller === caller))
+        this.listeners!.set(
+          type,
+          list.filter((e) => e.caller !== caller),
+        );
     }
     return this;
   }

@@ -31,7 +31,8 @@ export class ImageDecoder {
     // JPEG segments up to the first start-of-frame (C0-CF, less the table markers C4, C8, CC).
     for (let i = 2; i + 9 <= b.length && b[i] === 0xff; i += 2 + v.getUint16(i + 2)) {
       const m = b[i + 1];
-      if (m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc) return { width: v.getUint16(i + 7), height: v.getUint16(i + 5) };
+      if (m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc)
+        return { width: v.getUint16(i + 7), height: v.getUint16(i + 5) };
     }
     return { width: 0, height: 0 };
   }

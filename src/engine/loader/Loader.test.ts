@@ -80,7 +80,10 @@ describe('Loader', () => {
   });
 
   it('puts every frame of an atlas in the cache under the atlas folder', async () => {
-    put('res/modules/hall.atlas', JSON.stringify({ image: 'hall.png', frames: { 'btn.png': [0, 0, 100, 60], 'bg/x.png': [100, 0, 20, 20] } }));
+    put(
+      'res/modules/hall.atlas',
+      JSON.stringify({ image: 'hall.png', frames: { 'btn.png': [0, 0, 100, 60], 'bg/x.png': [100, 0, 20, 20] } }),
+    );
     put('res/modules/hall.png', pngHeader(128, 64));
     const atlas = await Loader.load<Atlas>('res/modules/hall.atlas', 'atlas');
     expect(atlas?.frames).toHaveLength(2);
@@ -120,7 +123,13 @@ describe('Loader', () => {
     const b = Loader.load('res/1.json', 'json');
     expect(await a).toBe(await b);
     const progress: number[] = [];
-    const all = await Loader.loadAll([{ url: 'res/1.json', kind: 'json' }, { url: 'res/2.json', kind: 'json' }], { onProgress: (f) => progress.push(f) });
+    const all = await Loader.loadAll(
+      [
+        { url: 'res/1.json', kind: 'json' },
+        { url: 'res/2.json', kind: 'json' },
+      ],
+      { onProgress: (f) => progress.push(f) },
+    );
     expect(all).toEqual([1, 2]);
     expect(progress).toEqual([0.5, 1]);
   });

@@ -56,7 +56,8 @@ export class Loader {
    */
   static setAtlasMap(map: Record<string, string[]>): void {
     this.atlasOfFrame.clear();
-    for (const [atlas, names] of Object.entries(map)) for (const name of names) this.atlasOfFrame.set(atlasFolder(atlas) + name, atlas);
+    for (const [atlas, names] of Object.entries(map))
+      for (const name of names) this.atlasOfFrame.set(atlasFolder(atlas) + name, atlas);
   }
 
   /** The atlas url that holds the picture, or null. */
@@ -79,17 +80,24 @@ export class Loader {
   }
 
   /** Loads a list; progress counts files done; completes with the results in list order. */
-  static async loadAll(items: { url: string; kind: LoadKind }[], handlers: LoadHandlers<unknown[]> = {}): Promise<unknown[] | null> {
+  static async loadAll(
+    items: { url: string; kind: LoadKind }[],
+    handlers: LoadHandlers<unknown[]> = {},
+  ): Promise<unknown[] | null> {
     let done = 0;
     let failed = false;
-    const results = await Promise.all(items.map(({ url, kind }) => this.fetchOnce(url, kind).then((res) => {
-      if (res === null) {
-        failed = true;
-        handlers.onError?.(url);
-      }
-      handlers.onProgress?.(++done / items.length);
-      return res;
-    })));
+    const results = await Promise.all(
+      items.map(({ url, kind }) =>
+        this.fetchOnce(url, kind).then((res) => {
+          if (res === null) {
+            failed = true;
+            handlers.onError?.(url);
+          }
+          handlers.onProgress?.(++done / items.length);
+          return res;
+        }),
+      ),
+    );
     handlers.onComplete?.(failed ? null : results);
     return failed ? null : results;
   }
@@ -140,10 +148,17 @@ export class Loader {
 
   private static async atlas(url: string, address: string): Promise<Atlas> {
     const file = JSON.parse(await this.text(address)) as AtlasFile;
-    const image = (await this.load<ImageAsset>(atlasImageUrl(url, file), 'image'));
+    const image = await this.load<ImageAsset>(atlasImageUrl(url, file), 'image');
     if (!image) throw new Error(`atlas image ${file.image} missing`);
     const folder = atlasFolder(url);
-    const frames = Object.entries(file.frames).map(([name, [x, y, w, h]]) => ({ url: folder + name, image, x, y, w, h }));
+    const frames = Object.entries(file.frames).map(([name, [x, y, w, h]]) => ({
+      url: folder + name,
+      image,
+      x,
+      y,
+      w,
+      h,
+    }));
     for (const f of frames) this.cache.put(f.url, f);
     return { url, image, frames };
   }
@@ -156,7 +171,9 @@ export class Loader {
     this.kinds.set('atlas', (url, address) => this.atlas(url, address));
     // A scene path ending in ".scene" is read from the file of the same path ending in ".json";
     // a document of another shape fails like a missing file.
-    this.kinds.set('scene', async (url) => SceneShape.check(JSON.parse(await this.text(this.resolve(url.replace(/\.scene$/, '.json'))))));
+    this.kinds.set('scene', async (url) =>
+      SceneShape.check(JSON.parse(await this.text(this.resolve(url.replace(/\.scene$/, '.json'))))),
+    );
     this.kinds.set('sound', async (url) => {
       if (!(await Sound.preload(url))) throw new Error('the sound cannot be played');
       return true;

@@ -13,6 +13,10 @@ describe('Log', () => {
     Log.info('game', 'd', 1);
     Log.setArea('loader', true);
     Log.info('loader', 'e');
-    expect(lines.map((l) => `${l.level}:${l.area}:${l.text}`)).toEqual(['error:loader:c', 'info:game:d 1', 'info:loader:e']);
+    expect(lines.map((l) => `${l.level}:${l.area}:${l.text}`)).toEqual([
+      'error:loader:c',
+      'info:game:d 1',
+      'info:loader:e',
+    ]);
   });
 });

@@ -9,7 +9,9 @@ describe('frame cost', () => {
   FrameLoop.useManualClock();
   FrameLoop.reset();
   const owners = Array.from({ length: 1000 }, () => ({ n: 0 }));
-  const tick = function (this: { n: number }) { this.n++; };
+  const tick = function (this: { n: number }) {
+    this.n++;
+  };
   for (const [i, o] of owners.entries()) Timer.loop(16 + (i % 50), o, tick);
   // Each tween swings back when done, so 500 run in every step; lengths differ so they don't all end at once.
   const swing = (t: { x: number; alpha: number }, ms: number): void => {

@@ -59,7 +59,9 @@ describe('FrameLoop', () => {
     Timer.frameOnce(1, null, () => order.push('timer'));
     Tween.to(target, { x: 1 }, 10, undefined, () => order.push('tween'));
     class Probe extends Component {
-      override onUpdate(): void { order.push('component'); }
+      override onUpdate(): void {
+        order.push('component');
+      }
     }
     UINode.createRoot().addComponent(Probe);
     FrameLoop.afterStep(() => order.push('after'));
@@ -80,7 +82,10 @@ describe('FrameLoop', () => {
     const frames: ((t: number) => void)[] = [];
     const listeners: (() => void)[] = [];
     const doc = { visibilityState: 'visible', addEventListener: (_: string, fn: () => void) => listeners.push(fn) };
-    Env.useWindow({ document: doc, requestAnimationFrame: (fn: (t: number) => void) => frames.push(fn) } as unknown as Window);
+    Env.useWindow({
+      document: doc,
+      requestAnimationFrame: (fn: (t: number) => void) => frames.push(fn),
+    } as unknown as Window);
     const seen: boolean[] = [];
     FrameLoop.onVisibility((v) => seen.push(v));
     let t = 1000;

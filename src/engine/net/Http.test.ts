@@ -13,7 +13,15 @@ beforeAll(async () => {
     req.on('data', (c) => (body += c));
     req.on('end', () => {
       res.statusCode = req.url === '/missing' ? 404 : 200;
-      res.end(JSON.stringify({ method: req.method, url: req.url, token: req.headers['x-token'] ?? null, type: req.headers['content-type'] ?? null, body }));
+      res.end(
+        JSON.stringify({
+          method: req.method,
+          url: req.url,
+          token: req.headers['x-token'] ?? null,
+          type: req.headers['content-type'] ?? null,
+          body,
+        }),
+      );
     });
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -29,8 +37,15 @@ describe('Http', () => {
   });
 
   it('POSTs a text body, and a record as a multipart form', async () => {
-    const text = await Http.post(`${base}/t`, 'a=1', { headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': 't2' } });
-    expect(text.json()).toMatchObject({ method: 'POST', body: 'a=1', token: 't2', type: 'application/x-www-form-urlencoded' });
+    const text = await Http.post(`${base}/t`, 'a=1', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-token': 't2' },
+    });
+    expect(text.json()).toMatchObject({
+      method: 'POST',
+      body: 'a=1',
+      token: 't2',
+      type: 'application/x-www-form-urlencoded',
+    });
     const form = await Http.post(`${base}/f`, { name: '巨人', file: new Blob(['png-bytes']) });
     const echo = form.json<{ type: string; body: string }>()!;
     expect(echo.type).toMatch(/^multipart\/form-data/);
@@ -46,6 +61,10 @@ describe('Http', () => {
   });
 
   it('reports an unreachable host as a network failure', async () => {
-    expect(await Http.get('http://127.0.0.1:1/', { timeout: 2000 })).toMatchObject({ ok: false, status: 0, error: 'network' });
+    expect(await Http.get('http://127.0.0.1:1/', { timeout: 2000 })).toMatchObject({
+      ok: false,
+      status: 0,
+      error: 'network',
+    });
   });
 });

@@ -67,7 +67,10 @@ export class Http {
 
   private static result(ok: boolean, status: number, text: string, error: HttpResult['error']): HttpResult {
     return {
-      ok, status, text, error,
+      ok,
+      status,
+      text,
+      error,
       json<T>() {
         try {
           return JSON.parse(text) as T;

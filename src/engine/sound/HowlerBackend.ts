@@ -39,10 +39,12 @@ export class HowlerBackend implements SoundBackend {
   play(channel: SoundChannel, loop: boolean, ended: () => void): void {
     const howl = this.howl(channel.url);
     const id = howl.play();
-    const end = loop ? null : () => {
-      this.passes.delete(channel);
-      ended();
-    };
+    const end = loop
+      ? null
+      : () => {
+          this.passes.delete(channel);
+          ended();
+        };
     this.passes.set(channel, { id, end });
     howl.loop(loop, id);
     howl.volume(channel.volume, id);

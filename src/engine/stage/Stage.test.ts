@@ -49,7 +49,15 @@ describe('Stage', () => {
     const extra = Stage.root.addChild(new UINode());
     expect(Stage.root.children.slice(0, 9).map((n) => n.name)).toEqual(order.map((n) => `layer${n}`));
     Stage.setLayerOrder([0, 1, 2, 3, 5, 6]);
-    expect(Stage.root.children.map((n) => n.name)).toEqual(['layer0', 'layer1', 'layer2', 'layer3', 'layer5', 'layer6', extra.name]);
+    expect(Stage.root.children.map((n) => n.name)).toEqual([
+      'layer0',
+      'layer1',
+      'layer2',
+      'layer3',
+      'layer5',
+      'layer6',
+      extra.name,
+    ]);
     expect(Stage.layer(8).parent).toBeNull();
     expect(Stage.layer(3).width).toBe(1336);
   });
@@ -68,9 +76,15 @@ describe('Stage', () => {
     Stage.input.handle('down', 160, 160, 1);
     Stage.input.handle('up', 160, 160, 1);
     expect(seen).toEqual([
-      'btn:mousedown:btn', 'panel:mousedown:btn', 'stage:mousedown:btn',
-      'btn:mouseup:btn', 'panel:mouseup:btn', 'stage:mouseup:btn',
-      'btn:click:btn', 'panel:click:btn', 'stage:click:btn',
+      'btn:mousedown:btn',
+      'panel:mousedown:btn',
+      'stage:mousedown:btn',
+      'btn:mouseup:btn',
+      'panel:mouseup:btn',
+      'stage:mouseup:btn',
+      'btn:click:btn',
+      'panel:click:btn',
+      'stage:click:btn',
     ]);
     seen.length = 0;
     Stage.input.handle('down', 20, 20, 2);
@@ -136,17 +150,27 @@ describe('Stage', () => {
     const right = Stage.layer(1).addChild(box(1236, 440, 100, 100, 'right'));
     const seen: string[] = [];
     for (const n of [left, right]) {
-      for (const t of [UIEvent.MOUSE_DOWN, UIEvent.CLICK, UIEvent.MOUSE_OUT]) n.on(t, null, (e: UIEvent) => seen.push(`${n.name}:${t}#${e.touchId}`));
+      for (const t of [UIEvent.MOUSE_DOWN, UIEvent.CLICK, UIEvent.MOUSE_OUT])
+        n.on(t, null, (e: UIEvent) => seen.push(`${n.name}:${t}#${e.touchId}`));
     }
     const win = Env.window as unknown as { PointerEvent: typeof PointerEvent };
     // The stage's top-left is the window's top-right, its bottom-right the window's bottom-left.
     const touch = (type: string, id: number, x: number, y: number) =>
-      Stage.view.dispatchEvent(new win.PointerEvent(type, { clientX: x, clientY: y, pointerId: id, pointerType: 'touch', bubbles: true }));
+      Stage.view.dispatchEvent(
+        new win.PointerEvent(type, { clientX: x, clientY: y, pointerId: id, pointerType: 'touch', bubbles: true }),
+      );
     touch('pointerdown', 7, 500, 50);
     touch('pointerdown', 8, 20, 1300);
     touch('pointerup', 8, 20, 1300);
     touch('pointerup', 7, 500, 50);
-    expect(seen).toEqual(['left:mousedown#7', 'right:mousedown#8', 'right:click#8', 'right:mouseout#8', 'left:click#7', 'left:mouseout#7']);
+    expect(seen).toEqual([
+      'left:mousedown#7',
+      'right:mousedown#8',
+      'right:click#8',
+      'right:mouseout#8',
+      'left:click#7',
+      'left:mouseout#7',
+    ]);
   });
 
   it('turns DOM pointer events on the view into clicks in stage coordinates', () => {

@@ -34,7 +34,16 @@ export class Stage {
     this.height = designH;
     const doc = Env.document;
     this.view = doc.createElement('div');
-    Object.assign(this.view.style, { position: 'fixed', left: '0px', top: '0px', right: '0px', bottom: '0px', overflow: 'hidden', touchAction: 'none', userSelect: 'none' });
+    Object.assign(this.view.style, {
+      position: 'fixed',
+      left: '0px',
+      top: '0px',
+      right: '0px',
+      bottom: '0px',
+      overflow: 'hidden',
+      touchAction: 'none',
+      userSelect: 'none',
+    });
     this.root = UINode.createRoot();
     this.root.name = 'stage';
     this.root.size(designW, designH);
@@ -42,7 +51,13 @@ export class Stage {
     this.canvas = doc.createElement('canvas');
     this.canvas.width = designW;
     this.canvas.height = designH;
-    Object.assign(this.canvas.style, { position: 'absolute', left: '0px', top: '0px', width: `${designW}px`, height: `${designH}px` });
+    Object.assign(this.canvas.style, {
+      position: 'absolute',
+      left: '0px',
+      top: '0px',
+      width: `${designW}px`,
+      height: `${designH}px`,
+    });
     this.root.element.appendChild(this.canvas);
     this.view.appendChild(this.root.element);
     host.appendChild(this.view);
@@ -96,9 +111,12 @@ export class Stage {
     this.scale = Math.min(winW / w, winH / h);
     this.offset = { x: (winW - w * this.scale) / 2, y: (winH - h * this.scale) / 2 };
     this.root.css.set('transform-origin', '0px 0px');
-    this.root.css.set('transform', this.rotated
-      ? `translate(${this.offset.x + this.height * this.scale}px, ${this.offset.y}px) rotate(90deg) scale(${this.scale})`
-      : `translate(${this.offset.x}px, ${this.offset.y}px) scale(${this.scale})`);
+    this.root.css.set(
+      'transform',
+      this.rotated
+        ? `translate(${this.offset.x + this.height * this.scale}px, ${this.offset.y}px) rotate(90deg) scale(${this.scale})`
+        : `translate(${this.offset.x}px, ${this.offset.y}px) scale(${this.scale})`,
+    );
     this.resizeHooks.run();
   }
 
@@ -126,10 +144,13 @@ export class Stage {
       ['pointerup', onPointer('up') as EventListener],
       ['pointercancel', onPointer('cancel') as EventListener],
       ['pointerleave', onPointer('leave') as EventListener],
-      ['wheel', ((e: WheelEvent) => {
-        const p = this.toStage(e.clientX, e.clientY);
-        this.input.wheel(p.x, p.y, Math.sign(e.deltaY));
-      }) as EventListener],
+      [
+        'wheel',
+        ((e: WheelEvent) => {
+          const p = this.toStage(e.clientX, e.clientY);
+          this.input.wheel(p.x, p.y, Math.sign(e.deltaY));
+        }) as EventListener,
+      ],
     ];
     for (const [type, fn] of handlers) view.addEventListener(type, fn);
     const onWindow: [string, EventListener][] = [

@@ -16,7 +16,16 @@ export class Stats {
     this.hide();
     const box = Env.document.createElement('div');
     box.setAttribute('data-name', 'stats');
-    Object.assign(box.style, { position: 'absolute', left: '0px', top: '0px', padding: '2px 6px', font: '12px monospace', color: '#0f0', background: 'rgba(0,0,0,0.6)', pointerEvents: 'none' });
+    Object.assign(box.style, {
+      position: 'absolute',
+      left: '0px',
+      top: '0px',
+      padding: '2px 6px',
+      font: '12px monospace',
+      color: '#0f0',
+      background: 'rgba(0,0,0,0.6)',
+      pointerEvents: 'none',
+    });
     box.textContent = 'FPS -';
     Stage.view.appendChild(box);
     let frames = 0;

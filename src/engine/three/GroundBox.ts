@@ -48,8 +48,12 @@ export class GroundBox {
     if (this.y1 < o.y0 || o.y1 < this.y0) return false;
     const dx = o.x - this.x;
     const dz = o.z - this.z;
-    return overlapOn(dx, dz, this.ux, this.uz, this, o) && overlapOn(dx, dz, this.vx, this.vz, this, o)
-      && overlapOn(dx, dz, o.ux, o.uz, this, o) && overlapOn(dx, dz, o.vx, o.vz, this, o);
+    return (
+      overlapOn(dx, dz, this.ux, this.uz, this, o) &&
+      overlapOn(dx, dz, this.vx, this.vz, this, o) &&
+      overlapOn(dx, dz, o.ux, o.uz, this, o) &&
+      overlapOn(dx, dz, o.vx, o.vz, this, o)
+    );
   }
 }
 

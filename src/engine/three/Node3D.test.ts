@@ -5,9 +5,15 @@ import { Component3D } from './Component3D.ts';
 
 class Probe extends Component3D {
   calls: string[] = [];
-  override onEnable() { this.calls.push('enable'); }
-  override onDisable() { this.calls.push('disable'); }
-  override onDestroy() { this.calls.push('destroy'); }
+  override onEnable() {
+    this.calls.push('enable');
+  }
+  override onDisable() {
+    this.calls.push('disable');
+  }
+  override onDestroy() {
+    this.calls.push('destroy');
+  }
 }
 
 function tree() {

@@ -5,8 +5,19 @@ import { ParticleSystem } from './ParticleSystem.ts';
 import type { ParticleExtras } from './PrefabExtras.ts';
 
 const base: ParticleExtras = {
-  loop: false, rate: 0, burst: 10, duration: 500, lifetime: [300, 300], speed: [1, 1], size: [1, 0], color: [0xffffff, 0],
-  alpha: [1, 0], gravity: 0, shape: 'sphere', radius: 0, world: true,
+  loop: false,
+  rate: 0,
+  burst: 10,
+  duration: 500,
+  lifetime: [300, 300],
+  speed: [1, 1],
+  size: [1, 0],
+  color: [0xffffff, 0],
+  alpha: [1, 0],
+  gravity: 0,
+  shape: 'sphere',
+  radius: 0,
+  world: true,
 };
 
 function emitter(o: Partial<ParticleExtras>): { node: Object3D; ps: ParticleSystem } {
@@ -17,13 +28,27 @@ function emitter(o: Partial<ParticleExtras>): { node: Object3D; ps: ParticleSyst
   return { node, ps };
 }
 
-const steps = (ps: ParticleSystem, n: number) => { for (let i = 0; i < n; i++) ps.onUpdate(); };
+const steps = (ps: ParticleSystem, n: number) => {
+  for (let i = 0; i < n; i++) ps.onUpdate();
+};
 
 describe('ParticleSystem', () => {
   it.each([
     ['a one-shot burst emits at once and dies out after its lifetime', {}, 10, 19, 0],
-    ['a looping emitter keeps emitting at its rate', { loop: true, burst: 0, rate: 60, lifetime: [1000, 1000] }, 0, 30, 30],
-    ['a one-shot emitter stops after its duration', { burst: 0, rate: 60, duration: 240, lifetime: [2000, 2000] }, 0, 60, 15],
+    [
+      'a looping emitter keeps emitting at its rate',
+      { loop: true, burst: 0, rate: 60, lifetime: [1000, 1000] },
+      0,
+      30,
+      30,
+    ],
+    [
+      'a one-shot emitter stops after its duration',
+      { burst: 0, rate: 60, duration: 240, lifetime: [2000, 2000] },
+      0,
+      60,
+      15,
+    ],
   ] as const)('%s', (_, o, atStart, after, alive) => {
     const { ps } = emitter(o as Partial<ParticleExtras>);
     expect(ps.alive).toBe(atStart);
@@ -40,7 +65,10 @@ describe('ParticleSystem', () => {
     expect(ps.alive).toBe(0);
   });
 
-  it.each([[true, 0], [false, 5]])('world simulation %s leaves particles behind when the node moves', (world, dx) => {
+  it.each([
+    [true, 0],
+    [false, 5],
+  ])('world simulation %s leaves particles behind when the node moves', (world, dx) => {
     const { node, ps } = emitter({ world, speed: [0, 0], burst: 1, lifetime: [1000, 1000] });
     node.position.x = 5;
     steps(ps, 2);

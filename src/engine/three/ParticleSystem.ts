@@ -1,5 +1,15 @@
 // A small particle emitter: looping or one-shot, simulated per logic step in world or local space.
-import { AdditiveBlending, BufferAttribute, NormalBlending, BufferGeometry, Color, Points, Vector3, type ShaderMaterial, type Texture } from 'three';
+import {
+  AdditiveBlending,
+  BufferAttribute,
+  NormalBlending,
+  BufferGeometry,
+  Color,
+  Points,
+  Vector3,
+  type ShaderMaterial,
+  type Texture,
+} from 'three';
 import { Component3D } from './Component3D.ts';
 import type { ParticleExtras } from './PrefabExtras.ts';
 import { particleMaterial } from './ParticleMaterial.ts';

@@ -18,7 +18,8 @@ export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
     const extras = node.userData as NodeExtras;
     // Unfogged first: the fog switch is part of the look the shared materials are keyed by.
     if (extras.unfogged) unfog(node);
-    if (node instanceof Mesh && !Array.isArray(node.material)) node.material = SharedMaterials.of(node.material as Material);
+    if (node instanceof Mesh && !Array.isArray(node.material))
+      node.material = SharedMaterials.of(node.material as Material);
     const animator = extras.animator;
     if (!animator) return;
     const wanted = new Set(Object.values(animator.states));

@@ -22,7 +22,8 @@ beforeAll(async () => {
 });
 
 const GIANT = 'res/res3D/prop_res/41005.glb';
-const footOf = (root: Object3D, side: 'L' | 'R') => Node3D.path(root, `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${side} Thigh|Bip001 ${side} Calf|Bip001 ${side} Foot`)!;
+const footOf = (root: Object3D, side: 'L' | 'R') =>
+  Node3D.path(root, `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${side} Thigh|Bip001 ${side} Calf|Bip001 ${side} Foot`)!;
 
 describe('Prefabs', () => {
   it('loads a url once and hands every caller its own clone', async () => {
@@ -85,7 +86,10 @@ describe('Prefabs', () => {
     expect([skins[0].skeleton.boneTexture, skins[1].skeleton.boneTexture !== null]).toEqual([null, true]);
   });
 
-  it.each([['41005', 'Bip001 L Foot'], ['41002', 'Bip001 L Hand']])('giant %s plants its crack marker on the ground while running', async (name, bone) => {
+  it.each([
+    ['41005', 'Bip001 L Foot'],
+    ['41002', 'Bip001 L Hand'],
+  ])('giant %s plants its crack marker on the ground while running', async (name, bone) => {
     const root = await Prefabs.load(`res/res3D/prop_res/${name}.glb`);
     const anim = Node3D.getComponent(Node3D.child(root, 'mode')!, Animator)!;
     anim.play('run');

@@ -13,7 +13,13 @@ export interface StagePoint {
 export class Projection {
   /** The stage point over a world point, for a view that fills a stage of the given size. */
   /** Per-frame callers pass their own `out` so that following a node allocates nothing. */
-  static toStage(camera: Camera, world: { x: number; y: number; z: number }, width: number, height: number, out: StagePoint = { x: 0, y: 0, inFront: false }): StagePoint {
+  static toStage(
+    camera: Camera,
+    world: { x: number; y: number; z: number },
+    width: number,
+    height: number,
+    out: StagePoint = { x: 0, y: 0, inFront: false },
+  ): StagePoint {
     camera.updateMatrixWorld();
     p.set(world.x, world.y, world.z).project(camera);
     out.x = ((p.x + 1) / 2) * width;

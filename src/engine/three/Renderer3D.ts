@@ -21,7 +21,13 @@ export class Renderer3D {
   }
 
   /** Draws into the stage's 3D canvas, which the stage places and scales. */
-  static init(canvas: HTMLCanvasElement, width: number, height: number, displayScale = 1, devicePixelRatio = 1): WebGLRenderer {
+  static init(
+    canvas: HTMLCanvasElement,
+    width: number,
+    height: number,
+    displayScale = 1,
+    devicePixelRatio = 1,
+  ): WebGLRenderer {
     const r = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance' });
     // The buffer is sized in device pixels by `resize`; three.js is told them one to one.
     r.setPixelRatio(1);

@@ -5,13 +5,15 @@ import { SharedMaterials } from './SharedMaterials.ts';
 import { prefabBytes } from '../../../tools/content/ModelBuilder.ts';
 import { prefabs } from '../../../tools/content/models/index.ts';
 
-const parse = async (path: string) => parsePrefab((await prefabBytes(prefabs.find((p) => p.path === path)!)).slice().buffer);
+const parse = async (path: string) =>
+  parsePrefab((await prefabBytes(prefabs.find((p) => p.path === path)!)).slice().buffer);
 
 function byColour(root: Object3D): Map<number, Material> {
   const out = new Map<number, Material>();
   root.traverse((n) => {
     const mesh = n as Mesh;
-    if (mesh.isMesh) out.set((mesh.material as Material & { color: { getHex(): number } }).color.getHex(), mesh.material as Material);
+    if (mesh.isMesh)
+      out.set((mesh.material as Material & { color: { getHex(): number } }).color.getHex(), mesh.material as Material);
   });
   return out;
 }

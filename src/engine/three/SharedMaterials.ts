@@ -7,8 +7,32 @@ const looks = new Map<string, Material>();
 
 /** The look's parameters; a material with pictures or anything unusual keeps its own. */
 function keyOf(m: Material): string | null {
-  if (!(m instanceof MeshStandardMaterial) || m.map || m.emissiveMap || m.normalMap || m.envMap || m.alphaMap || m.lightMap || m.aoMap) return null;
-  return [m.color.getHex(), m.emissive.getHex(), m.emissiveIntensity, m.roughness, m.metalness, m.opacity, m.transparent, m.side, m.vertexColors, m.flatShading, m.alphaTest, m.depthWrite, m.fog].join('|');
+  if (
+    !(m instanceof MeshStandardMaterial) ||
+    m.map ||
+    m.emissiveMap ||
+    m.normalMap ||
+    m.envMap ||
+    m.alphaMap ||
+    m.lightMap ||
+    m.aoMap
+  )
+    return null;
+  return [
+    m.color.getHex(),
+    m.emissive.getHex(),
+    m.emissiveIntensity,
+    m.roughness,
+    m.metalness,
+    m.opacity,
+    m.transparent,
+    m.side,
+    m.vertexColors,
+    m.flatShading,
+    m.alphaTest,
+    m.depthWrite,
+    m.fog,
+  ].join('|');
 }
 
 export class SharedMaterials {

@@ -27,13 +27,19 @@ function world(): { scene: Scene; batch: StaticBatch; sync: () => void } {
 }
 
 const batches = (b: StaticBatch) => b.children.filter((c): c is BatchedMesh => (c as BatchedMesh).isBatchedMesh);
-const shown = (b: StaticBatch) => batches(b).reduce((n, m) => n + [...Array(m.maxInstanceCount).keys()].filter((i) => {
-  try {
-    return m.getVisibleAt(i);
-  } catch {
-    return false;
-  }
-}).length, 0);
+const shown = (b: StaticBatch) =>
+  batches(b).reduce(
+    (n, m) =>
+      n +
+      [...Array(m.maxInstanceCount).keys()].filter((i) => {
+        try {
+          return m.getVisibleAt(i);
+        } catch {
+          return false;
+        }
+      }).length,
+    0,
+  );
 const drawnByCamera = (o: Object3D) => o.layers.isEnabled(0);
 /** The batch drawing in the material's look. */
 const batchOf = (b: StaticBatch, mat: unknown) =>
@@ -47,7 +53,11 @@ describe('StaticBatch', () => {
     expect(things[0].meshes.every(drawnByCamera)).toBe(true);
     sync();
     expect(batches(batch)).toHaveLength(2);
-    expect(batches(batch).map((b) => b.instanceCount).sort()).toEqual([3, 6]);
+    expect(
+      batches(batch)
+        .map((b) => b.instanceCount)
+        .sort(),
+    ).toEqual([3, 6]);
     expect(things.flatMap((t) => t.meshes).some(drawnByCamera)).toBe(false);
     expect(batch.holds(things[1].meshes[2])).toBe(true);
     const red = batchOf(batch, things[0].meshes[0].material);

@@ -188,7 +188,12 @@ export class StaticBatch extends Group {
     if (!key) return null;
     let kind = this.kinds.get(key);
     if (!kind) {
-      const batch = new BatchedMesh(FIRST_INSTANCES, FIRST_VERTICES, FIRST_VERTICES * 2, batchLook(mesh.material as Material));
+      const batch = new BatchedMesh(
+        FIRST_INSTANCES,
+        FIRST_VERTICES,
+        FIRST_VERTICES * 2,
+        batchLook(mesh.material as Material),
+      );
       // Each instance is culled on its own; the batch's bounds would go stale as things come and go.
       batch.frustumCulled = false;
       kind = { batch, geometries: new Map(), attributes, vertices: FIRST_VERTICES, indices: FIRST_VERTICES * 2 };

@@ -8,13 +8,20 @@ import { TriggerSystem } from './TriggerSystem.ts';
 let scene: Scene;
 let log: string[];
 
-function body(name: string, at: [number, number, number], opts: { size?: number; kinematic?: boolean; sensor?: boolean; parent?: Object3D } = {}): Object3D {
+function body(
+  name: string,
+  at: [number, number, number],
+  opts: { size?: number; kinematic?: boolean; sensor?: boolean; parent?: Object3D } = {},
+): Object3D {
   const node = new Object3D();
   node.name = name;
   node.position.set(...at);
   (opts.parent ?? scene).add(node);
   const s = opts.size ?? 2;
-  Node3D.addComponent(node, BoxCollider).setup({ center: [0, 0, 0], size: [s, s, s], kinematic: opts.kinematic }, opts.parent ?? node);
+  Node3D.addComponent(node, BoxCollider).setup(
+    { center: [0, 0, 0], size: [s, s, s], kinematic: opts.kinematic },
+    opts.parent ?? node,
+  );
   if (opts.sensor) {
     const t = Node3D.addComponent(node, Trigger3D);
     t.onEnter = (o) => log.push(`${name} enter ${o.node.name}`);
@@ -43,31 +50,36 @@ const cases: Case[] = [
   {
     name: 'a sensor touching a static box enters, then stays',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [1.5, 0, 0]) }),
-    first: ['s enter o'], second: ['s stay o'],
+    first: ['s enter o'],
+    second: ['s stay o'],
   },
   {
     name: 'a kinematic box moving away exits',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [1.5, 0, 0], { kinematic: true }) }),
     then: (n) => n.o.position.set(10, 0, 0),
-    first: ['s enter o'], second: ['s exit o'],
+    first: ['s enter o'],
+    second: ['s exit o'],
   },
   {
     name: 'a kinematic box moving in enters',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [10, 0, 0], { kinematic: true }) }),
     then: (n) => n.o.position.set(1, 0, 1),
-    first: [], second: ['s enter o'],
+    first: [],
+    second: ['s enter o'],
   },
   {
     name: 'destroying the other node ends the contact',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [1.5, 0, 0]) }),
     then: (n) => Node3D.destroy(n.o),
-    first: ['s enter o'], second: ['s exit o'],
+    first: ['s enter o'],
+    second: ['s exit o'],
   },
   {
     name: 'deactivating the other node ends the contact',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [1.5, 0, 0]) }),
     then: (n) => Node3D.setActive(n.o, false),
-    first: ['s enter o'], second: ['s exit o'],
+    first: ['s enter o'],
+    second: ['s exit o'],
   },
   {
     name: "deactivating the other's parent ends the contact",
@@ -77,13 +89,15 @@ const cases: Case[] = [
       return { s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [1.5, 0, 0], { parent: holder }), holder };
     },
     then: (n) => Node3D.setActive(n.holder, false),
-    first: ['s enter o'], second: ['s exit o'],
+    first: ['s enter o'],
+    second: ['s exit o'],
   },
   {
     name: 'taking the other out of the scene ends the contact',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [1.5, 0, 0], { kinematic: true }) }),
     then: (n) => n.o.removeFromParent(),
-    first: ['s enter o'], second: ['s exit o'],
+    first: ['s enter o'],
+    second: ['s exit o'],
   },
   {
     name: 'a static box moved and reported exits',
@@ -92,18 +106,23 @@ const cases: Case[] = [
       n.o.position.set(20, 0, 0);
       Node3D.getComponent(n.o, BoxCollider)!.moved();
     },
-    first: ['s enter o'], second: ['s exit o'],
+    first: ['s enter o'],
+    second: ['s exit o'],
   },
   {
     name: 'a switched-off sensor hears nothing more',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [1.5, 0, 0]) }),
-    then: (n) => { Node3D.getComponent(n.s, Trigger3D)!.enabled = false; },
-    first: ['s enter o'], second: [],
+    then: (n) => {
+      Node3D.getComponent(n.s, Trigger3D)!.enabled = false;
+    },
+    first: ['s enter o'],
+    second: [],
   },
   {
     name: 'boxes above the height interval do not touch',
     build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), o: body('o', [0, 2.5, 0]) }),
-    first: [], second: [],
+    first: [],
+    second: [],
   },
   {
     name: 'a turned box whose corner misses does not touch, though the bounds overlap',
@@ -112,7 +131,8 @@ const cases: Case[] = [
       s.rotation.y = Math.PI / 4;
       return { s, o: body('o', [1.9, 0, 1.9]) };
     },
-    first: [], second: [],
+    first: [],
+    second: [],
   },
   {
     name: 'boxes of one model never touch each other',
@@ -120,18 +140,28 @@ const cases: Case[] = [
       const s = body('s', [0, 0, 0], { sensor: true });
       return { s, o: body('o', [0.5, 0, 0], { parent: s }) };
     },
-    first: [], second: [],
+    first: [],
+    second: [],
   },
   {
     name: 'two sensors both hear the contact, in creation order',
-    build: () => ({ s: body('s', [0, 0, 0], { sensor: true, kinematic: true }), o: body('o', [1.5, 0, 0], { sensor: true, kinematic: true }) }),
-    first: ['s enter o', 'o enter s'], second: ['s stay o', 'o stay s'],
+    build: () => ({
+      s: body('s', [0, 0, 0], { sensor: true, kinematic: true }),
+      o: body('o', [1.5, 0, 0], { sensor: true, kinematic: true }),
+    }),
+    first: ['s enter o', 'o enter s'],
+    second: ['s stay o', 'o stay s'],
   },
   {
     name: 'several contacts are reported in creation order',
-    build: () => ({ s: body('s', [0, 0, 0], { sensor: true }), b: body('b', [-1.5, 0, 0]), a: body('a', [1.5, 0, 0], { kinematic: true }) }),
+    build: () => ({
+      s: body('s', [0, 0, 0], { sensor: true }),
+      b: body('b', [-1.5, 0, 0]),
+      a: body('a', [1.5, 0, 0], { kinematic: true }),
+    }),
     then: (n) => n.a.position.set(9, 0, 0),
-    first: ['s enter b', 's enter a'], second: ['s exit a', 's stay b'],
+    first: ['s enter b', 's enter a'],
+    second: ['s exit a', 's stay b'],
   },
 ];
 

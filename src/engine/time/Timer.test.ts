@@ -59,8 +59,12 @@ describe('Timer', () => {
 
   it('repeats on the clock in milliseconds and in frames, with the caller as this', () => {
     const owner = { ms: 0, frames: 0 };
-    Timer.loop(100, owner, function (this: typeof owner) { this.ms++; });
-    Timer.frameLoop(2, owner, function (this: typeof owner) { this.frames++; });
+    Timer.loop(100, owner, function (this: typeof owner) {
+      this.ms++;
+    });
+    Timer.frameLoop(2, owner, function (this: typeof owner) {
+      this.frames++;
+    });
     FrameLoop.stepFrames(60);
     expect(owner.ms).toBe(10);
     expect(owner.frames).toBe(30);
@@ -70,7 +74,10 @@ describe('Timer', () => {
     const seen: string[] = [];
     const owner = {};
     const late = () => seen.push('late');
-    Timer.once(10, owner, () => { seen.push('early'); Timer.clear(owner, late); });
+    Timer.once(10, owner, () => {
+      seen.push('early');
+      Timer.clear(owner, late);
+    });
     Timer.once(12, owner, late);
     FrameLoop.stepFrames(1);
     expect(seen).toEqual(['early']);

@@ -67,12 +67,15 @@ describe('Tween', () => {
     ["a 3D node's scale", () => obj3d.scale, { x: 2, y: 2, z: 2 }],
     ["a 3D node's rotation", () => obj3d.rotation, { y: Math.PI }],
     ["a material's opacity", () => material, { opacity: 0 }],
-  ] as [string, () => object, Record<string, number>][])('tweens the numeric properties of %s', (_name, make, props) => {
-    const target = make() as Record<string, number>;
-    Tween.to(target, props, 200, Ease.cubicInOut);
-    FrameLoop.stepFrames(12);
-    for (const [key, value] of Object.entries(props)) expect(target[key]).toBeCloseTo(value);
-  });
+  ] as [string, () => object, Record<string, number>][])(
+    'tweens the numeric properties of %s',
+    (_name, make, props) => {
+      const target = make() as Record<string, number>;
+      Tween.to(target, props, 200, Ease.cubicInOut);
+      FrameLoop.stepFrames(12);
+      for (const [key, value] of Object.entries(props)) expect(target[key]).toBeCloseTo(value);
+    },
+  );
 
   it.each(Object.entries(Ease))('ease %s starts at 0 and ends at 1', (_name, fn) => {
     expect(fn(0)).toBeCloseTo(0);

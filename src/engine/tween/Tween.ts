@@ -30,11 +30,25 @@ export class Tween {
     this.keys = Object.keys(props);
   }
 
-  static to(target: object, props: Props, ms: number, ease: EaseFn = Ease.linear, onComplete?: () => void, delay = 0): Tween {
+  static to(
+    target: object,
+    props: Props,
+    ms: number,
+    ease: EaseFn = Ease.linear,
+    onComplete?: () => void,
+    delay = 0,
+  ): Tween {
     return this.add(new Tween(target, props, ms, ease, onComplete, Clock.now + delay, false));
   }
 
-  static from(target: object, props: Props, ms: number, ease: EaseFn = Ease.linear, onComplete?: () => void, delay = 0): Tween {
+  static from(
+    target: object,
+    props: Props,
+    ms: number,
+    ease: EaseFn = Ease.linear,
+    onComplete?: () => void,
+    delay = 0,
+  ): Tween {
     const tw = this.add(new Tween(target, props, ms, ease, onComplete, Clock.now + delay, true));
     // A from-tween shows its start values at once, even during its delay.
     tw.begin();

@@ -20,11 +20,26 @@ export class Anchors {
 
   get any(): boolean {
     // Asked on every geometry change of every node, so without building a list.
-    return !(isNaN(this.left) && isNaN(this.right) && isNaN(this.top) && isNaN(this.bottom) && isNaN(this.centerX) && isNaN(this.centerY));
+    return !(
+      isNaN(this.left) &&
+      isNaN(this.right) &&
+      isNaN(this.top) &&
+      isNaN(this.bottom) &&
+      isNaN(this.centerX) &&
+      isNaN(this.centerY)
+    );
   }
 
   /** The node's box inside a parent of the given size; pivot and scale as the node has them. */
-  place(box: Box2D, parentW: number, parentH: number, pivotX: number, pivotY: number, scaleX: number, scaleY: number): Box2D {
+  place(
+    box: Box2D,
+    parentW: number,
+    parentH: number,
+    pivotX: number,
+    pivotY: number,
+    scaleX: number,
+    scaleY: number,
+  ): Box2D {
     const sx = scaleX || 1;
     const sy = scaleY || 1;
     let { x, y, w, h } = box;

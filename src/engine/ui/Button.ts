@@ -37,7 +37,9 @@ export class Button extends SkinnedNode {
   }
 
   /** Frames in the skin strip: 1, 2 or 3. */
-  get stateNum(): number { return this.stateCount; }
+  get stateNum(): number {
+    return this.stateCount;
+  }
   set stateNum(n: number) {
     this.stateCount = Math.max(1, Math.min(3, Math.floor(Number(n)) || 1));
     this.skinPainter.rows = this.skins.length ? 1 : this.stateCount;
@@ -45,50 +47,87 @@ export class Button extends SkinnedNode {
   }
 
   /** One skin per state "up,over,down" (or a list); replaces the strip. */
-  get stateSkins(): string { return this.skins.join(','); }
+  get stateSkins(): string {
+    return this.skins.join(',');
+  }
   set stateSkins(value: string | string[]) {
     this.skins = (Array.isArray(value) ? value : String(value ?? '').split(',')).map((s) => s.trim()).filter(Boolean);
     this.skinPainter.rows = this.skins.length ? 1 : this.stateCount;
     this.showState();
   }
 
-  get selected(): boolean { return this.selectedValue; }
+  get selected(): boolean {
+    return this.selectedValue;
+  }
   set selected(on: boolean) {
     this.selectedValue = !!on;
     this.showState();
   }
 
-  get disabled(): boolean { return this.disabledValue; }
+  get disabled(): boolean {
+    return this.disabledValue;
+  }
   set disabled(on: boolean) {
     this.disabledValue = !!on;
     this.css.set('filter', on ? 'grayscale(1)' : '');
   }
 
-  get label(): string { return this.labelText; }
+  get label(): string {
+    return this.labelText;
+  }
   set label(text: string) {
     this.labelText = text === null || text === undefined ? '' : String(text);
     this.labelCss.element.textContent = this.labelText;
   }
 
   /** Label colours per state "up,over,down". */
-  get labelColors(): string { return this.colors.join(','); }
+  get labelColors(): string {
+    return this.colors.join(',');
+  }
   set labelColors(value: string) {
-    this.colors = String(value ?? '').split(',').map((s) => s.trim()).filter(Boolean);
+    this.colors = String(value ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     this.showState();
   }
 
-  get labelSize(): number { return this.labelStyle.fontSize; }
-  set labelSize(v: number) { this.restyle('fontSize', Number(v)); }
-  get labelFont(): string { return this.labelStyle.font; }
-  set labelFont(v: string) { this.restyle('font', v); }
-  get labelBold(): boolean { return this.labelStyle.bold; }
-  set labelBold(v: boolean) { this.restyle('bold', v); }
-  get labelStroke(): number { return this.labelStyle.stroke; }
-  set labelStroke(v: number) { this.restyle('stroke', Number(v)); }
-  get labelStrokeColor(): string { return this.labelStyle.strokeColor; }
-  set labelStrokeColor(v: string) { this.restyle('strokeColor', v); }
-  get labelAlign(): TextStyle['align'] { return this.labelStyle.align; }
-  set labelAlign(v: TextStyle['align']) { this.restyle('align', v); }
+  get labelSize(): number {
+    return this.labelStyle.fontSize;
+  }
+  set labelSize(v: number) {
+    this.restyle('fontSize', Number(v));
+  }
+  get labelFont(): string {
+    return this.labelStyle.font;
+  }
+  set labelFont(v: string) {
+    this.restyle('font', v);
+  }
+  get labelBold(): boolean {
+    return this.labelStyle.bold;
+  }
+  set labelBold(v: boolean) {
+    this.restyle('bold', v);
+  }
+  get labelStroke(): number {
+    return this.labelStyle.stroke;
+  }
+  set labelStroke(v: number) {
+    this.restyle('stroke', Number(v));
+  }
+  get labelStrokeColor(): string {
+    return this.labelStyle.strokeColor;
+  }
+  set labelStrokeColor(v: string) {
+    this.restyle('strokeColor', v);
+  }
+  get labelAlign(): TextStyle['align'] {
+    return this.labelStyle.align;
+  }
+  set labelAlign(v: TextStyle['align']) {
+    this.restyle('align', v);
+  }
 
   /** The state shown: 0 up, 1 over, 2 down. */
   get state(): number {

@@ -14,14 +14,31 @@ export class FontClip extends UINode {
   private valueText = '';
   private glyphs: HTMLElement[] = [];
 
-  get skin(): string { return this.skinUrl; }
-  set skin(url: string) { this.skinUrl = url ?? ''; this.redraw(); }
+  get skin(): string {
+    return this.skinUrl;
+  }
+  set skin(url: string) {
+    this.skinUrl = url ?? '';
+    this.redraw();
+  }
 
-  get sheet(): string { return this.sheetRows.join(' '); }
-  set sheet(text: string) { this.sheetRows = String(text ?? '').split(' ').filter(Boolean); this.redraw(); }
+  get sheet(): string {
+    return this.sheetRows.join(' ');
+  }
+  set sheet(text: string) {
+    this.sheetRows = String(text ?? '')
+      .split(' ')
+      .filter(Boolean);
+    this.redraw();
+  }
 
-  get value(): string { return this.valueText; }
-  set value(text: string) { this.valueText = text === null || text === undefined ? '' : String(text); this.redraw(); }
+  get value(): string {
+    return this.valueText;
+  }
+  set value(text: string) {
+    this.valueText = text === null || text === undefined ? '' : String(text);
+    this.redraw();
+  }
 
   protected override setDataValue(text: string): void {
     this.value = text;
@@ -52,7 +69,14 @@ export class FontClip extends UINode {
     this.size(Math.max(0, x - this.spaceX), size.h);
   }
 
-  private glyph(ch: string, row: number, cols: number, rows: number, x: number, size: { w: number; h: number }): HTMLElement {
+  private glyph(
+    ch: string,
+    row: number,
+    cols: number,
+    rows: number,
+    x: number,
+    size: { w: number; h: number },
+  ): HTMLElement {
     const css = new InlineStyle(this.element.ownerDocument.createElement('div'));
     css.setAll({ position: 'absolute', left: `${x}px`, top: '0px', width: `${size.w}px`, height: `${size.h}px` });
     const skin = new Skin(css, () => {});

@@ -102,7 +102,13 @@ describe('UI kit', () => {
   });
 
   it('draws an atlas frame by offsetting the atlas image', () => {
-    const atlasImage: ImageAsset = { url: 'res/ui.png', address: '/res/ui.png', width: 200, height: 100, element: null };
+    const atlasImage: ImageAsset = {
+      url: 'res/ui.png',
+      address: '/res/ui.png',
+      width: 200,
+      height: 100,
+      element: null,
+    };
     Loader.cache.put('res/ui/icon.png', { url: 'res/ui/icon.png', image: atlasImage, x: 50, y: 20, w: 40, h: 30 });
     const img = new Image();
     img.skin = 'res/ui/icon.png';
@@ -115,7 +121,10 @@ describe('UI kit', () => {
   it('loads the atlas that the atlas map names for a skin, shows nothing meanwhile, and takes the frame size', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kit-'));
     mkdirSync(join(dir, 'res/modules'), { recursive: true });
-    writeFileSync(join(dir, 'res/modules/shop.atlas'), JSON.stringify({ image: 'shop.png', frames: { 'coin.png': [10, 0, 32, 24] } }));
+    writeFileSync(
+      join(dir, 'res/modules/shop.atlas'),
+      JSON.stringify({ image: 'shop.png', frames: { 'coin.png': [10, 0, 32, 24] } }),
+    );
     const png = new Uint8Array(24);
     png.set([0x89, 0x50, 0x4e, 0x47]);
     new DataView(png.buffer).setUint32(16, 64);
@@ -170,7 +179,7 @@ describe('UI kit', () => {
     expect([list.cells.length, list.cells[0], list.content.numChildren]).toEqual([2, first, 2]);
   });
 
-  it('puts a panel\'s children in its scrolling content', () => {
+  it("puts a panel's children in its scrolling content", () => {
     const p = new Panel().size(100, 100);
     p.vScrollBarSkin = 'bar';
     const child = p.addChild(new UINode().pos(0, 150).size(10, 50));
@@ -246,16 +255,45 @@ describe('UI kit', () => {
   });
 
   const kinds: [string, new () => UINode][] = [
-    ['Box', Box], ['Sprite', Sprite], ['Image', Image], ['Label', Label], ['Button', Button], ['List', List],
-    ['Panel', Panel], ['ProgressBar', ProgressBar], ['Clip', Clip], ['FontClip', FontClip], ['CheckBox', CheckBox],
-    ['TextInput', TextInput], ['Tab', Tab], ['Dialog', Dialog],
+    ['Box', Box],
+    ['Sprite', Sprite],
+    ['Image', Image],
+    ['Label', Label],
+    ['Button', Button],
+    ['List', List],
+    ['Panel', Panel],
+    ['ProgressBar', ProgressBar],
+    ['Clip', Clip],
+    ['FontClip', FontClip],
+    ['CheckBox', CheckBox],
+    ['TextInput', TextInput],
+    ['Tab', Tab],
+    ['Dialog', Dialog],
   ];
 
   it.each(kinds)('builds a %s from a scene file with the common properties and relative layout', (type, cls) => {
-    const common = { x: 12, y: 34, width: 200, height: 80, pivotX: 100, pivotY: 40, scaleX: 1.5, scaleY: 0.5, rotation: 30, alpha: 0.5, visible: false, mouseEnabled: false, mouseThrough: true };
+    const common = {
+      x: 12,
+      y: 34,
+      width: 200,
+      height: 80,
+      pivotX: 100,
+      pivotY: 40,
+      scaleX: 1.5,
+      scaleY: 0.5,
+      rotation: 30,
+      alpha: 0.5,
+      visible: false,
+      mouseEnabled: false,
+      mouseThrough: true,
+    };
     const { root } = SceneLoader.build({
-      type: 'Box', props: { width: 1000, height: 500 },
-      child: [{ type, name: 'plain', props: common }, { type, name: 'laid', props: { width: 200, height: 80, right: 10, centerY: 5 } }],
+      type: 'Box',
+      props: { width: 1000, height: 500 },
+      child: [
+        { type, name: 'plain', props: common },
+        { type, name: 'laid', props: { width: 200, height: 80, right: 10, centerY: 5 } },
+      ],
     });
     const plain = root.getChildByName('plain') as unknown as Record<string, unknown>;
     expect(plain).toBeInstanceOf(cls);
@@ -297,7 +335,11 @@ describe('UI kit', () => {
   });
 
   it.each([
-    ['position, pivot, rotation and scale', { x: 30, y: 40, pivotX: 10, pivotY: 5, rotation: 45, scaleX: 2, scaleY: 0.5 }, ['transform: translate(20px, 35px) rotate(45deg) scale(2, 0.5)', 'transform-origin: 10px 5px']],
+    [
+      'position, pivot, rotation and scale',
+      { x: 30, y: 40, pivotX: 10, pivotY: 5, rotation: 45, scaleX: 2, scaleY: 0.5 },
+      ['transform: translate(20px, 35px) rotate(45deg) scale(2, 0.5)', 'transform-origin: 10px 5px'],
+    ],
     ['size', { width: 120, height: 60 }, ['width: 120px', 'height: 60px']],
     ['alpha', { alpha: 0.4 }, ['opacity: 0.4']],
     ['hidden', { visible: false }, ['display: none']],
@@ -322,7 +364,7 @@ describe('UI kit', () => {
     const changes: string[] = [];
     input.on(UIEvent.CHANGE, null, (t: string) => changes.push(t));
     input.input.value = 'abcd';
-    input.input.dispatchEvent(new (input.input.ownerDocument.defaultView!.Event)('input'));
+    input.input.dispatchEvent(new input.input.ownerDocument.defaultView!.Event('input'));
     expect([input.text, input.input.maxLength, input.prompt, changes]).toEqual(['abcd', 5, '请输入', ['abcd']]);
   });
 });

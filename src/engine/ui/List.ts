@@ -25,19 +25,37 @@ export class List extends ScrollBox {
   private selected = -1;
 
   /** Makes one cell: a function, or a node class. */
-  get itemRender(): CellFactory | null { return this.factory; }
+  get itemRender(): CellFactory | null {
+    return this.factory;
+  }
   set itemRender(render: CellFactory | (new () => UINode) | null) {
     for (const c of this.cells.splice(0)) c.destroy();
-    this.factory = !render ? null : render.prototype instanceof UINode ? () => new (render as new () => UINode)() : (render as CellFactory);
+    this.factory = !render
+      ? null
+      : render.prototype instanceof UINode
+        ? () => new (render as new () => UINode)()
+        : (render as CellFactory);
     this.rebuild();
   }
 
-  get repeatX(): number { return this.cols; }
-  set repeatX(n: number) { this.cols = Math.max(0, Math.floor(Number(n)) || 0); this.rebuild(); }
-  get repeatY(): number { return this.rows; }
-  set repeatY(n: number) { this.rows = Math.max(0, Math.floor(Number(n)) || 0); this.rebuild(); }
+  get repeatX(): number {
+    return this.cols;
+  }
+  set repeatX(n: number) {
+    this.cols = Math.max(0, Math.floor(Number(n)) || 0);
+    this.rebuild();
+  }
+  get repeatY(): number {
+    return this.rows;
+  }
+  set repeatY(n: number) {
+    this.rows = Math.max(0, Math.floor(Number(n)) || 0);
+    this.rebuild();
+  }
 
-  get array(): unknown[] { return this.items; }
+  get array(): unknown[] {
+    return this.items;
+  }
   set array(data: unknown[] | null) {
     this.items = data ? [...data] : [];
     if (this.selected >= this.items.length) this.selected = -1;
@@ -56,7 +74,9 @@ export class List extends ScrollBox {
     return this.cells[index] ?? null;
   }
 
-  get selectedIndex(): number { return this.selected; }
+  get selectedIndex(): number {
+    return this.selected;
+  }
   set selectedIndex(i: number) {
     const index = i >= 0 && i < this.items.length ? i : -1;
     if (index === this.selected) return;
@@ -93,7 +113,9 @@ export class List extends ScrollBox {
         for (const type of [UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.CLICK]) cell.on(type, this, this.onCell);
         this.cells.push(cell);
       }
-      const [col, row] = across ? [Math.floor(i / this.rows), i % this.rows] : [i % Math.max(1, this.cols), Math.floor(i / Math.max(1, this.cols))];
+      const [col, row] = across
+        ? [Math.floor(i / this.rows), i % this.rows]
+        : [i % Math.max(1, this.cols), Math.floor(i / Math.max(1, this.cols))];
       cell.pos(col * (cell.width + this.spaceX), row * (cell.height + this.spaceY));
       this.render(cell, i);
     });

@@ -14,16 +14,24 @@ export class ProgressBar extends SkinnedNode {
     this.on(UIEvent.RESIZE, this, this.updateBar);
   }
 
-  get barSkin(): string { return this.bar.skin; }
+  get barSkin(): string {
+    return this.bar.skin;
+  }
   set barSkin(url: string) {
     this.bar.skin = url;
     this.updateBar();
   }
 
-  get barSizeGrid(): string { return this.bar.sizeGrid; }
-  set barSizeGrid(grid: string) { this.bar.sizeGrid = grid; }
+  get barSizeGrid(): string {
+    return this.bar.sizeGrid;
+  }
+  set barSizeGrid(grid: string) {
+    this.bar.sizeGrid = grid;
+  }
 
-  get value(): number { return this.valueNumber; }
+  get value(): number {
+    return this.valueNumber;
+  }
   set value(v: number) {
     this.valueNumber = Math.max(0, Math.min(1, Number(v) || 0));
     this.updateBar();

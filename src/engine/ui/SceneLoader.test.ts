@@ -41,10 +41,26 @@ const hall: SceneNode = {
   props: { width: 1336, height: 540 },
   script: 'modules/hall/HallScene.ts',
   child: [
-    { type: 'Label', name: 'txt_title', var: 'txt_title', props: { text: '巨人城市', fontSize: '32', bold: 'true', centerX: 0, top: 10, width: 200, height: 40 } },
     {
-      type: 'Box', name: 'bar', props: { x: 10, y: 400, width: 300, height: 100 },
-      child: [{ type: 'Button', name: 'btn_start', var: 'btn_start', props: { label: '开始', width: 120, height: 50 }, script: 'script/Spin', scriptProps: { speed: 3 } }],
+      type: 'Label',
+      name: 'txt_title',
+      var: 'txt_title',
+      props: { text: '巨人城市', fontSize: '32', bold: 'true', centerX: 0, top: 10, width: 200, height: 40 },
+    },
+    {
+      type: 'Box',
+      name: 'bar',
+      props: { x: 10, y: 400, width: 300, height: 100 },
+      child: [
+        {
+          type: 'Button',
+          name: 'btn_start',
+          var: 'btn_start',
+          props: { label: '开始', width: 120, height: 50 },
+          script: 'script/Spin',
+          scriptProps: { speed: 3 },
+        },
+      ],
     },
   ],
 };
@@ -92,7 +108,11 @@ describe('SceneLoader', () => {
 
   it('logs unknown types and scripts and still builds the rest', () => {
     const lines = Log.capture();
-    const { root, script } = SceneLoader.build({ type: 'Nope', script: 'missing/Script', child: [{ type: 'Label', name: 'x' }] });
+    const { root, script } = SceneLoader.build({
+      type: 'Nope',
+      script: 'missing/Script',
+      child: [{ type: 'Label', name: 'x' }],
+    });
     expect(script).toBeNull();
     expect(root.getChildByName('x')).toBeInstanceOf(Label);
     expect(lines.map((l) => l.level)).toEqual(['error', 'error']);
@@ -100,8 +120,16 @@ describe('SceneLoader', () => {
 
   it('uses a List child marked "render" as the cell template', () => {
     const doc: SceneNode = {
-      type: 'List', props: { width: 300, height: 100, repeatX: 3, spaceX: 10 },
-      child: [{ type: 'Box', renderType: 'render', props: { width: 90, height: 100 }, child: [{ type: 'Label', name: 'txt' }] }],
+      type: 'List',
+      props: { width: 300, height: 100, repeatX: 3, spaceX: 10 },
+      child: [
+        {
+          type: 'Box',
+          renderType: 'render',
+          props: { width: 90, height: 100 },
+          child: [{ type: 'Label', name: 'txt' }],
+        },
+      ],
     };
     const list = SceneLoader.build(doc).root as List;
     list.array = [{ txt: 'a' }, { txt: 'b' }, { txt: { text: 'c', color: '#ff0000' } }];
@@ -111,8 +139,15 @@ describe('SceneLoader', () => {
 
   it('uses a child marked "mask" as its parent\'s mask instead of a child', () => {
     const { root } = SceneLoader.build({
-      type: 'Image', props: { width: 300, height: 20 },
-      child: [{ type: 'Image', renderType: 'mask', props: { skin: 'localImg/img_bj.png', x: 2, y: 1, width: 296, height: 18 } }],
+      type: 'Image',
+      props: { width: 300, height: 20 },
+      child: [
+        {
+          type: 'Image',
+          renderType: 'mask',
+          props: { skin: 'localImg/img_bj.png', x: 2, y: 1, width: 296, height: 18 },
+        },
+      ],
     });
     expect(root.numChildren).toBe(0);
     expect(root.mask?.skin).toBe('localImg/img_bj.png');
@@ -141,7 +176,11 @@ describe('SceneLoader', () => {
     ['a root that is a list', [{ type: 'Box' }], 'root is not a node record'],
     ['a root without a type', { name: 'x' }, 'root.type is not a text'],
     ['child an object', { type: 'Box', child: { type: 'Label' } }, 'root.child is not a list'],
-    ['a null child', { type: 'Box', child: [{ type: 'Box', child: [null] }] }, 'root.child[0].child[0] is not a node record'],
+    [
+      'a null child',
+      { type: 'Box', child: [{ type: 'Box', child: [null] }] },
+      'root.child[0].child[0] is not a node record',
+    ],
     ['props a list', { type: 'Box', props: [1] }, 'root.props is not a record'],
     ['script not a text', { type: 'Box', child: [{ type: 'Box', script: 7 }] }, 'root.child[0].script is not a text'],
     ['scriptProps not a record', { type: 'Box', script: 'a', scriptProps: 'b' }, 'root.scriptProps is not a record'],

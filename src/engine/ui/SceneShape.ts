@@ -17,7 +17,8 @@ export class SceneShape {
   static problem(doc: unknown, at = 'root'): string | null {
     if (!isRecord(doc)) return `${at} is not a node record`;
     if (typeof doc.type !== 'string') return `${at}.type is not a text`;
-    for (const key of TEXTS) if (doc[key] !== undefined && typeof doc[key] !== 'string') return `${at}.${key} is not a text`;
+    for (const key of TEXTS)
+      if (doc[key] !== undefined && typeof doc[key] !== 'string') return `${at}.${key} is not a text`;
     for (const key of RECORDS) if (doc[key] !== undefined && !isRecord(doc[key])) return `${at}.${key} is not a record`;
     if (doc.child === undefined) return null;
     if (!Array.isArray(doc.child)) return `${at}.child is not a list`;

@@ -18,6 +18,9 @@ export class ScriptRegistry {
 
   /** Paths match with or without "./" in front and a script extension behind. */
   private static key(path: string): string {
-    return path.trim().replace(/^\.\//, '').replace(/\.(ts|js)$/, '');
+    return path
+      .trim()
+      .replace(/^\.\//, '')
+      .replace(/\.(ts|js)$/, '');
   }
 }

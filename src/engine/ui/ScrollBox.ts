@@ -27,13 +27,25 @@ export class ScrollBox extends UINode {
   }
 
   /** Scene files turn scrolling on by naming a scroll bar skin. */
-  set vScrollBarSkin(skin: string) { this.vScroll = !!skin; }
-  get vScrollBarSkin(): string { return this.vScroll ? 'on' : ''; }
-  set hScrollBarSkin(skin: string) { this.hScroll = !!skin; }
-  get hScrollBarSkin(): string { return this.hScroll ? 'on' : ''; }
+  set vScrollBarSkin(skin: string) {
+    this.vScroll = !!skin;
+  }
+  get vScrollBarSkin(): string {
+    return this.vScroll ? 'on' : '';
+  }
+  set hScrollBarSkin(skin: string) {
+    this.hScroll = !!skin;
+  }
+  get hScrollBarSkin(): string {
+    return this.hScroll ? 'on' : '';
+  }
 
-  get scrollX(): number { return 0 - this.content.x; }
-  get scrollY(): number { return 0 - this.content.y; }
+  get scrollX(): number {
+    return 0 - this.content.x;
+  }
+  get scrollY(): number {
+    return 0 - this.content.y;
+  }
 
   get maxScrollX(): number {
     return Math.max(0, this.content.width - this.width);

@@ -29,7 +29,16 @@ export class Skin {
   grid: number[] = [];
   /** Every property a skin may set, cleared before each paint. */
   private static readonly BLANK: Record<string, string> = Object.fromEntries(
-    ['background-image', 'background-size', 'background-position', 'border-style', 'border-width', 'border-image-source', 'border-image-slice', 'border-image-repeat'].map((k) => [k, '']),
+    [
+      'background-image',
+      'background-size',
+      'background-position',
+      'border-style',
+      'border-width',
+      'border-image-source',
+      'border-image-slice',
+      'border-image-repeat',
+    ].map((k) => [k, '']),
   );
   private static readonly crops = new Map<string, string>();
   private static readonly missing = new Set<string>();

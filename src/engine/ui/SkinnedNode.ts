@@ -18,7 +18,15 @@ export class SkinnedNode extends UINode {
 
   private static layer(parent: HTMLElement): InlineStyle {
     const css = new InlineStyle(parent.ownerDocument.createElement('div'));
-    css.setAll({ position: 'absolute', left: '0px', top: '0px', width: '100%', height: '100%', 'box-sizing': 'border-box', 'pointer-events': 'none' });
+    css.setAll({
+      position: 'absolute',
+      left: '0px',
+      top: '0px',
+      width: '100%',
+      height: '100%',
+      'box-sizing': 'border-box',
+      'pointer-events': 'none',
+    });
     parent.appendChild(css.element);
     return css;
   }

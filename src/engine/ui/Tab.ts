@@ -26,7 +26,9 @@ export class Tab extends UINode {
   set labels(text: string) {
     for (const b of this.items) b.destroy();
     let offset = 0;
-    for (const label of String(text ?? '').split(',').filter(Boolean)) {
+    for (const label of String(text ?? '')
+      .split(',')
+      .filter(Boolean)) {
       const b = new Button();
       b.stateNum = this.stateNum;
       b.skin = this.skin;
@@ -41,12 +43,15 @@ export class Tab extends UINode {
 
   override addChildAt<T extends UINode>(child: T, index: number): T {
     super.addChildAt(child, index);
-    if (child instanceof Button) child.off(UIEvent.CLICK, this, this.onItemClick).on(UIEvent.CLICK, this, this.onItemClick);
+    if (child instanceof Button)
+      child.off(UIEvent.CLICK, this, this.onItemClick).on(UIEvent.CLICK, this, this.onItemClick);
     this.showSelection();
     return child;
   }
 
-  get selectedIndex(): number { return this.selected; }
+  get selectedIndex(): number {
+    return this.selected;
+  }
   set selectedIndex(i: number) {
     const index = Math.floor(Number(i));
     if (index === this.selected) return;

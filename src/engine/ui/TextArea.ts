@@ -8,6 +8,10 @@ export class TextArea extends Label {
   }
 
   /** Scene files turn scrolling on by naming a scroll bar skin. */
-  get vScrollBarSkin(): string { return this.style.scrollable ? 'on' : ''; }
-  set vScrollBarSkin(skin: string) { this.restyle('scrollable', !!skin); }
+  get vScrollBarSkin(): string {
+    return this.style.scrollable ? 'on' : '';
+  }
+  set vScrollBarSkin(skin: string) {
+    this.restyle('scrollable', !!skin);
+  }
 }

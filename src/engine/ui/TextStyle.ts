@@ -30,7 +30,12 @@ export class TextStyle {
 
   apply(css: InlineStyle): void {
     css.setAll({
-      position: 'absolute', left: '0px', top: '0px', width: '100%', height: '100%', 'box-sizing': 'border-box',
+      position: 'absolute',
+      left: '0px',
+      top: '0px',
+      width: '100%',
+      height: '100%',
+      'box-sizing': 'border-box',
       'pointer-events': this.scrollable ? 'auto' : 'none',
       'overflow-y': this.scrollable ? 'auto' : '',
       padding: this.padding.some((p) => p) ? this.padding.map((p) => `${p}px`).join(' ') : '',

@@ -13,13 +13,27 @@ class Probe extends Component {
   get tag(): string {
     return (this.owner as UINode).name;
   }
-  override onAwake(): void { log.push(`${this.tag}:awake`); }
-  override onEnable(): void { log.push(`${this.tag}:enable`); }
-  override onStart(): void { log.push(`${this.tag}:start`); }
-  override onUpdate(): void { log.push(`${this.tag}:update`); }
-  override onLateUpdate(): void { log.push(`${this.tag}:late`); }
-  override onDisable(): void { log.push(`${this.tag}:disable`); }
-  override onDestroy(): void { log.push(`${this.tag}:destroy`); }
+  override onAwake(): void {
+    log.push(`${this.tag}:awake`);
+  }
+  override onEnable(): void {
+    log.push(`${this.tag}:enable`);
+  }
+  override onStart(): void {
+    log.push(`${this.tag}:start`);
+  }
+  override onUpdate(): void {
+    log.push(`${this.tag}:update`);
+  }
+  override onLateUpdate(): void {
+    log.push(`${this.tag}:late`);
+  }
+  override onDisable(): void {
+    log.push(`${this.tag}:disable`);
+  }
+  override onDestroy(): void {
+    log.push(`${this.tag}:destroy`);
+  }
 }
 
 function named(name: string): UINode {
@@ -44,7 +58,15 @@ describe('UINode components', () => {
     expect(log).toEqual(['panel:awake']);
     root.addChild(panel);
     FrameLoop.stepFrames(2);
-    expect(log).toEqual(['panel:awake', 'panel:enable', 'panel:start', 'panel:update', 'panel:late', 'panel:update', 'panel:late']);
+    expect(log).toEqual([
+      'panel:awake',
+      'panel:enable',
+      'panel:start',
+      'panel:update',
+      'panel:late',
+      'panel:update',
+      'panel:late',
+    ]);
   });
 
   it('disables the components below a node that is deactivated and enables them again', () => {
@@ -67,11 +89,41 @@ describe('UINode components', () => {
   });
 
   const changes: [string, (t: { root: UINode; a: UINode; b: UINode; probe: Probe }) => void, string[]][] = [
-    ['taken off the stage and put back', ({ root, a }) => { root.removeChild(a); root.addChild(a); }, ['b:disable', 'b:enable']],
+    [
+      'taken off the stage and put back',
+      ({ root, a }) => {
+        root.removeChild(a);
+        root.addChild(a);
+      },
+      ['b:disable', 'b:enable'],
+    ],
     ['moved to a node off the stage', ({ b }) => void new UINode().addChild(b), ['b:disable']],
-    ['component switched off and on', ({ probe }) => { probe.enabled = false; probe.enabled = true; }, ['b:disable', 'b:enable']],
-    ['switched on under an inactive parent', ({ a, probe }) => { probe.enabled = false; a.active = false; probe.enabled = true; a.active = true; }, ['b:disable', 'b:enable']],
-    ['destroyed while inactive', ({ a }) => { a.active = false; a.destroy(); }, ['b:disable', 'b:destroy']],
+    [
+      'component switched off and on',
+      ({ probe }) => {
+        probe.enabled = false;
+        probe.enabled = true;
+      },
+      ['b:disable', 'b:enable'],
+    ],
+    [
+      'switched on under an inactive parent',
+      ({ a, probe }) => {
+        probe.enabled = false;
+        a.active = false;
+        probe.enabled = true;
+        a.active = true;
+      },
+      ['b:disable', 'b:enable'],
+    ],
+    [
+      'destroyed while inactive',
+      ({ a }) => {
+        a.active = false;
+        a.destroy();
+      },
+      ['b:disable', 'b:destroy'],
+    ],
     ['removed by class', ({ b }) => b.removeComponent(Probe), ['b:disable', 'b:destroy']],
   ];
 
@@ -141,9 +193,13 @@ describe('UINode tree and events', () => {
   it('calls listeners with the caller as this, once listeners once, and removes by caller', () => {
     const n = new UINode();
     const owner = { hits: [] as unknown[] };
-    function hit(this: typeof owner, d: unknown) { this.hits.push(d); }
+    function hit(this: typeof owner, d: unknown) {
+      this.hits.push(d);
+    }
     n.on('x', owner, hit);
-    n.once('x', owner, function (this: typeof owner) { this.hits.push('once'); });
+    n.once('x', owner, function (this: typeof owner) {
+      this.hits.push('once');
+    });
     n.event('x', 1);
     n.event('x', 2);
     n.offAllCaller(owner);
@@ -156,7 +212,9 @@ describe('UINode tree and events', () => {
     const seen: string[] = [];
     const a = { id: 'a' };
     const b = { id: 'b' };
-    function hit(this: { id: string }) { seen.push(this.id); }
+    function hit(this: { id: string }) {
+      seen.push(this.id);
+    }
     n.on('x', a, hit).on('x', b, hit).on('y', a, hit);
     n.off('x', a, hit);
     n.event('x');
@@ -189,7 +247,11 @@ describe('relative layout', () => {
     ['left and right stretch', { height: 40, left: 10, right: 30 }, { x: 10, y: 0, width: 960, height: 40 }],
     ['top and bottom stretch', { width: 5, top: 100, bottom: 100 }, { x: 0, y: 100, width: 5, height: 300 }],
     ['centred', { width: 200, height: 100, centerX: 0, centerY: 0 }, { x: 400, y: 200, width: 200, height: 100 }],
-    ['centred with offset and pivot', { width: 200, height: 100, pivotX: 100, pivotY: 50, centerX: -50, centerY: 10 }, { x: 450, y: 260, width: 200, height: 100 }],
+    [
+      'centred with offset and pivot',
+      { width: 200, height: 100, pivotX: 100, pivotY: 50, centerX: -50, centerY: 10 },
+      { x: 450, y: 260, width: 200, height: 100 },
+    ],
   ];
 
   it.each(cases)('%s', (_name, props, expected) => {

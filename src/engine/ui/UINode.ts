@@ -88,7 +88,13 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     super();
     this.element = this.createElement();
     this.css = new InlineStyle(this.element);
-    this.css.setAll({ position: 'absolute', left: '0px', top: '0px', 'box-sizing': 'border-box', 'pointer-events': 'none' });
+    this.css.setAll({
+      position: 'absolute',
+      left: '0px',
+      top: '0px',
+      'box-sizing': 'border-box',
+      'pointer-events': 'none',
+    });
   }
 
   /** A node that counts as on the stage: the stage's own root. */
@@ -275,26 +281,67 @@ export class UINode extends EventDispatcher implements ComponentOwner {
 
   // Geometry
 
-  get x(): number { return this.xValue; }
-  set x(v: number) { this.setPos(v, this.yValue); }
-  get y(): number { return this.yValue; }
-  set y(v: number) { this.setPos(this.xValue, v); }
-  get width(): number { return this.w; }
-  set width(v: number) { this.fixedSize.w = true; this.setSize(v, this.h); }
-  get height(): number { return this.h; }
-  set height(v: number) { this.fixedSize.h = true; this.setSize(this.w, v); }
-  get pivotX(): number { return this.pivot.x; }
-  set pivotX(v: number) { this.setGeometry(this.pivot, 'x', Number(v) || 0); }
-  get pivotY(): number { return this.pivot.y; }
-  set pivotY(v: number) { this.setGeometry(this.pivot, 'y', Number(v) || 0); }
-  get scaleX(): number { return this.scale.x; }
-  set scaleX(v: number) { this.setGeometry(this.scale, 'x', Number(v)); }
-  get scaleY(): number { return this.scale.y; }
-  set scaleY(v: number) { this.setGeometry(this.scale, 'y', Number(v)); }
-  get rotation(): number { return this.rotationValue; }
-  set rotation(v: number) { this.rotationValue = Number(v) || 0; this.applyTransform(); }
+  get x(): number {
+    return this.xValue;
+  }
+  set x(v: number) {
+    this.setPos(v, this.yValue);
+  }
+  get y(): number {
+    return this.yValue;
+  }
+  set y(v: number) {
+    this.setPos(this.xValue, v);
+  }
+  get width(): number {
+    return this.w;
+  }
+  set width(v: number) {
+    this.fixedSize.w = true;
+    this.setSize(v, this.h);
+  }
+  get height(): number {
+    return this.h;
+  }
+  set height(v: number) {
+    this.fixedSize.h = true;
+    this.setSize(this.w, v);
+  }
+  get pivotX(): number {
+    return this.pivot.x;
+  }
+  set pivotX(v: number) {
+    this.setGeometry(this.pivot, 'x', Number(v) || 0);
+  }
+  get pivotY(): number {
+    return this.pivot.y;
+  }
+  set pivotY(v: number) {
+    this.setGeometry(this.pivot, 'y', Number(v) || 0);
+  }
+  get scaleX(): number {
+    return this.scale.x;
+  }
+  set scaleX(v: number) {
+    this.setGeometry(this.scale, 'x', Number(v));
+  }
+  get scaleY(): number {
+    return this.scale.y;
+  }
+  set scaleY(v: number) {
+    this.setGeometry(this.scale, 'y', Number(v));
+  }
+  get rotation(): number {
+    return this.rotationValue;
+  }
+  set rotation(v: number) {
+    this.rotationValue = Number(v) || 0;
+    this.applyTransform();
+  }
 
-  get alpha(): number { return this.alphaValue; }
+  get alpha(): number {
+    return this.alphaValue;
+  }
   set alpha(v: number) {
     const a = Math.max(0, Math.min(1, Number(v)));
     if (a === this.alphaValue) return;
@@ -302,7 +349,9 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     this.css.set('opacity', this.alphaValue === 1 ? '' : String(this.alphaValue));
   }
 
-  get visible(): boolean { return this.visibleValue; }
+  get visible(): boolean {
+    return this.visibleValue;
+  }
   set visible(v: boolean) {
     if (!!v === this.visibleValue) return;
     this.visibleValue = !!v;
@@ -310,7 +359,9 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   }
 
   /** Shows the node only where the mask picture is opaque; the mask is not a child. */
-  get mask(): MaskSource | null { return this.maskValue; }
+  get mask(): MaskSource | null {
+    return this.maskValue;
+  }
   set mask(m: MaskSource | null) {
     this.maskValue = m?.skin ? m : null;
     m = this.maskValue;
@@ -345,24 +396,56 @@ export class UINode extends EventDispatcher implements ComponentOwner {
 
   // Relative layout: distances to the parent's edges and centre; NaN when unset
 
-  get left(): number { return this.anchors.left; }
-  set left(v: number) { this.setAnchor('left', v); }
-  get right(): number { return this.anchors.right; }
-  set right(v: number) { this.setAnchor('right', v); }
-  get top(): number { return this.anchors.top; }
-  set top(v: number) { this.setAnchor('top', v); }
-  get bottom(): number { return this.anchors.bottom; }
-  set bottom(v: number) { this.setAnchor('bottom', v); }
-  get centerX(): number { return this.anchors.centerX; }
-  set centerX(v: number) { this.setAnchor('centerX', v); }
-  get centerY(): number { return this.anchors.centerY; }
-  set centerY(v: number) { this.setAnchor('centerY', v); }
+  get left(): number {
+    return this.anchors.left;
+  }
+  set left(v: number) {
+    this.setAnchor('left', v);
+  }
+  get right(): number {
+    return this.anchors.right;
+  }
+  set right(v: number) {
+    this.setAnchor('right', v);
+  }
+  get top(): number {
+    return this.anchors.top;
+  }
+  set top(v: number) {
+    this.setAnchor('top', v);
+  }
+  get bottom(): number {
+    return this.anchors.bottom;
+  }
+  set bottom(v: number) {
+    this.setAnchor('bottom', v);
+  }
+  get centerX(): number {
+    return this.anchors.centerX;
+  }
+  set centerX(v: number) {
+    this.setAnchor('centerX', v);
+  }
+  get centerY(): number {
+    return this.anchors.centerY;
+  }
+  set centerY(v: number) {
+    this.setAnchor('centerY', v);
+  }
 
   /** Re-applies the relative layout against the parent's current size. */
   layout(): void {
     const p = this.parent;
     if (!p || !this.anchors.any) return;
-    const to = this.anchors.place({ x: this.xValue, y: this.yValue, w: this.w, h: this.h }, p.width, p.height, this.pivot.x, this.pivot.y, this.scale.x, this.scale.y);
+    const to = this.anchors.place(
+      { x: this.xValue, y: this.yValue, w: this.w, h: this.h },
+      p.width,
+      p.height,
+      this.pivot.x,
+      this.pivot.y,
+      this.scale.x,
+      this.scale.y,
+    );
     if (to.w !== this.w || to.h !== this.h) this.setSize(to.w, to.h);
     if (to.x !== this.xValue || to.y !== this.yValue) {
       this.xValue = to.x;
@@ -505,7 +588,16 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     const w = this.written;
     const { x: px, y: py } = this.pivot;
     const { x: sx, y: sy } = this.scale;
-    if (w[0] === this.xValue && w[1] === this.yValue && w[2] === px && w[3] === py && w[4] === this.rotationValue && w[5] === sx && w[6] === sy) return;
+    if (
+      w[0] === this.xValue &&
+      w[1] === this.yValue &&
+      w[2] === px &&
+      w[3] === py &&
+      w[4] === this.rotationValue &&
+      w[5] === sx &&
+      w[6] === sy
+    )
+      return;
     // The origin follows the pivot, which rarely moves.
     if (w[2] !== px || w[3] !== py) this.css.set('transform-origin', `${px}px ${py}px`);
     w[0] = this.xValue;
@@ -515,6 +607,9 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     w[4] = this.rotationValue;
     w[5] = sx;
     w[6] = sy;
-    this.css.set('transform', `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${sx}, ${sy})`);
+    this.css.set(
+      'transform',
+      `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${sx}, ${sy})`,
+    );
   }
 }

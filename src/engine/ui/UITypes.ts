@@ -21,10 +21,26 @@ export type UINodeClass = new () => UINode;
 /** The node classes scene files name by `type`; the game may add its own. */
 export class UITypes {
   private static readonly map = new Map<string, UINodeClass>([
-    ['Node', UINode], ['Box', Box], ['View', Box], ['Scene', Box], ['Sprite', Sprite], ['Image', Image],
-    ['Label', Label], ['Text', Label], ['Button', Button], ['CheckBox', CheckBox], ['List', List],
-    ['Panel', Panel], ['ProgressBar', ProgressBar], ['Clip', Clip], ['FontClip', FontClip],
-    ['TextInput', TextInput], ['TextArea', TextArea], ['Tab', Tab], ['Dialog', Dialog], ['Animation', FrameAnimation],
+    ['Node', UINode],
+    ['Box', Box],
+    ['View', Box],
+    ['Scene', Box],
+    ['Sprite', Sprite],
+    ['Image', Image],
+    ['Label', Label],
+    ['Text', Label],
+    ['Button', Button],
+    ['CheckBox', CheckBox],
+    ['List', List],
+    ['Panel', Panel],
+    ['ProgressBar', ProgressBar],
+    ['Clip', Clip],
+    ['FontClip', FontClip],
+    ['TextInput', TextInput],
+    ['TextArea', TextArea],
+    ['Tab', Tab],
+    ['Dialog', Dialog],
+    ['Animation', FrameAnimation],
   ]);
 
   static register(type: string, cls: UINodeClass): void {

@@ -29,7 +29,8 @@ export class Zip {
   /** Packs text entries into a deflated archive; the same entries always give the same bytes. */
   static create(entries: Record<string, string | Uint8Array>, level: 6 | 9 = 6): Uint8Array {
     const files: Record<string, Uint8Array> = {};
-    for (const [name, value] of Object.entries(entries)) files[name] = typeof value === 'string' ? strToU8(value) : value;
+    for (const [name, value] of Object.entries(entries))
+      files[name] = typeof value === 'string' ? strToU8(value) : value;
     // A fixed entry time (in local fields, as ZIP stores them) instead of the clock's.
     return zipSync(files, { level, mtime: new Date(2000, 0, 1) });
   }

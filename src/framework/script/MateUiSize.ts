@@ -67,7 +67,8 @@ export class MateUiSize extends BaseScript {
   private fit(): void {
     const node = this.owner as unknown as UINode & Resizable;
     node.size(Stage.width || MateUiSize.width, Stage.height || MateUiSize.height);
-    const script = node.components.all.find((c) => c !== this && typeof (c as Resizable).onResize === 'function') as Resizable | undefined;
+    const script = node.components.all.find((c) => c !== this && typeof (c as Resizable).onResize === 'function') as
+      Resizable | undefined;
     (script ?? node).onResize?.call(script ?? node);
   }
 }

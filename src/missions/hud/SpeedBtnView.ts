@@ -28,7 +28,8 @@ export class SpeedBtnView extends BaseScript {
     const btn = this.node.findByName('btn_addspeed');
     this.mask = btn?.findByName('sp_mask') ?? null;
     if (btn) {
-      for (const type of [UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_OUT]) this.nodeMonitor(type, this.onMouseHandler, btn);
+      for (const type of [UIEvent.MOUSE_DOWN, UIEvent.MOUSE_UP, UIEvent.MOUSE_OUT])
+        this.nodeMonitor(type, this.onMouseHandler, btn);
     }
     this.monitor(`${EventNames.KEY_BOARD_LISTENER}_run_KeyJ`, (e) => this.onKeyDownHandler(e));
     this.monitor(`${EventNames.KEY_BOARD_UP_LISTENER}_run_KeyJ`, () => this.onKeyUpHandler());

@@ -114,8 +114,11 @@ describe('the task progress bar', () => {
     root.addComponent(TaskProgress);
     brio.event.dispatch(EventNames.GAME_TASKPROGRESS_SET, 0.41);
     ms(900);
-    expect([view.findByName('img_pross')!.width, (view.findByName('txt_currprogress') as Label).text, (view.findByName('txt_maxprogress') as Label).text])
-      .toEqual([135, '49', '/120']);
+    expect([
+      view.findByName('img_pross')!.width,
+      (view.findByName('txt_currprogress') as Label).text,
+      (view.findByName('txt_maxprogress') as Label).text,
+    ]).toEqual([135, '49', '/120']);
   });
 });
 

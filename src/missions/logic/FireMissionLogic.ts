@@ -79,7 +79,8 @@ export class FireMissionLogic extends BaseMissionLogic {
     if (game.nextTask) {
       const shopId = task?.taskRewardShopId ?? 0;
       const up = () => PanelManager.openpanel(UINAME.GameUpPanel);
-      if (shopId !== 0) PanelManager.openTopTipPanel(UINAME.GetShopPanel, { info: slot('shop').maps.get(shopId), handler: up });
+      if (shopId !== 0)
+        PanelManager.openTopTipPanel(UINAME.GetShopPanel, { info: slot('shop').maps.get(shopId), handler: up });
       else up();
       return;
     }

@@ -74,7 +74,10 @@ export class MissionLogic extends BaseMissionLogic {
       if (this.totalprogress < 100) return;
       this.stageEndCue();
       this.owner.gameEndFlash();
-      PanelManager.openalphapanel(UINAME.GameFinishPanel, 0.1, { handler: () => this.openWin(), time: this.isShareHost() ? 1000 : 4000 });
+      PanelManager.openalphapanel(UINAME.GameFinishPanel, 0.1, {
+        handler: () => this.openWin(),
+        time: this.isShareHost() ? 1000 : 4000,
+      });
       return;
     }
     if (GameSceneApi.isGameEnd) return;

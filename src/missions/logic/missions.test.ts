@@ -80,26 +80,66 @@ describe('the controller of a mission', () => {
   it.each([
     [10001, MissionLogic, false],
     [30001, FireMissionLogic, true],
-  ])('mission %i gets its kind of controller, which shows the challenge boxes only for the challenge', (id, cls, fire) => {
-    enter(id);
-    expect(MainLogic.mission).toBeInstanceOf(cls);
-    expect(view.box_fire.visible).toBe(fire);
-    expect(!!view.getCom(view.txt_time, TimerView)).toBe(fire);
-  });
+  ])(
+    'mission %i gets its kind of controller, which shows the challenge boxes only for the challenge',
+    (id, cls, fire) => {
+      enter(id);
+      expect(MainLogic.mission).toBeInstanceOf(cls);
+      expect(view.box_fire.visible).toBe(fire);
+      expect(!!view.getCom(view.txt_time, TimerView)).toBe(fire);
+    },
+  );
 });
 
 describe('counting destructions', () => {
   it('floors the fraction in hundredths without floating-point loss', () => {
-    expect([progressFraction(1, 3), progressFraction(29, 100), progressFraction(140, 120), progressFraction(0, 5)]).toEqual([0.33, 0.29, 1.16, 0]);
+    expect([
+      progressFraction(1, 3),
+      progressFraction(29, 100),
+      progressFraction(140, 120),
+      progressFraction(0, 5),
+    ]).toEqual([0.33, 0.29, 1.16, 0]);
   });
 
   it.each([
     // mission, count before, thing, count after (or unchanged), the fraction sent, task finished
     { what: '101 counts any thing as 1', mission: 10005, before: 0, t: { type: 1 }, after: 1, sent: 0.2, done: false },
-    { what: '102 adds the score: 110 + 30 finishes 120', mission: 10002, before: 110, t: { sorce: 30 }, after: 140, sent: 1.16, done: true },
-    { what: 'a typed task counts its type', mission: 10003, before: 1, t: { type: 6 }, after: 2, sent: 0.5, done: false },
-    { what: 'a typed task ignores another type', mission: 10003, before: 1, t: { type: 1 }, after: 1, sent: null, done: false },
-    { what: 'nothing counts once the task is complete', mission: 10003, before: 4, t: { type: 6 }, after: 4, sent: null, done: false },
+    {
+      what: '102 adds the score: 110 + 30 finishes 120',
+      mission: 10002,
+      before: 110,
+      t: { sorce: 30 },
+      after: 140,
+      sent: 1.16,
+      done: true,
+    },
+    {
+      what: 'a typed task counts its type',
+      mission: 10003,
+      before: 1,
+      t: { type: 6 },
+      after: 2,
+      sent: 0.5,
+      done: false,
+    },
+    {
+      what: 'a typed task ignores another type',
+      mission: 10003,
+      before: 1,
+      t: { type: 1 },
+      after: 1,
+      sent: null,
+      done: false,
+    },
+    {
+      what: 'nothing counts once the task is complete',
+      mission: 10003,
+      before: 4,
+      t: { type: 6 },
+      after: 4,
+      sent: null,
+      done: false,
+    },
   ])('$what', ({ mission, before, t, after, sent, done }) => {
     enter(mission);
     const logic = MainLogic.mission!;
@@ -130,7 +170,11 @@ describe('the task list', () => {
     brio.event.dispatch(EventNames.MAP_MPT_LOADED, {} as never);
     const logic = MainLogic.mission!;
     const texts = logic.list.map((item) => (item.node.findByName('txt_taskcontent') as Label).text);
-    expect([texts, view.box_task_content.numChildren, view.group_taskContent.height]).toEqual([[game.task[0].taskDesc, 'second'], 2, 113]);
+    expect([texts, view.box_task_content.numChildren, view.group_taskContent.height]).toEqual([
+      [game.task[0].taskDesc, 'second'],
+      2,
+      113,
+    ]);
     expect(briefing).toHaveBeenCalledWith(UINAME.GameEasyTaskPanel, { task: game.task });
     expect(logic.list.map((item) => item.isBreathing)).toEqual([true, false]);
   });
@@ -169,7 +213,11 @@ describe('the end of a normal run', () => {
     expect(logic.totalprogress).toBe(100);
     expect(opened).toContain(UINAME.GameFinishPanel);
     expect(view.ended).toBe(1);
-    expect(heard.map(([n]) => n)).toEqual([EventNames.GAME_CD_TIMER_PRASE, EventNames.GAME_CD_TIMER_PRASE, EventNames.GAME_TASK_END_REF]);
+    expect(heard.map(([n]) => n)).toEqual([
+      EventNames.GAME_CD_TIMER_PRASE,
+      EventNames.GAME_CD_TIMER_PRASE,
+      EventNames.GAME_TASK_END_REF,
+    ]);
   });
 
   it('a middle task hands play on to the next one', () => {
@@ -217,7 +265,7 @@ describe('deaths', () => {
 describe('the challenge', () => {
   const label = () => view.txt_time.text;
 
-    function playStage(): void {
+  function playStage(): void {
     const ends = TestBed.listen(EventNames.GAME_CD_TIMER_END);
     for (let s = 0; ends.length === 0 && s < 400; s++) seconds(1);
   }
@@ -267,6 +315,9 @@ describe('the challenge', () => {
     seconds(3);
     // The one-second tick keeps its own phase: three seconds take three or four ticks.
     const n = Number(label().slice(3));
-    expect([label().slice(0, 2), n >= Number(left.slice(3)) - 4 && n <= Number(left.slice(3)) - 3]).toEqual(['00', true]);
+    expect([label().slice(0, 2), n >= Number(left.slice(3)) - 4 && n <= Number(left.slice(3)) - 3]).toEqual([
+      '00',
+      true,
+    ]);
   });
 });

@@ -93,7 +93,10 @@ describe('kicked ball', () => {
     const { node, ai } = ball(0, 0);
     ai.setValue(0, kickYaw({ x: 0, y: 0 }, { x: 1, y: 0 }), 0.5, 100);
     FrameLoop.stepFrames(1);
-    expect([+Node3D.child(node, 'mode')!.rotation.x.toFixed(3), +((node.rotation.y * 180) / Math.PI).toFixed(3)]).toEqual([0.5, 90]);
+    expect([
+      +Node3D.child(node, 'mode')!.rotation.x.toFixed(3),
+      +((node.rotation.y * 180) / Math.PI).toFixed(3),
+    ]).toEqual([0.5, 90]);
   });
 });
 
@@ -107,7 +110,11 @@ describe('kicks', () => {
     container.add(model);
     run.map.add(container);
     Object.assign(Node3D.marks(model), { triggerType: 10 });
-    return { container, model, collider: Node3D.addComponent(model, BoxCollider).setup({ center: [0, 0, 0], size: [1, 1, 1] }, model) };
+    return {
+      container,
+      model,
+      collider: Node3D.addComponent(model, BoxCollider).setup({ center: [0, 0, 0], size: [1, 1, 1] }, model),
+    };
   }
 
   function walker(x: number, z: number): MoveThing {
@@ -126,9 +133,15 @@ describe('kicks', () => {
     const a = walker(0, 0);
     expect(a.onMoveTrigger(collider)).toBe(false);
     const ai = Node3D.getComponent(model, BallAi)!;
-    expect([model.parent, Node3D.isDestroyed(container), model.position.toArray(), ai.speed, ai.count, +ai.angle.toFixed(3), ai.angleE]).toEqual([
-      run.scene, true, [4, 0.5, 0], 0.5, 100, 0, 90,
-    ]);
+    expect([
+      model.parent,
+      Node3D.isDestroyed(container),
+      model.position.toArray(),
+      ai.speed,
+      ai.count,
+      +ai.angle.toFixed(3),
+      ai.angleE,
+    ]).toEqual([run.scene, true, [4, 0.5, 0], 0.5, 100, 0, 90]);
   });
 
   it('a riding kick marks the ball, so the obstacle test of the same contact only clears the mark', () => {

@@ -45,8 +45,18 @@ describe('the distance query', () => {
   }
 
   it.each([
-    { name: 'nothing within the distance', build: () => thing('far', 10, 0, 1), distance: 5, want: { mode: null, d: null } },
-    { name: 'a node at exactly the distance', build: () => thing('edge', 3, 4, 1), distance: 5, want: { mode: 'edge', d: 5 } },
+    {
+      name: 'nothing within the distance',
+      build: () => thing('far', 10, 0, 1),
+      distance: 5,
+      want: { mode: null, d: null },
+    },
+    {
+      name: 'a node at exactly the distance',
+      build: () => thing('edge', 3, 4, 1),
+      distance: 5,
+      want: { mode: 'edge', d: 5 },
+    },
     {
       name: 'a candidate on the same ground point stays nearest',
       build: () => {
@@ -112,7 +122,12 @@ describe('the AI slots', () => {
     const actor = Node3D.addComponent(node, Thing);
     const ai = Node3D.addComponent(node, BaseAi);
     const action = Node3D.addComponent(node, CheckDistanceAction);
-    expect([action.script, action.move_action, action.ai, action.get_action_type()]).toEqual([actor, null, ai, undefined]);
+    expect([action.script, action.move_action, action.ai, action.get_action_type()]).toEqual([
+      actor,
+      null,
+      ai,
+      undefined,
+    ]);
   });
 
   it('the manual slot marks the player-steered node and holds its actor, once', () => {

@@ -35,7 +35,10 @@ describe('the arena effects, left out of the content', () => {
     ArenaEffects.load(ArenaEffects.LEADER, () => got++);
     await settle();
     expect(lines.length).toBe(first);
-    expect([got, lines.filter((l) => l.text.startsWith('particleRes') && l.text.includes(ArenaEffects.LEADER)).length]).toEqual([0, 1]);
+    expect([
+      got,
+      lines.filter((l) => l.text.startsWith('particleRes') && l.text.includes(ArenaEffects.LEADER)).length,
+    ]).toEqual([0, 1]);
   });
 
   it('a missing sound fails quietly and is logged once', async () => {

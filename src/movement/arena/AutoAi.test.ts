@@ -57,7 +57,10 @@ describe('the fighter AI', () => {
     step(31);
     const wander = ai.aiAction as RandromMoveAction;
     expect(wander).toBeInstanceOf(RandromMoveAction);
-    expect([wander.pos, moverOf(node).path_list]).toEqual([{ x: 3.7, y: 4.5 }, arena.map.getPixelPath(3.5, 3.5, 3.7, 4.5)]);
+    expect([wander.pos, moverOf(node).path_list]).toEqual([
+      { x: 3.7, y: 4.5 },
+      arena.map.getPixelPath(3.5, 3.5, 3.7, 4.5),
+    ]);
     step(30);
     // It stands in the aimed point's cell: the refresh aims anew.
     const cell = [Math.floor(node.position.x), Math.floor(node.position.z)];
@@ -167,7 +170,10 @@ describe('the waypoint mover', () => {
   }
 
   it('walks 0.06 a frame toward each waypoint, facing it, reaching each exactly, then stands', () => {
-    const { node, mover } = walker(3, 3, [{ x: 3, y: 3.1 }, { x: 3.1, y: 3.1 }]);
+    const { node, mover } = walker(3, 3, [
+      { x: 3, y: 3.1 },
+      { x: 3.1, y: 3.1 },
+    ]);
     step();
     expect([ground(node), Math.round((node.rotation.y * 180) / Math.PI), mover.play_angle]).toEqual([[3, 3.06], 0, 0]);
     step();

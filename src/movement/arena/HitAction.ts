@@ -82,7 +82,9 @@ export class HitAction extends BaseScript3D {
     if (stage >= SQUASH.length) return;
     if (this.gone(node)) return this.end();
     const s = (this.script?.scale ?? 1) * SQUASH[stage][0];
-    GameSceneApi.runTween(node.scale, { x: s, y: s, z: s }, SQUASH[stage][1], undefined, () => this.squash(node, stage + 1));
+    GameSceneApi.runTween(node.scale, { x: s, y: s, z: s }, SQUASH[stage][1], undefined, () =>
+      this.squash(node, stage + 1),
+    );
   }
 
   private landed(node: Object3D): void {

@@ -33,7 +33,10 @@ export class PCMoveAction extends BaseMoveAction {
   override onEnable(): void {
     this.bind();
     const node = this.node;
-    this.ai = Node3D.marks(node).state === STEERED ? Node3D.getComponent(node, ManualAi) : PCMoveAction.autoAi && Node3D.getComponent(node, PCMoveAction.autoAi);
+    this.ai =
+      Node3D.marks(node).state === STEERED
+        ? Node3D.getComponent(node, ManualAi)
+        : PCMoveAction.autoAi && Node3D.getComponent(node, PCMoveAction.autoAi);
     this.fighter = Node3D.getComponent(node, PlayerThing);
     this.cur_angle = -90;
     this.play_angle = GameSceneApi.getTAndSpeedAndAngleToYObj(node, 1, this.cur_angle).angle;

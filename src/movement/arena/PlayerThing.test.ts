@@ -73,7 +73,10 @@ describe('a fighter', () => {
     brio.event.dispatch(EventNames.ONE_PLAYER_CHANGE, a.node.name);
     brio.event.dispatch(EventNames.ONE_PLAYER_CHANGE, a.node.name);
     const marker = Node3D.getComponent(a.node, NumOneAction)!;
-    expect([Node3D.components(a.node).getAll(NumOneAction).length, Node3D.getComponent(b.node, NumOneAction)]).toEqual([1, null]);
+    expect([Node3D.components(a.node).getAll(NumOneAction).length, Node3D.getComponent(b.node, NumOneAction)]).toEqual([
+      1,
+      null,
+    ]);
     const effect = marker.effect!;
     expect([effect.parent, effect.position.toArray(), effect.scale.x]).toEqual([arena.scene, [3, 2, 3], 2.5]);
     a.node.position.x = 4;
@@ -97,7 +100,11 @@ describe('a fighter', () => {
     thing.unLinkSprite3DToAvatarNode(sword, 'hand');
     thing.unLinkSprite3DToAvatarNode(shield, 'hand');
     lswitch.game_log = 0;
-    expect([sword.parent, shield.parent, lines.filter((l) => l.text === '解除绑定失败').length]).toEqual([null, node, 1]);
+    expect([sword.parent, shield.parent, lines.filter((l) => l.text === '解除绑定失败').length]).toEqual([
+      null,
+      node,
+      1,
+    ]);
   });
 
   it('dies once: out of the registry and the scene, the push bonus gone', () => {
@@ -105,7 +112,12 @@ describe('a fighter', () => {
     slot('game').isUp = true;
     thing.die();
     thing.die();
-    expect([GameSceneApi.things.has(node.name), node.parent, Node3D.isDestroyed(node), slot('game').isUp]).toEqual([false, null, true, false]);
+    expect([GameSceneApi.things.has(node.name), node.parent, Node3D.isDestroyed(node), slot('game').isUp]).toEqual([
+      false,
+      null,
+      true,
+      false,
+    ]);
   });
 });
 
@@ -128,7 +140,12 @@ describe('two fighters touching', () => {
     [2, 2.928, 1.366],
   ])('a level difference of %d pushes the other %d and is pushed %d', (diff, given, taken) => {
     const { a, b, byA, byB } = clash(1 + diff, 1);
-    expect([r3(byA.saveDistance), r3(byB.saveDistance), byA.target, byB.target]).toEqual([given, taken, a.node, b.node]);
+    expect([r3(byA.saveDistance), r3(byB.saveDistance), byA.target, byB.target]).toEqual([
+      given,
+      taken,
+      a.node,
+      b.node,
+    ]);
     step(12);
     expect([r3(a.node.position.x), r3(b.node.position.x), hitOn(a.node).length, hitOn(b.node).length]).toEqual([
       r3(5 - taken),
@@ -163,7 +180,14 @@ describe('two fighters touching', () => {
     step();
     const [onA] = hitOn(a.node);
     const [onB] = hitOn(b.node);
-    expect([old.destroyed, hitOn(a.node).length, onA.target, onA.lNum, onB.target, onB.lNum]).toEqual([true, 1, b.node, 1, a.node, 4]);
+    expect([old.destroyed, hitOn(a.node).length, onA.target, onA.lNum, onB.target, onB.lNum]).toEqual([
+      true,
+      1,
+      b.node,
+      1,
+      a.node,
+      4,
+    ]);
   });
 
   it('one without a level touches nobody', () => {
@@ -242,7 +266,12 @@ describe('a fighter pushed off the ground', () => {
     const { a, b, heard } = pushOff();
     step(11);
     const fall = Node3D.getComponent(b.node, HighDownAction)!;
-    expect([GameSceneApi.things.has(b.node.name), GameSceneApi.things.has(a.node.name), heard.length, fall.target]).toEqual([false, true, 1, a.node]);
+    expect([
+      GameSceneApi.things.has(b.node.name),
+      GameSceneApi.things.has(a.node.name),
+      heard.length,
+      fall.target,
+    ]).toEqual([false, true, 1, a.node]);
     // A fighter pushed onto ground where it stands forgets its pusher.
     expect(hitOn(a.node).length).toBe(0);
     step(101);
@@ -267,7 +296,11 @@ describe('a fighter pushed off the ground', () => {
     const hit = Node3D.addComponent(b, HitAction);
     hit.setTarget(b, 2, Math.PI, 1);
     step(12);
-    expect([mover.is_lock_more, mover.destroyed, !!Node3D.getComponent(b, HighDownAction)]).toEqual([false, true, true]);
+    expect([mover.is_lock_more, mover.destroyed, !!Node3D.getComponent(b, HighDownAction)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
   });
 
   it.each([

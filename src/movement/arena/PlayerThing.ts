@@ -87,7 +87,8 @@ export class PlayerThing extends Fighter {
     }
     if (q === node || node.position.y > TOUCH_HEIGHT) return;
     const them = Node3D.getComponent(q, PlayerThing);
-    if (them && AREA(own, this.r ?? NaN, ground(q, other), them.r ?? NaN) > 0) this.hitTargetHandler(Number(Node3D.marks(q).type), q);
+    if (them && AREA(own, this.r ?? NaN, ground(q, other), them.r ?? NaN) > 0)
+      this.hitTargetHandler(Number(Node3D.marks(q).type), q);
   };
 
   onOnePlayerChange(name: string): void {
@@ -215,7 +216,8 @@ export class PlayerThing extends Fighter {
     const lp = levelOf(node);
     const lt = levelOf(target);
     const d = base * LEVEL_GAIN ** (lp - lt);
-    if (lswitch.game_log === 1) serror(`${node.name} pushes ${target.name}: ${base} x ${LEVEL_GAIN}^(${lp} - ${lt}) = ${d}, chain ${lNum}`);
+    if (lswitch.game_log === 1)
+      serror(`${node.name} pushes ${target.name}: ${base} x ${LEVEL_GAIN}^(${lp} - ${lt}) = ${d}, chain ${lNum}`);
     hit.setTarget(target, d, a, lNum);
   }
 

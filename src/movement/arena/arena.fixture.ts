@@ -54,7 +54,12 @@ export function startArena(rows: string[] = Array.from({ length: 8 }, () => '...
  * A fighter as the fighting actor's set-up makes one: hit points with the level, the arena AI
  * (which adds the fighter and its waypoint mover), and the level event that sizes it.
  */
-export function fighter(arena: Arena, x: number, z: number, level?: number): { node: Object3D; thing: PlayerThing; ai: AutoAi } {
+export function fighter(
+  arena: Arena,
+  x: number,
+  z: number,
+  level?: number,
+): { node: Object3D; thing: PlayerThing; ai: AutoAi } {
   const node = new Object3D();
   node.position.set(x, 0, z);
   arena.scene.add(node);

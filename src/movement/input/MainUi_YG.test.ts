@@ -42,7 +42,12 @@ afterEach(() => view.destroy());
 
 describe('the stick', () => {
   it('takes its centre from the layout and its range from the design size', () => {
-    expect([stick.center_pos, stick.global_pos, stick.range, view.alpha]).toEqual([{ x: CX, y: CY }, { x: 50, y: 290 }, 128, 0.5]);
+    expect([stick.center_pos, stick.global_pos, stick.range, view.alpha]).toEqual([
+      { x: CX, y: CY },
+      { x: 50, y: 290 },
+      128,
+      0.5,
+    ]);
   });
 
   it.each([
@@ -52,7 +57,9 @@ describe('the stick', () => {
     [0, true],
   ])('a down %d from the centre presses it: %s', (dx, pressed) => {
     touch('down', CX + dx, CY);
-    expect([stick.isPosDown, view.alpha, frame()]).toEqual(pressed ? [true, 1, [{ x: CX + dx, y: CY }]] : [false, 0.5, []]);
+    expect([stick.isPosDown, view.alpha, frame()]).toEqual(
+      pressed ? [true, 1, [{ x: CX + dx, y: CY }]] : [false, 0.5, []],
+    );
   });
 
   it('reports the raw point at the press and the clamped point from the first move on', () => {
@@ -119,13 +126,16 @@ describe('the stick frame report, first match wins', () => {
     [3, 8, normal, false, false, true, ['pos']],
     [3, 16, challenge, false, false, true, ['pos']],
     [17, 18, challenge, false, false, true, ['pos']],
-  ])('%d hints, step %d, mission %d, stopped %s, paused %s, pressed %s: %j', (hints, step, mission, stop, pause, pressed, want) => {
-    Object.assign(slot('guide'), { doneStep: hints + 1, guidesetup: step });
-    slot('game').mission = tbs.mission.getTbByMission(mission);
-    Object.assign(GameSceneApi, { isGameStop: stop, GamePause: pause });
-    if (pressed) touch('down', CX, CY);
-    expect(frame().map((p) => (p ? 'pos' : null))).toEqual(want);
-  });
+  ])(
+    '%d hints, step %d, mission %d, stopped %s, paused %s, pressed %s: %j',
+    (hints, step, mission, stop, pause, pressed, want) => {
+      Object.assign(slot('guide'), { doneStep: hints + 1, guidesetup: step });
+      slot('game').mission = tbs.mission.getTbByMission(mission);
+      Object.assign(GameSceneApi, { isGameStop: stop, GamePause: pause });
+      if (pressed) touch('down', CX, CY);
+      expect(frame().map((p) => (p ? 'pos' : null))).toEqual(want);
+    },
+  );
 
   it.each([4, 9, 99])('moves with a saved tutorial step of %d, which reads as finished', (step) => {
     TestBed.store('GUIDE_DATA', { guidesetup: step });

@@ -78,10 +78,30 @@ const { move, back, wait, brake } = MoveState;
 
 describe('the accelerating mover: speed ramps', () => {
   it.each([
-    { name: 'from rest: the start step, then the add step, up to the top speed', from: 0, states: [move, move, move, move, move, move], want: [0.01, 0.015, 0.02, 0.025, 0.03, 0.03] },
-    { name: 'backing from rest down to the back top speed', from: 0, states: [back, back, back, back], want: [-0.01, -0.015, -0.02, -0.02] },
-    { name: 'forward while still backing: add step plus friction until past rest', from: -0.02, states: [move, move, move, move], want: [-0.013, -0.006, 0.001, 0.006] },
-    { name: 'backing while still going forward: the same the other way', from: 0.03, states: [back, back, back], want: [0.023, 0.016, 0.009] },
+    {
+      name: 'from rest: the start step, then the add step, up to the top speed',
+      from: 0,
+      states: [move, move, move, move, move, move],
+      want: [0.01, 0.015, 0.02, 0.025, 0.03, 0.03],
+    },
+    {
+      name: 'backing from rest down to the back top speed',
+      from: 0,
+      states: [back, back, back, back],
+      want: [-0.01, -0.015, -0.02, -0.02],
+    },
+    {
+      name: 'forward while still backing: add step plus friction until past rest',
+      from: -0.02,
+      states: [move, move, move, move],
+      want: [-0.013, -0.006, 0.001, 0.006],
+    },
+    {
+      name: 'backing while still going forward: the same the other way',
+      from: 0.03,
+      states: [back, back, back],
+      want: [0.023, 0.016, 0.009],
+    },
     { name: 'letting go stops dead', from: 0.03, states: [wait], want: [0] },
     { name: 'braking stops dead from backing too', from: -0.02, states: [brake], want: [0] },
   ])('$name', ({ from, states, want }) => {
@@ -137,13 +157,69 @@ describe('the accelerating mover: speed ramps', () => {
 describe('the accelerating mover: obstacles', () => {
   it.each([
     // state, yaw, speed before, speed after, position after, buzzes
-    { name: 'driving into it bounces back, the speed reversed and braked to a quarter of the top', state: move, yaw: 0, from: 0.06, to: -0.0075, at: [5.5, 0, 5.48], buzz: true },
-    { name: 'a slow bounce reverses half the speed less the braking', state: move, yaw: 0, from: 0.02, to: -0.0075, at: [5.5, 0, 5.48], buzz: false },
-    { name: 'just at the buzz speed it buzzes', state: move, yaw: 0, from: 0.05, to: -0.0075, at: [5.5, 0, 5.48], buzz: true },
-    { name: 'a bounce from rest brakes by a quarter of the start step', state: move, yaw: 0, from: 0, to: -0.0025, at: [5.5, 0, 5.48], buzz: false },
-    { name: 'facing away it is nudged off, speed kept', state: move, yaw: 180, from: 0.02, to: 0.02, at: [5.5, 0, 5.4], buzz: false },
-    { name: 'backing into it is always a nudge', state: back, yaw: 0, from: -0.02, to: -0.02, at: [5.5, 0, 5.4], buzz: false },
-    { name: 'idle with speed facing it: the bounce reverses, then the nudge', state: wait, yaw: 0, from: 0.02, to: -0.01, at: [5.5, 0, 5.4], buzz: false },
+    {
+      name: 'driving into it bounces back, the speed reversed and braked to a quarter of the top',
+      state: move,
+      yaw: 0,
+      from: 0.06,
+      to: -0.0075,
+      at: [5.5, 0, 5.48],
+      buzz: true,
+    },
+    {
+      name: 'a slow bounce reverses half the speed less the braking',
+      state: move,
+      yaw: 0,
+      from: 0.02,
+      to: -0.0075,
+      at: [5.5, 0, 5.48],
+      buzz: false,
+    },
+    {
+      name: 'just at the buzz speed it buzzes',
+      state: move,
+      yaw: 0,
+      from: 0.05,
+      to: -0.0075,
+      at: [5.5, 0, 5.48],
+      buzz: true,
+    },
+    {
+      name: 'a bounce from rest brakes by a quarter of the start step',
+      state: move,
+      yaw: 0,
+      from: 0,
+      to: -0.0025,
+      at: [5.5, 0, 5.48],
+      buzz: false,
+    },
+    {
+      name: 'facing away it is nudged off, speed kept',
+      state: move,
+      yaw: 180,
+      from: 0.02,
+      to: 0.02,
+      at: [5.5, 0, 5.4],
+      buzz: false,
+    },
+    {
+      name: 'backing into it is always a nudge',
+      state: back,
+      yaw: 0,
+      from: -0.02,
+      to: -0.02,
+      at: [5.5, 0, 5.4],
+      buzz: false,
+    },
+    {
+      name: 'idle with speed facing it: the bounce reverses, then the nudge',
+      state: wait,
+      yaw: 0,
+      from: 0.02,
+      to: -0.01,
+      at: [5.5, 0, 5.4],
+      buzz: false,
+    },
     { name: 'idle while backing: nudged', state: wait, yaw: 0, from: -0.02, to: -0.02, at: [5.5, 0, 5.4], buzz: false },
     { name: 'idle at rest: nothing moves', state: wait, yaw: 0, from: 0, to: 0, at: [5.5, 0, 5.5], buzz: false },
   ])('$name', ({ state, yaw, from, to, at, buzz }) => {
@@ -227,7 +303,11 @@ describe('the accelerating mover: cells', () => {
     slot('game').task = [{ ...tbs.task.getTbByTaskId(110001)!, taskType: type }];
     slot('game').taskIndex = 0;
     setGrid([[5, 5, MptEnum.TASK_TARGET_POINT]]);
-    const heard = TestBed.listen(EventNames.GAME_DATA_TASK_COUNT_REF, EventNames.GAME_DATA_REF, EventNames.GAME_TASK_CAR_REF);
+    const heard = TestBed.listen(
+      EventNames.GAME_DATA_TASK_COUNT_REF,
+      EventNames.GAME_DATA_REF,
+      EventNames.GAME_TASK_CAR_REF,
+    );
     start();
     step(2);
     expect(heard).toEqual([[event, { taskType: type, dataType: MptEnum.TASK_TARGET_POINT, count: 1 }]]);
@@ -238,8 +318,18 @@ describe('the accelerating mover: cells', () => {
 describe('where a segment crosses an outline', () => {
   const square = { p1: { x: 0, y: 0 }, p2: { x: 2, y: 0 }, p3: { x: 2, y: 2 }, p4: { x: 0, y: 2 } };
   it.each([
-    { name: 'from outside to the centre: the near edge', pos1: { x: -2, y: 1 }, pos2: { x: 1, y: 1 }, want: { x: 0, y: 1 } },
-    { name: 'through two edges: the first seen from the start', pos1: { x: 1, y: 5 }, pos2: { x: 1, y: -5 }, want: { x: 1, y: 2 } },
+    {
+      name: 'from outside to the centre: the near edge',
+      pos1: { x: -2, y: 1 },
+      pos2: { x: 1, y: 1 },
+      want: { x: 0, y: 1 },
+    },
+    {
+      name: 'through two edges: the first seen from the start',
+      pos1: { x: 1, y: 5 },
+      pos2: { x: 1, y: -5 },
+      want: { x: 1, y: 2 },
+    },
     { name: 'from inside to inside: none', pos1: { x: 0.5, y: 0.5 }, pos2: { x: 1, y: 1 }, want: null },
     { name: 'missing it: none', pos1: { x: 3, y: 3 }, pos2: { x: 5, y: 3 }, want: null },
   ])('$name', ({ pos1, pos2, want }) => {

@@ -109,7 +109,8 @@ export class MoveAction extends BaseMoveAction {
   private accelerate(): void {
     const start = this.startmove_speed;
     const v = this.move_speed;
-    const next = v < start ? v + this.add_speed + this.friction : v === start ? v + this.start_add_speed : v + this.add_speed;
+    const next =
+      v < start ? v + this.add_speed + this.friction : v === start ? v + this.start_add_speed : v + this.add_speed;
     this.move_speed = Math.min(next, this.maxmove_speed);
     this.stepSpeed = this.move_speed;
   }
@@ -117,7 +118,8 @@ export class MoveAction extends BaseMoveAction {
   private accelerateBack(): void {
     const start = this.startmove_speed;
     const v = this.move_speed;
-    const next = v > start ? v - this.add_speed - this.friction : v === start ? v - this.start_add_speed : v - this.add_speed;
+    const next =
+      v > start ? v - this.add_speed - this.friction : v === start ? v - this.start_add_speed : v - this.add_speed;
     this.move_speed = Math.max(next, -this.backmaxmove_speed);
     this.stepSpeed = this.move_speed;
   }
@@ -132,7 +134,12 @@ export class MoveAction extends BaseMoveAction {
   private brakeAfterBounce(): void {
     const start = this.startmove_speed;
     const v = this.move_speed;
-    const next = v > start ? v - this.add_speed - this.friction / 4 : v === start ? v - this.start_add_speed / 4 : v - this.add_speed / 4;
+    const next =
+      v > start
+        ? v - this.add_speed - this.friction / 4
+        : v === start
+          ? v - this.start_add_speed / 4
+          : v - this.add_speed / 4;
     this.move_speed = Math.max(next, -this.maxmove_speed / 4);
   }
 

@@ -209,7 +209,11 @@ describe('the revive step', () => {
     mover.move_speed = 0.5;
     mover.cur_angle = 90;
     mover.reviveHero();
-    expect([where(), Math.round(body.rotation.y * 180 / Math.PI), slot('game').isPauseGame]).toEqual([[9, 0, 2.5], 90, true]);
+    expect([where(), Math.round((body.rotation.y * 180) / Math.PI), slot('game').isPauseGame]).toEqual([
+      [9, 0, 2.5],
+      90,
+      true,
+    ]);
     step(59);
     expect(slot('game').isPauseGame).toBe(true);
     step(2);

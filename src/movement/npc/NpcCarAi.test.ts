@@ -41,7 +41,10 @@ describe('route steps', () => {
   });
 
   it('walks a two-point route back and forth, never snapping onto a point', () => {
-    const npc = spawn(run, 4, 80003, [[0, 0], [1, 0]]);
+    const npc = spawn(run, 4, 80003, [
+      [0, 0],
+      [1, 0],
+    ]);
     const xs: number[] = [];
     for (let i = 0; i < 16; i++) {
       steps(1);
@@ -51,7 +54,11 @@ describe('route steps', () => {
   });
 
   it('heads from the last point for the first without stopping, facing its way', () => {
-    const npc = spawn(run, 4, 80003, [[0, 0], [1, 0], [1, 1]]);
+    const npc = spawn(run, 4, 80003, [
+      [0, 0],
+      [1, 0],
+      [1, 1],
+    ]);
     steps(8);
     expect(aiOf(npc).moveIndex).toBe(2);
     const before = at(npc);
@@ -65,7 +72,13 @@ describe('route steps', () => {
   });
 
   it('passes at most one point per frame, over repeated points too', () => {
-    const npc = spawn(run, 4, 80003, [[0, 0], [0.1, 0], [0.1, 0], [0.1, 0], [5, 0]]);
+    const npc = spawn(run, 4, 80003, [
+      [0, 0],
+      [0.1, 0],
+      [0.1, 0],
+      [0.1, 0],
+      [5, 0],
+    ]);
     const seen = [aiOf(npc).moveIndex];
     for (let i = 0; i < 6; i++) {
       steps(1);
@@ -75,7 +88,10 @@ describe('route steps', () => {
   });
 
   it('keeps its last route position and the latest of any NPC', () => {
-    const npc = spawn(run, 4, 80003, [[0, 0], [10, 0]]);
+    const npc = spawn(run, 4, 80003, [
+      [0, 0],
+      [10, 0],
+    ]);
     steps(2);
     expect(aiOf(npc).saveMovePos?.toArray()).toEqual([0.5, 0, 0]);
     expect(slot('game').lastPos).toEqual({ x: 0.5, y: 0 });
@@ -88,7 +104,10 @@ describe('route steps', () => {
     ['the NPC ridden', (npc: NPCCarThing) => (aiOf(npc).isRide = true)],
     ['a giant smashing a house', () => (slot('game').manAnistateRun = false)],
   ])('stands with %s', (_name, stop) => {
-    const npc = spawn(run, 4, 80003, [[0, 0], [10, 0]]);
+    const npc = spawn(run, 4, 80003, [
+      [0, 0],
+      [10, 0],
+    ]);
     stop(npc);
     steps(10);
     expect(at(npc)).toEqual([0, 0]);
@@ -127,7 +146,10 @@ describe('walkers', () => {
   });
 
   it('stand while their body touches something that counts', () => {
-    const npc = spawn(run, 1, 80003, [[0, 0], [10, 0]]);
+    const npc = spawn(run, 1, 80003, [
+      [0, 0],
+      [10, 0],
+    ]);
     const trigger = npc.hitTrigger!;
     trigger.kinematics.push(run.scene);
     trigger.isTrigger = true;
@@ -139,7 +161,10 @@ describe('walkers', () => {
 describe('escapers', () => {
   it('flee for 180 frames after the player was near, then return to their route', () => {
     const { body } = placePlayer(run, -1000, 0);
-    const npc = spawn(run, 2, 80008, [[5, 0], [5, 10]]);
+    const npc = spawn(run, 2, 80008, [
+      [5, 0],
+      [5, 10],
+    ]);
     slot('game').distanceWithMan = 20;
     steps(1);
     body.position.set(0, 0, 0);
@@ -160,7 +185,10 @@ describe('the hunt', () => {
   /** A chasing giant on a route far from the player, warmed up. */
   function hunter(): { giant: NPCCarThing; ai: NpcCarAi; body: ReturnType<typeof placePlayer>['body'] } {
     const { body } = placePlayer(run, 0, 0);
-    const giant = spawn(run, 3, 80003, [[100, 0], [100, 50]]);
+    const giant = spawn(run, 3, 80003, [
+      [100, 0],
+      [100, 50],
+    ]);
     slot('game').distanceWithMan = 20;
     return { giant, ai: aiOf(giant), body };
   }

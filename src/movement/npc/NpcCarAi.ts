@@ -78,7 +78,8 @@ export class NpcCarAi extends BaseAi {
 
   override onUpdate(): void {
     const script = this.script;
-    if (!slot('game').isStartGame || GameSceneApi.isGameEnd || GameSceneApi.GamePause || this.isRide || !script?.route) return;
+    if (!slot('game').isStartGame || GameSceneApi.isGameEnd || GameSceneApi.GamePause || this.isRide || !script?.route)
+      return;
     switch (script.route.npcAi as NpcAiMode) {
       case NpcAiMode.routeGiant:
         if (slot('game').manAnistateRun) this.npcLineAi();
@@ -99,7 +100,13 @@ export class NpcCarAi extends BaseAi {
     const found = this.findPlayer(SCREAM_RANGE);
     const id = script.tbthing?.thingId;
     const npcs = slot('game').npcs;
-    if (found && this.playerDistance < SCREAM_RANGE && id !== undefined && !npcs.includes(id) && Node3D.child(this.node, 'npc')) {
+    if (
+      found &&
+      this.playerDistance < SCREAM_RANGE &&
+      id !== undefined &&
+      !npcs.includes(id) &&
+      Node3D.child(this.node, 'npc')
+    ) {
       npcs.push(id);
       DRes.inst.sound.play(SCREAM);
       // Each scream empties the whole list when its own time is up.
@@ -129,7 +136,13 @@ export class NpcCarAi extends BaseAi {
     const found = this.findPlayer(HUNT_RANGE);
     const p = this.node.position;
     const aim = this.tarPos;
-    if (!this.isLeving && aim && Math.abs(p.x - aim.x) < ARRIVED && Math.abs(p.y - aim.y) < ARRIVED && Math.abs(p.z - aim.z) < ARRIVED) {
+    if (
+      !this.isLeving &&
+      aim &&
+      Math.abs(p.x - aim.x) < ARRIVED &&
+      Math.abs(p.y - aim.y) < ARRIVED &&
+      Math.abs(p.z - aim.z) < ARRIVED
+    ) {
       this.isLeving = true;
     } else if (found && !slot('game').isInvincible && !this.isLeving) {
       const sound = script.tbthing?.pursuitSound ?? 0;

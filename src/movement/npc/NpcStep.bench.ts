@@ -15,7 +15,10 @@ const TEN_MINUTES = 60 * 60 * 10;
 const run = startNpcRun(true);
 for (const id of tbs.mission.getTbByMission(MISSION)!.missionRouteList.split('|')) {
   const pathId = tbs.route.getTbByRouteId(Number(id))!.routePathId;
-  Loader.cache.put(`res/config/pathdata/${pathId}.json`, JSON.parse(readFileSync(`public/res/config/pathdata/${pathId}.json`, 'utf8')));
+  Loader.cache.put(
+    `res/config/pathdata/${pathId}.json`,
+    JSON.parse(readFileSync(`public/res/config/pathdata/${pathId}.json`, 'utf8')),
+  );
 }
 const start = run.paths.getPath(tbs.route.getTbByRouteId(71110)!.routePathId)!.lines[0];
 placePlayer(run, start[0] + 30, start[1]);
@@ -35,16 +38,22 @@ function countNodes(): number {
 }
 
 describe('route NPCs', () => {
-  bench(`mission ${MISSION}: one logic step with ${npcs(run).length} NPCs and the giant hunting`, () => steps(1), { time: 2000 });
+  bench(`mission ${MISSION}: one logic step with ${npcs(run).length} NPCs and the giant hunting`, () => steps(1), {
+    time: 2000,
+  });
 
-  bench('ten minutes of play: nodes, owed timers and bus subscriptions stay flat', () => {
-    const before = counts();
-    steps(TEN_MINUTES);
-    const after = counts();
-    // Decals and wrecks come and go; a leak would add thousands over the respawns of ten minutes.
-    if (after.bus > before.bus || after.timers > before.timers + 20 || after.nodes > before.nodes + 50) {
-      throw new Error(`counts grew: ${JSON.stringify(before)} → ${JSON.stringify(after)}`);
-    }
-    console.log(`ten minutes: ${JSON.stringify(before)} → ${JSON.stringify(after)}`);
-  }, { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
+  bench(
+    'ten minutes of play: nodes, owed timers and bus subscriptions stay flat',
+    () => {
+      const before = counts();
+      steps(TEN_MINUTES);
+      const after = counts();
+      // Decals and wrecks come and go; a leak would add thousands over the respawns of ten minutes.
+      if (after.bus > before.bus || after.timers > before.timers + 20 || after.nodes > before.nodes + 50) {
+        throw new Error(`counts grew: ${JSON.stringify(before)} → ${JSON.stringify(after)}`);
+      }
+      console.log(`ten minutes: ${JSON.stringify(before)} → ${JSON.stringify(after)}`);
+    },
+    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+  );
 });

@@ -76,7 +76,9 @@ describe('route spawning', () => {
     steps(600);
     expect(slot('game').npcNums).toBe(6);
     const mission = tbs.mission.getTbByMission(10002)!.missionRouteList.split('|').map(Number);
-    const late = npcs(run).slice(-3).map((n) => n.route!.routeId);
+    const late = npcs(run)
+      .slice(-3)
+      .map((n) => n.route!.routeId);
     expect(late.every((id) => mission.includes(id))).toBe(true);
   });
 

@@ -123,12 +123,14 @@ export interface TtRuntime extends AdRuntime {
   onShow(fn: () => void): void;
   onHide(fn: () => void): void;
   createInterstitialAd?(options: AdOptions): InterstitialAd | null | undefined;
-  shareAppMessage(options: {
-    channel: string;
-    title: string;
-    desc: string;
-    extra: { videoPath: string; videoTopics: string[] };
-  } & HostCallbacks): void;
+  shareAppMessage(
+    options: {
+      channel: string;
+      title: string;
+      desc: string;
+      extra: { videoPath: string; videoTopics: string[] };
+    } & HostCallbacks,
+  ): void;
   vibrateShort(options: HostCallbacks): void;
   showMoreGamesModal?(options: { appLaunchOptions: unknown[] } & HostCallbacks): void;
   reportAnalytics?(eventName: string, data: unknown): void;

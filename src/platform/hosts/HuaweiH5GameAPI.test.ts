@@ -39,7 +39,11 @@ describe('HuaweiH5GameAPI', () => {
     api.hideBanner();
     api.showBanner();
     const banner = rt.last('banner');
-    expect([rt.made.banner.length, banner.options.style, banner.calls]).toEqual([1, { top: 373, left: 0, height: 57, width: 360 }, ['show', 'hide', 'show']]);
+    expect([rt.made.banner.length, banner.options.style, banner.calls]).toEqual([
+      1,
+      { top: 373, left: 0, height: 57, width: 360 },
+      ['show', 'hide', 'show'],
+    ]);
   });
 
   it('gates the native interstitial 8000 ms from its last load, not from the request', async () => {
@@ -51,14 +55,22 @@ describe('HuaweiH5GameAPI', () => {
     api.showNativeAd(1);
     ad.emit('load', { adList: [{ adId: 'n1' }] });
     expect(panel.heard).toHaveBeenCalledOnce();
-    expect(panel.heard).toHaveBeenCalledWith({ path: 'res/native/NativeInsertPanel.scene', type: 6, params: { params: { adId: 'n1' } } });
+    expect(panel.heard).toHaveBeenCalledWith({
+      path: 'res/native/NativeInsertPanel.scene',
+      type: 6,
+      params: { params: { adId: 'n1' } },
+    });
     host.advance(7900);
     api.showNativeAd(1);
     expect(ad.count('load')).toBe(2);
     host.advance(200);
     api.showNativeAd(1);
     ad.emit('load', { adList: [{ adId: 'n2' }] });
-    expect([ad.count('load'), panel.heard.mock.calls.length, ad.calls.filter((c) => c.startsWith('reportAdShow'))]).toEqual([3, 2, ['reportAdShow:n1', 'reportAdShow:n2']]);
+    expect([
+      ad.count('load'),
+      panel.heard.mock.calls.length,
+      ad.calls.filter((c) => c.startsWith('reportAdShow')),
+    ]).toEqual([3, 2, ['reportAdShow:n1', 'reportAdShow:n2']]);
     panel.off();
   });
 
@@ -82,7 +94,11 @@ describe('HuaweiH5GameAPI', () => {
     const close = vi.spyOn(PanelManager, 'closepanel').mockImplementation(() => {});
     rt.foreground();
     rt.foreground();
-    expect([open.mock.calls.length, close.mock.calls, hide.heard.mock.calls.length]).toEqual([2, [['res/native/NativeInsertPanel.scene']], 2]);
+    expect([open.mock.calls.length, close.mock.calls, hide.heard.mock.calls.length]).toEqual([
+      2,
+      [['res/native/NativeInsertPanel.scene']],
+      2,
+    ]);
     hide.off();
   });
 
@@ -105,7 +121,10 @@ describe('HuaweiH5GameAPI', () => {
     rt.last('video').emit('load');
     api.showVideo(1, undefined, fail);
     rt.last('video').emit('close', { isEnded: false });
-    expect([fail.mock.calls.length, toast.mock.calls.map((c) => c[0])]).toEqual([2, ['视频加载失败，请稍后再试', '未观看完整视频无法获得奖励']]);
+    expect([fail.mock.calls.length, toast.mock.calls.map((c) => c[0])]).toEqual([
+      2,
+      ['视频加载失败，请稍后再试', '未观看完整视频无法获得奖励'],
+    ]);
   });
 
   it('addDesktop answers true when the shortcut is there or installed; a failed install answers nothing', async () => {

@@ -132,7 +132,11 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
         this.nativeGate.mark();
         const entry = lastEntry(result);
         if (entry) {
-          brio.event.dispatch('BRIO_OPEN_PANEL', { path: UINAME.NativeInsertPanel, type: 6, params: { params: entry } });
+          brio.event.dispatch('BRIO_OPEN_PANEL', {
+            path: UINAME.NativeInsertPanel,
+            type: 6,
+            params: { params: entry },
+          });
           this.resid = entry.adId;
           ad.reportAdShow({ adId: String(entry.adId) });
         }
@@ -220,6 +224,9 @@ export class HuaweiH5GameAPI extends MiniGameAPI<HbsRuntime> {
   }
 
   protected makeVideo() {
-    return this.rt?.createRewardedVideoAd?.({ adUnitId: GameIdConfig.huaweiID.rewardedVideoAdId, ...logged('createRewardedVideoAd') });
+    return this.rt?.createRewardedVideoAd?.({
+      adUnitId: GameIdConfig.huaweiID.rewardedVideoAdId,
+      ...logged('createRewardedVideoAd'),
+    });
   }
 }

@@ -38,10 +38,14 @@ describe('mini-game adapters', () => {
   }
 
   const PATHS: [string, (ready: Ready) => void | Promise<void>, 'success' | 'fail'][] = [
-    ['watched to the end, then a stray second close', (r) => {
-      r.rt.last('video').emit('close', { isEnded: true });
-      r.rt.last('video').emit('close', { isEnded: true });
-    }, 'success'],
+    [
+      'watched to the end, then a stray second close',
+      (r) => {
+        r.rt.last('video').emit('close', { isEnded: true });
+        r.rt.last('video').emit('close', { isEnded: true });
+      },
+      'success',
+    ],
     ['closed early', (r) => r.rt.last('video').emit('close', { isEnded: false }), 'fail'],
     ['closed without a result', (r) => r.rt.last('video').emit('close'), 'fail'],
   ];

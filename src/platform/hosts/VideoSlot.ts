@@ -49,7 +49,10 @@ export class VideoSlot {
 
   private readonly rules: VideoRules;
 
-  constructor(private readonly make: () => VideoAd | null | undefined, rules: Partial<VideoRules>) {
+  constructor(
+    private readonly make: () => VideoAd | null | undefined,
+    rules: Partial<VideoRules>,
+  ) {
     this.rules = { ...PLAIN, ...rules };
   }
 

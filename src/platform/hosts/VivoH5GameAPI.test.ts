@@ -14,7 +14,12 @@ async function vivo(version = 1060) {
 }
 
 function made(rt: StandInRuntime) {
-  return { banner: rt.made.banner.length, video: rt.made.video.length, insert: rt.made.insert.length, native: rt.made.native.length };
+  return {
+    banner: rt.made.banner.length,
+    video: rt.made.video.length,
+    insert: rt.made.insert.length,
+    native: rt.made.native.length,
+  };
 }
 
 describe('VivoH5GameAPI', () => {
@@ -112,7 +117,11 @@ describe('VivoH5GameAPI', () => {
     const handler = vi.fn();
     api.showNativeAd(3, handler);
     rt.last('native').emit('load', { adList: [{ adId: 9 }] });
-    expect(opened).toHaveBeenCalledWith({ path: 'res/native/NativeInsertPanel.scene', type: 6, params: { params: { adId: 'b' }, pos: 1 } });
+    expect(opened).toHaveBeenCalledWith({
+      path: 'res/native/NativeInsertPanel.scene',
+      type: 6,
+      params: { params: { adId: 'b' }, pos: 1 },
+    });
     expect(handler).toHaveBeenCalledWith({ adId: 9 }, 3);
     expect(rt.last('native').calls).toContain('reportAdShow:9');
     api.onNativeAdClick('9');
@@ -176,6 +185,10 @@ describe('VivoH5GameAPI', () => {
   it('keeps values under the plain key and reads them as text or number', async () => {
     const { api } = await vivo();
     api.saveDataToCache('best', '42');
-    expect([api.readDataFromCache('best'), api.readDataFromCache('best', true), api.readDataFromCache('none', true)]).toEqual(['42', 42, NaN]);
+    expect([
+      api.readDataFromCache('best'),
+      api.readDataFromCache('best', true),
+      api.readDataFromCache('none', true),
+    ]).toEqual(['42', 42, NaN]);
   });
 });

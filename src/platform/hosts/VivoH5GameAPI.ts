@@ -109,7 +109,8 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
   }
 
   createInsertAd(): void {
-    if (this.rt?.createInterstitialAd) this.m_insertAd = this.rt.createInterstitialAd({ posId: GameIdConfig.vivoID.InsertAdId }) ?? null;
+    if (this.rt?.createInterstitialAd)
+      this.m_insertAd = this.rt.createInterstitialAd({ posId: GameIdConfig.vivoID.InsertAdId }) ?? null;
   }
 
   showInsertAd(): void {
@@ -127,7 +128,8 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
         this.log('VivoH5GameAPI onShowInsertAd Suceess');
       },
       // A refused show is tried once more after a load; that second show starts no cool-down.
-      () => whenSettled(ad.load?.(), () => whenSettled(ad.show(), undefined, (error) => this.log('insert refused', error))),
+      () =>
+        whenSettled(ad.load?.(), () => whenSettled(ad.show(), undefined, (error) => this.log('insert refused', error))),
     );
   }
 
@@ -157,17 +159,25 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
     const fallBack = settleOnce(undefined, () => {
       if (pos === NATIVE_INTER) this.showInsertAd();
     });
-    this.loadNativeAd(ad, (result) => {
-      const entry = lastEntry(result);
-      if (!entry) return;
-      fallBack.ok();
-      if (pos === NATIVE_INTER) {
-        brio.event.dispatch('BRIO_OPEN_PANEL', { path: UINAME.NativeInsertPanel, type: 6, params: { params: entry, pos: NATIVE_INTER } });
-      } else {
-        handler?.(entry, pos);
-      }
-      ad.reportAdShow({ adId: String(entry.adId) });
-    }, fallBack.fail);
+    this.loadNativeAd(
+      ad,
+      (result) => {
+        const entry = lastEntry(result);
+        if (!entry) return;
+        fallBack.ok();
+        if (pos === NATIVE_INTER) {
+          brio.event.dispatch('BRIO_OPEN_PANEL', {
+            path: UINAME.NativeInsertPanel,
+            type: 6,
+            params: { params: entry, pos: NATIVE_INTER },
+          });
+        } else {
+          handler?.(entry, pos);
+        }
+        ad.reportAdShow({ adId: String(entry.adId) });
+      },
+      fallBack.fail,
+    );
   }
 
   onNativeAdClick(adId: string): void {
@@ -222,11 +232,15 @@ export class VivoH5GameAPI extends MiniGameAPI<QgRuntime> {
 
   /** Loads a native ad: its load event goes to `loaded`; a failed load or an error event to `failed`. */
   private loadNativeAd(ad: NativeAd, loaded: (result: NativeLoad | undefined) => void, failed?: () => void): void {
-    whenSettled(ad.load(), () => dararor.log('原生广告加载成功'), () => {
-      dararor.log('原生广告加载失败');
-      failed?.();
-      if (this.nativeAd === ad) this.nativeAd = null;
-    });
+    whenSettled(
+      ad.load(),
+      () => dararor.log('原生广告加载成功'),
+      () => {
+        dararor.log('原生广告加载失败');
+        failed?.();
+        if (this.nativeAd === ad) this.nativeAd = null;
+      },
+    );
     ad.onLoad(loaded);
     ad.onError((error) => {
       dararor.log('原生广告加载异常', error?.errCode, error?.errMsg);

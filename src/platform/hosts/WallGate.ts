@@ -5,7 +5,10 @@ export class WallGate {
   private last = 0;
 
   /** `inclusive`: a request exactly `ms` after the mark is still refused. */
-  constructor(readonly ms: number, readonly inclusive = false) {}
+  constructor(
+    readonly ms: number,
+    readonly inclusive = false,
+  ) {}
 
   get shut(): boolean {
     const gap = WallClock.now() - this.last;

@@ -33,7 +33,10 @@ export function lastEntry(result: NativeLoad | undefined): NativeAdEntry | undef
 /** Runs the steps when the host's answer settles; true when it answered with such a result. */
 export function whenSettled(pending: Pending, done?: () => void, failed?: (error: unknown) => void): boolean {
   if (!pending || typeof pending.then !== 'function') return false;
-  pending.then(() => done?.(), (error: unknown) => failed?.(error));
+  pending.then(
+    () => done?.(),
+    (error: unknown) => failed?.(error),
+  );
   return true;
 }
 
@@ -47,7 +50,11 @@ export function ignoreAnswer(pending: Pending): void {
  * and either that or an error takes both handlers off, so a later load of the same object
  * answers only the request that made it. Returns what takes them off early.
  */
-export function loadNative(ad: NativeAd, onLoad: (result: NativeLoad | undefined) => boolean, onError: (error: HostError) => void): () => void {
+export function loadNative(
+  ad: NativeAd,
+  onLoad: (result: NativeLoad | undefined) => boolean,
+  onError: (error: HostError) => void,
+): () => void {
   const loaded = (result: NativeLoad | undefined) => {
     if (onLoad(result)) off();
   };

@@ -43,11 +43,20 @@ describe('oppoH5GameAPI', () => {
     const added = vi.fn();
     api.addDesktop(added);
     host.advance(500);
-    expect([rt.made.banner.length, rt.made.insert.length, rt.made.native.length, rt.made.video.length, added.mock.calls]).toEqual([0, 0, 0, 0, [[true]]]);
+    expect([
+      rt.made.banner.length,
+      rt.made.insert.length,
+      rt.made.native.length,
+      rt.made.video.length,
+      added.mock.calls,
+    ]).toEqual([0, 0, 0, 0, [[true]]]);
   });
 
   it('below 1044, or with the shortcut there, addDesktop calls no callback', async () => {
-    for (const [version, installed] of [[1043, false], [1060, true]] as const) {
+    for (const [version, installed] of [
+      [1043, false],
+      [1060, true],
+    ] as const) {
       const { api, rt, host } = await oppo(version);
       rt.shortcut.installed = installed;
       const added = vi.fn();
@@ -68,7 +77,12 @@ describe('oppoH5GameAPI', () => {
     a.emit('load', { adList: [{ adId: 'x1' }] });
     host.advance(1000);
     b.emit('load', { adList: [{ adId: 'x2' }] });
-    expect([first.mock.calls, second.mock.calls.length, a.calls.includes('reportAdShow:x1'), b.calls.some((c) => c.startsWith('reportAdShow'))]).toEqual([[[{ adId: 'x1' }, 100001]], 0, true, false]);
+    expect([
+      first.mock.calls,
+      second.mock.calls.length,
+      a.calls.includes('reportAdShow:x1'),
+      b.calls.some((c) => c.startsWith('reportAdShow')),
+    ]).toEqual([[[{ adId: 'x1' }, 100001]], 0, true, false]);
     // The dropped box keeps listening: a later load of its object fills it.
     host.advance(600);
     b.emit('load', { adList: [{ adId: 'x3' }] });
@@ -82,7 +96,10 @@ describe('oppoH5GameAPI', () => {
     api.showNativeAd(7);
     api.onNativeAdClick('v2');
     api.onNativeAdClick('v3', 7);
-    expect([rt.made.native[0].calls, rt.made.native[1].calls]).toEqual([['load', 'reportAdClick:v2'], ['load', 'reportAdClick:v3']]);
+    expect([rt.made.native[0].calls, rt.made.native[1].calls]).toEqual([
+      ['load', 'reportAdClick:v2'],
+      ['load', 'reportAdClick:v3'],
+    ]);
   });
 
   it('a video not ready toasts, makes a new one and fails; after a close it loads again', async () => {
@@ -95,7 +112,12 @@ describe('oppoH5GameAPI', () => {
     expect([success.mock.calls.length, video.count('load')]).toEqual([1, 2]);
     const fail = vi.fn();
     api.showVideo(1, undefined, fail);
-    expect([fail.mock.calls.length, toast.mock.calls[0][0], rt.made.video.length, video.calls.includes('destroy')]).toEqual([1, '广告还未准备好,请稍后再试', 2, true]);
+    expect([
+      fail.mock.calls.length,
+      toast.mock.calls[0][0],
+      rt.made.video.length,
+      video.calls.includes('destroy'),
+    ]).toEqual([1, '广告还未准备好,请稍后再试', 2, true]);
   });
 
   it('an interstitial shows on load and is destroyed when it closes', async () => {

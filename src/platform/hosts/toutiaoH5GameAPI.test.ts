@@ -26,7 +26,10 @@ describe('toutiaoH5GameAPI', () => {
     api.stopRecordScreen();
     const answer = vi.fn();
     api.onShareVideo(answer);
-    expect([answer.mock.calls.map((c): unknown => c[0]), rt.named('shareAppMessage').length]).toEqual([answers, shares]);
+    expect([answer.mock.calls.map((c): unknown => c[0]), rt.named('shareAppMessage').length]).toEqual([
+      answers,
+      shares,
+    ]);
   });
 
   it('a recording left running stops itself at 20 s and can be shared', async () => {
@@ -40,7 +43,10 @@ describe('toutiaoH5GameAPI', () => {
     const answer = vi.fn();
     api.onShareVideo(answer);
     expect(answer).toHaveBeenCalledWith(1);
-    expect(rt.named('shareAppMessage')[0][0]).toMatchObject({ channel: 'video', extra: { videoPath: 'ttfile://record1.mp4' } });
+    expect(rt.named('shareAppMessage')[0][0]).toMatchObject({
+      channel: 'video',
+      extra: { videoPath: 'ttfile://record1.mp4' },
+    });
   });
 
   it('a failed host share answers 0', async () => {
@@ -71,7 +77,11 @@ describe('toutiaoH5GameAPI', () => {
     first.emit('resize', { width: 10, height: 10 });
     api.hideBanner();
     api.showBanner();
-    expect([first.style, first.calls, rt.made.banner.length]).toEqual([{ width: 128, top: 388, left: 300 }, ['show', 'destroy'], 2]);
+    expect([first.style, first.calls, rt.made.banner.length]).toEqual([
+      { width: 128, top: 388, left: 300 },
+      ['show', 'destroy'],
+      2,
+    ]);
   });
 
   it.each([

@@ -130,7 +130,12 @@ export class toutiaoH5GameAPI extends MiniGameAPI<TtRuntime> {
     if (!tt?.createBannerAd) return;
     const left = (this.windowWidth - AHEAD_WIDTH) / 2;
     const top = this.windowHeight - (AHEAD_WIDTH * 9) / 16;
-    this.bannerAd = tt.createBannerAd({ adUnitId: hostSettings.toutiao.bannerId, adIntervals: 30, style: { width: AHEAD_WIDTH, left, top } }) ?? null;
+    this.bannerAd =
+      tt.createBannerAd({
+        adUnitId: hostSettings.toutiao.bannerId,
+        adIntervals: 30,
+        style: { width: AHEAD_WIDTH, left, top },
+      }) ?? null;
     this.log('banner left top', AHEAD_WIDTH, left, top);
   }
 

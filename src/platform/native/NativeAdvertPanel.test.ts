@@ -53,7 +53,12 @@ describe('NativeAdvertPanel', () => {
   it('opened without an ad keeps the scene defaults and touches neither the ad state nor the close place', () => {
     new HostBed({ plat: 2 });
     const { panel } = open();
-    expect([(panel.img_icon as Image).skin, (panel.chaK as Button).label, dararor.getAdState(5), HostSdk.game().adcloseL]).toEqual([DEFAULT_PIC, '查看', undefined, undefined]);
+    expect([
+      (panel.img_icon as Image).skin,
+      (panel.chaK as Button).label,
+      dararor.getAdState(5),
+      HostSdk.game().adcloseL,
+    ]).toEqual([DEFAULT_PIC, '查看', undefined, undefined]);
   });
 
   it.each([
@@ -63,8 +68,19 @@ describe('NativeAdvertPanel', () => {
     [5, undefined, '查看', false],
   ])('on host %i shows the picture, title %s, details label %s', (plat, title, label, source) => {
     new HostBed({ plat });
-    const { panel } = open({ adId: 9, imgUrlList: [PIC, 'res/icon/shop/c2.png'], title, clickBtnTxt: 'Go', source: 'Maker' });
-    expect([(panel.img_icon as Image).skin, panel.box_title!.visible, (panel.chaK as Button).label, panel.source!.visible]).toEqual([PIC, !!title, label, source]);
+    const { panel } = open({
+      adId: 9,
+      imgUrlList: [PIC, 'res/icon/shop/c2.png'],
+      title,
+      clickBtnTxt: 'Go',
+      source: 'Maker',
+    });
+    expect([
+      (panel.img_icon as Image).skin,
+      panel.box_title!.visible,
+      (panel.chaK as Button).label,
+      panel.source!.visible,
+    ]).toEqual([PIC, !!title, label, source]);
     if (title) expect((panel.txt_title as Label).text).toBe(title);
     expect(dararor.getAdState(5)).toBe(1);
   });
@@ -87,7 +103,12 @@ describe('NativeAdvertPanel', () => {
       bed.advance(500);
       root.destroy();
     }
-    expect(places).toEqual([[35, 540], [25, 25], [345, 540], [35, 540]]);
+    expect(places).toEqual([
+      [35, 540],
+      [25, 25],
+      [345, 540],
+      [35, 540],
+    ]);
   });
 
   it.each([
@@ -103,7 +124,9 @@ describe('NativeAdvertPanel', () => {
     const { panel } = open({ adId: 9, imgUrlList: [PIC] }, 1);
     click(panel, panel[via]);
     expect(report.mock.calls).toEqual(clicks);
-    expect(bed.sdk.calls.filter((c) => c.code === SDKActionType.SHOW_NATIVE_INTER_CLICK).map((c) => c.record)).toEqual(records);
+    expect(bed.sdk.calls.filter((c) => c.code === SDKActionType.SHOW_NATIVE_INTER_CLICK).map((c) => c.record)).toEqual(
+      records,
+    );
     expect(close).toHaveBeenCalledWith(panel.name);
     expect(dararor.getAdState(5)).toBe(1);
   });

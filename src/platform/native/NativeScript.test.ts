@@ -22,8 +22,13 @@ const AD: NativeAdEntry = { adId: 77, imgUrlList: PICS, title: 'T', desc: 'D', s
 function nativeBox(withClose = true): Box {
   const box = new Box();
   const kids: [string, () => UINode][] = [
-    ['img_native', () => new Image()], ['btn_native', () => new Button()], ['img_adicon', () => new Image()],
-    ['title', () => new Label()], ['desc', () => new Label()], ['btn_chaK', () => new Button()], ['source', () => new Label()],
+    ['img_native', () => new Image()],
+    ['btn_native', () => new Button()],
+    ['img_adicon', () => new Image()],
+    ['title', () => new Label()],
+    ['desc', () => new Label()],
+    ['btn_chaK', () => new Button()],
+    ['source', () => new Label()],
   ];
   if (withClose) kids.push(['btn_close', () => new Button()]);
   for (const [name, make] of kids) {
@@ -59,7 +64,8 @@ function shown(plat: number, answer: unknown = AD, pos: unknown = 2, withClose =
   dts.game = game as GameData;
   bed.sdk.answer(SDKActionType.SHOW_NATIVE_THREEICON, answer, pos);
   const p = Platforms.getInstance();
-  const give = (_pos: number, handler?: (entry: NativeAdEntry, pos?: number) => void) => handler?.(answer as NativeAdEntry, pos as number);
+  const give = (_pos: number, handler?: (entry: NativeAdEntry, pos?: number) => void) =>
+    handler?.(answer as NativeAdEntry, pos as number);
   vi.spyOn(p, 'showNativeAd').mockImplementation(give);
   vi.spyOn(p, 'showNativeBannerAd').mockImplementation(give);
   const box = nativeBox(withClose);
@@ -102,7 +108,11 @@ describe('NativeScript', () => {
   ])('with %s shows no picture and starts no picture timer', (_name, ad) => {
     const { box, bed, script } = shown(5, ad);
     bed.advance(6000);
-    expect([child<Image>(box, 'img_native').skin, script.index, child(box, 'btn_native').visible]).toEqual(['', 0, true]);
+    expect([child<Image>(box, 'img_native').skin, script.index, child(box, 'btn_native').visible]).toEqual([
+      '',
+      0,
+      true,
+    ]);
   });
 
   it('keeps the ad record and shows the ad with its close button', () => {
@@ -131,7 +141,9 @@ describe('NativeScript', () => {
     vi.spyOn(PanelManager, 'IsOpen').mockImplementation((path) => path.endsWith('GameWinPanel.scene'));
     const { box } = shown(plat);
     brio.event.off(EventNames.GAMEPLATHIDE, heard, heard);
-    expect([child<Label>(box, 'title').text, child<Label>(box, 'desc').text, child<Label>(box, 'source').text]).toEqual([title, desc, source]);
+    expect([child<Label>(box, 'title').text, child<Label>(box, 'desc').text, child<Label>(box, 'source').text]).toEqual(
+      [title, desc, source],
+    );
     expect([child(box, 'btn_chaK').visible, heard.mock.calls.length]).toEqual([chaK, hides]);
   });
 
@@ -150,11 +162,14 @@ describe('NativeScript', () => {
     click(box, 'btn_native');
     expect(click1.mock.calls).toEqual(clicks);
     expect(click2.mock.calls).toEqual(bannerClicks);
-    expect(bed.sdk.calls.filter((c) => c.code === SDKActionType.SHOW_NATIVE_THREEICON_CLICK).map((c) => c.record)).toEqual(sdkClicks);
+    expect(
+      bed.sdk.calls.filter((c) => c.code === SDKActionType.SHOW_NATIVE_THREEICON_CLICK).map((c) => c.record),
+    ).toEqual(sdkClicks);
     expect([box.destroyed, dararor.getAdState(5)]).toEqual([destroyed, state]);
     if (plat === 4) expect(box.visible).toBe(false);
     if (pos === 3) expect([script.bannerid, script.bannerpos]).toEqual([0, 0]);
-    if (destroyed) expect(bed.sdk.calls.at(-1)).toEqual({ code: SDKActionType.DISPOSE_NATIVE_THREEICON, record: { pos: 12 } });
+    if (destroyed)
+      expect(bed.sdk.calls.at(-1)).toEqual({ code: SDKActionType.DISPOSE_NATIVE_THREEICON, record: { pos: 12 } });
   });
 
   it('the close button clears ad state 5, removes and destroys the box and stops the pictures', () => {
@@ -174,9 +189,19 @@ describe('NativeScript', () => {
     vi.restoreAllMocks();
     const { box, game } = shown(3);
     brio.event.dispatch('NATIVE_THREEICON_HIDE_12');
-    expect([box.visible, child(box, 'btn_close').visible, child(box, 'title').visible, game.isQR]).toEqual([false, false, false, false]);
+    expect([box.visible, child(box, 'btn_close').visible, child(box, 'title').visible, game.isQR]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     brio.event.dispatch('NATIVE_THREEICON_SHOW_12');
-    expect([box.visible, child(box, 'btn_close').visible, child(box, 'desc').visible, game.isQR]).toEqual([true, true, true, true]);
+    expect([box.visible, child(box, 'btn_close').visible, child(box, 'desc').visible, game.isQR]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('takes only the first answer of the host', () => {

@@ -17,7 +17,16 @@ import { adPictures, NATIVE_STATE, readNativeAd } from './NativeAd.ts';
 
 const PICTURE_MS = 3000;
 /** While one of these is open, the game scene's second native box makes room. */
-const COVERING_PANELS = ['GameBuffPanel', 'GamePausePanel', 'CoinsTipPanel', 'BuyNewCarPanel', 'GameLostPanel', 'GameWinPanel', 'GameUpPanel', 'GameBuffSpeed'] as const;
+const COVERING_PANELS = [
+  'GameBuffPanel',
+  'GamePausePanel',
+  'CoinsTipPanel',
+  'BuyNewCarPanel',
+  'GameLostPanel',
+  'GameWinPanel',
+  'GameUpPanel',
+  'GameBuffSpeed',
+] as const;
 
 function setText(node: UINode | null, text: string | undefined): void {
   if (node instanceof Label) node.text = text ?? '';

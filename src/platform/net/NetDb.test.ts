@@ -48,9 +48,22 @@ afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
 function configure(): void {
   netSettings.URL_HTTPGAME = `${base}/tt/`;
-  Object.assign(netSettings.ocrText, { url: `${base}/v1/service/v1/ocr/handwriting`, appId: '0a1b2c3d', apiKey: 'k'.repeat(32) });
-  Object.assign(netSettings.ocrCanvas, { tokenUrl: `${base}/oauth/2.0/token`, url: `${base}/rest/2.0/ocr/v1/handwriting`, clientId: 'client', clientSecret: 'secret' });
-  Object.assign(netSettings.contentCheck, { imageUrl: `${base}/api/v2/tags/image/`, textUrl: `${base}/api/v2/tags/text/antidirt/`, fixedToken: 'f'.repeat(157) });
+  Object.assign(netSettings.ocrText, {
+    url: `${base}/v1/service/v1/ocr/handwriting`,
+    appId: '0a1b2c3d',
+    apiKey: 'k'.repeat(32),
+  });
+  Object.assign(netSettings.ocrCanvas, {
+    tokenUrl: `${base}/oauth/2.0/token`,
+    url: `${base}/rest/2.0/ocr/v1/handwriting`,
+    clientId: 'client',
+    clientSecret: 'secret',
+  });
+  Object.assign(netSettings.contentCheck, {
+    imageUrl: `${base}/api/v2/tags/image/`,
+    textUrl: `${base}/api/v2/tags/text/antidirt/`,
+    fixedToken: 'f'.repeat(157),
+  });
 }
 
 function clearSettings(): void {
@@ -62,7 +75,10 @@ function clearSettings(): void {
 /** Starts the chain; resolves with how it settled. */
 function run(chain: Too): Promise<{ ok?: unknown; fail?: unknown }> {
   return new Promise((done) => {
-    chain.then((value) => done({ ok: value })).error((error) => done({ fail: error })).start();
+    chain
+      .then((value) => done({ ok: value }))
+      .error((error) => done({ fail: error }))
+      .start();
   });
 }
 
@@ -111,7 +127,11 @@ describe('NetDb', () => {
   it('sends a back-end request as the encoded compact JSON of act, table name and data', async () => {
     backend();
     expect(await run(NetDb.sendHttp('getAccessToken', 0, {}))).toEqual({ ok: { token: 'tok-1', time: 2_000_000 } });
-    expect([seen[0].method, seen[0].path, decodeURIComponent(seen[0].query)]).toEqual(['GET', '/tt/', '{"act":"getAccessToken","tb":"tb_tevu_game10001_user","data":{}}']);
+    expect([seen[0].method, seen[0].path, decodeURIComponent(seen[0].query)]).toEqual([
+      'GET',
+      '/tt/',
+      '{"act":"getAccessToken","tb":"tb_tevu_game10001_user","data":{}}',
+    ]);
     const awkward = { note: 'a#b&c%d+e f' };
     await run(NetDb.sendHttp('getbaseinfo', 2, awkward));
     expect(backendRequest(seen[1])).toEqual({ act: 'getbaseinfo', tb: 'tb_tevu_game10001_res', data: awkward });
@@ -135,7 +155,11 @@ describe('NetDb', () => {
     routes.set('/tt/', reply);
     routes.set('/tt//upload', reply);
     const info = { game_id: 1, user_id: 2, mission_id: 3, body: { data: PNG } };
-    const settled = [await run(NetDb.sendHttp('getbaseinfo', 2, {})), await run(NetDb.sendUpLoad(info, 5)), await run(NetDb.sendUpBinLoad(info, 5))];
+    const settled = [
+      await run(NetDb.sendHttp('getbaseinfo', 2, {})),
+      await run(NetDb.sendUpLoad(info, 5)),
+      await run(NetDb.sendUpBinLoad(info, 5)),
+    ];
     expect(settled.map((s) => Object.keys(s))).toEqual([['fail'], ['fail'], ['fail']]);
   });
 
@@ -202,9 +226,15 @@ describe('NetDb', () => {
     expect(seen.map((s) => [s.path, s.headers['x-token']])).toEqual([['/api/v2/tags/image/', 'cached']]);
     WallClock.use(() => 5_000_001);
     await run(NetDb.sendCheckImage('a', PNG));
-    expect(seen.slice(1).map((s) => [s.path, s.headers['x-token']])).toEqual([['/tt/', undefined], ['/api/v2/tags/image/', 'fresh']]);
+    expect(seen.slice(1).map((s) => [s.path, s.headers['x-token']])).toEqual([
+      ['/tt/', undefined],
+      ['/api/v2/tags/image/', 'fresh'],
+    ]);
     expect([NetDb.access_token, NetDb.access_token_time]).toEqual(['fresh', 9_000_000]);
-    expect(JSON.parse(seen[2].body.toString())).toEqual({ targets: ['ad', 'porn', 'politics', 'disgusting'], tasks: [{ image_data: PNG.slice(22) }] });
+    expect(JSON.parse(seen[2].body.toString())).toEqual({
+      targets: ['ad', 'porn', 'politics', 'disgusting'],
+      tasks: [{ image_data: PNG.slice(22) }],
+    });
   });
 
   it('logs the length of a checked image, never the image or the token', async () => {
@@ -220,11 +250,22 @@ describe('NetDb', () => {
 
   it('gives the first recognition service its checksum and joins the words without a closing line feed', async () => {
     WallClock.use(() => 1_700_000_000_500);
-    routes.set('/v1/service/v1/ocr/handwriting', () => ({ body: { data: { block: [{ line: [{ word: [{ content: 'a' }, { content: 'b' }] }] }, { line: [{ word: [{ content: 'c' }] }] }] } } }));
+    routes.set('/v1/service/v1/ocr/handwriting', () => ({
+      body: {
+        data: {
+          block: [{ line: [{ word: [{ content: 'a' }, { content: 'b' }] }] }, { line: [{ word: [{ content: 'c' }] }] }],
+        },
+      },
+    }));
     const text = await new Promise((done) => NetDb.ocrText(PNG, done));
     const h = seen[0].headers;
     expect(text).toBe('a\nb\nc');
-    expect([h['x-appid'], h['x-curtime'], h['x-param'], h['x-checksum']]).toEqual(['0a1b2c3d', '1700000001', 'eyJsYW5ndWFnZSI6ImVuIn0=', Md5.hex('k'.repeat(32) + '1700000001eyJsYW5ndWFnZSI6ImVuIn0=')]);
+    expect([h['x-appid'], h['x-curtime'], h['x-param'], h['x-checksum']]).toEqual([
+      '0a1b2c3d',
+      '1700000001',
+      'eyJsYW5ndWFnZSI6ImVuIn0=',
+      Md5.hex('k'.repeat(32) + '1700000001eyJsYW5ndWFnZSI6ImVuIn0='),
+    ]);
     expect(new URLSearchParams(seen[0].body.toString()).get('image')).toBe(PNG.slice(22));
   });
 
@@ -239,11 +280,21 @@ describe('NetDb', () => {
 
   it('asks the second recognition service for a token on every call, then reads its words', async () => {
     routes.set('/oauth/2.0/token', () => ({ body: { access_token: 'ocr-token' } }));
-    routes.set('/rest/2.0/ocr/v1/handwriting', () => ({ body: { words_result: [{ words: 'hi' }, { words: 'there' }] } }));
+    routes.set('/rest/2.0/ocr/v1/handwriting', () => ({
+      body: { words_result: [{ words: 'hi' }, { words: 'there' }] },
+    }));
     expect(await new Promise((done) => NetDb.ocrCanvas(PNG, done))).toBe('hi\nthere');
     expect(await new Promise((done) => NetDb.ocrCanvas(PNG, done))).toBe('hi\nthere');
-    expect(seen.map((s) => s.path)).toEqual(['/oauth/2.0/token', '/rest/2.0/ocr/v1/handwriting', '/oauth/2.0/token', '/rest/2.0/ocr/v1/handwriting']);
-    expect([seen[0].body.toString(), seen[1].query]).toEqual(['grant_type=client_credentials&client_id=client&client_secret=secret', 'access_token=ocr-token']);
+    expect(seen.map((s) => s.path)).toEqual([
+      '/oauth/2.0/token',
+      '/rest/2.0/ocr/v1/handwriting',
+      '/oauth/2.0/token',
+      '/rest/2.0/ocr/v1/handwriting',
+    ]);
+    expect([seen[0].body.toString(), seen[1].query]).toEqual([
+      'grant_type=client_credentials&client_id=client&client_secret=secret',
+      'access_token=ocr-token',
+    ]);
     routes.set('/oauth/2.0/token', () => 'drop');
     expect(await new Promise((done) => NetDb.ocrCanvas(PNG, done))).toBeNull();
   });
@@ -255,7 +306,11 @@ describe('NetDb', () => {
     const second = await run(NetDb.sendUpLoad(info, 222));
     expect([first, second]).toEqual([{ ok: '10001_abc_7_111.png' }, { ok: '10001_abc_7_222.png' }]);
     const part = filePart(seen[0].body);
-    expect([seen[0].method, part.name, [...part.bytes]]).toEqual(['POST', '10001_abc_7_111.png', [137, 80, 78, 71, 1, 2, 3, 250, 251]]);
+    expect([seen[0].method, part.name, [...part.bytes]]).toEqual([
+      'POST',
+      '10001_abc_7_111.png',
+      [137, 80, 78, 71, 1, 2, 3, 250, 251],
+    ]);
   });
 
   it('uploads the record zipped as "images/<name>" under the same name', async () => {
@@ -264,14 +319,21 @@ describe('NetDb', () => {
     expect(await run(NetDb.sendUpBinLoad(info, 99))).toEqual({ ok: '10001_u_1_3_99.bin' });
     const part = filePart(seen[0].body);
     const archive = Zip.open(new Uint8Array(part.bytes));
-    expect([part.name, archive?.names, JSON.parse(archive?.readText('images/10001_u_1_3_99.bin') ?? 'null')]).toEqual(['10001_u_1_3_99.bin', ['images/10001_u_1_3_99.bin'], info]);
+    expect([part.name, archive?.names, JSON.parse(archive?.readText('images/10001_u_1_3_99.bin') ?? 'null')]).toEqual([
+      '10001_u_1_3_99.bin',
+      ['images/10001_u_1_3_99.bin'],
+      info,
+    ]);
   });
 
   it('check_image sends the fixed token and logs the reply', async () => {
     const log = Log.capture();
     routes.set('/api/v2/tags/image/', () => ({ body: { data: [{ predicts: [] }] } }));
     await new NetDb().check_image('QUJD');
-    expect([seen[0].headers['x-token'], (JSON.parse(seen[0].body.toString()) as { tasks: unknown }).tasks]).toEqual(['f'.repeat(157), [{ image_data: 'QUJD' }]]);
+    expect([seen[0].headers['x-token'], (JSON.parse(seen[0].body.toString()) as { tasks: unknown }).tasks]).toEqual([
+      'f'.repeat(157),
+      [{ image_data: 'QUJD' }],
+    ]);
     expect(log.some((l) => l.text.includes('predicts'))).toBe(true);
   });
 });

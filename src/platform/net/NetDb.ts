@@ -75,7 +75,12 @@ function chain<T>(run: () => Promise<Outcome<T>>): Too {
  * whose settings are empty sends nothing; failures of every kind settle as failures.
  */
 export class NetDb {
-  static readonly db_name_list = ['tb_tevu_game10001_user', 'tb_tevu_game10001_baseinfo', 'tb_tevu_game10001_res', 'tb_tevu_game10001_totarget'];
+  static readonly db_name_list = [
+    'tb_tevu_game10001_user',
+    'tb_tevu_game10001_baseinfo',
+    'tb_tevu_game10001_res',
+    'tb_tevu_game10001_totarget',
+  ];
   /** The cached content-check token and the end of its validity (Unix ms). */
   static access_token = '';
   static access_token_time = 0;
@@ -179,7 +184,11 @@ export class NetDb {
 
   private static alert(text: string): void {
     // Shown through a label, which writes plain text: markup in the server's text stays text.
-    PanelManager.openpanel(UINAME.AlertTipPanel, { text, btntext: '确定', handler: () => PanelManager.closepanel(UINAME.AlertTipPanel) });
+    PanelManager.openpanel(UINAME.AlertTipPanel, {
+      text,
+      btntext: '确定',
+      handler: () => PanelManager.closepanel(UINAME.AlertTipPanel),
+    });
   }
 
   private static fileName(info: UploadRecord, time: number | string, ext: string): string {
@@ -187,7 +196,13 @@ export class NetDb {
     return parts.join('_') + ext.replace(/[^A-Za-z0-9.]/g, '');
   }
 
-  private static async upload(name: string, bytes: Uint8Array, type: string, done: string, refused: string): Promise<Outcome<string>> {
+  private static async upload(
+    name: string,
+    bytes: Uint8Array,
+    type: string,
+    done: string,
+    refused: string,
+  ): Promise<Outcome<string>> {
     const base = netSettings.URL_HTTPGAME;
     if (NetDb.unset('upload', { URL_HTTPGAME: base })) return failed(TRANSPORT);
     const res = await Http.post(base + '/upload', { myfile: { bytes, name, type } });
@@ -212,7 +227,8 @@ export class NetDb {
 
   /** The cached token while the clock has not passed its end; else a new one from the back-end. */
   private static async token(): Promise<string | null> {
-    if (NetDb.access_token && NetDb.access_token_time && WallClock.now() <= NetDb.access_token_time) return NetDb.access_token;
+    if (NetDb.access_token && NetDb.access_token_time && WallClock.now() <= NetDb.access_token_time)
+      return NetDb.access_token;
     const outcome = await NetDb.backend('getAccessToken', 0, {}, true);
     if (!outcome.ok || !isRecord(outcome.value)) return null;
     const { token, time } = outcome.value;

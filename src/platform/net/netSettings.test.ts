@@ -4,7 +4,9 @@ import { netSettings } from './netSettings.ts';
 
 /** Every text of a settings record, nested ones included. */
 function texts(record: object): string[] {
-  return Object.values(record as Record<string, unknown>).flatMap((value) => (typeof value === 'object' && value !== null ? texts(value) : [String(value)]));
+  return Object.values(record as Record<string, unknown>).flatMap((value) =>
+    typeof value === 'object' && value !== null ? texts(value) : [String(value)],
+  );
 }
 
 it('commits no address, id, key, secret or token of a service or host account', () => {

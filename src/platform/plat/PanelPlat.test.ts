@@ -23,7 +23,17 @@ import { HallPlat } from './HallPlat.ts';
 import type { PanelPlat } from './PanelPlat.ts';
 import * as plats from './Plats.ts';
 
-const BUTTONS = ['btn_action', 'btn_close', 'btn_use', 'btn_cancel', 'btn_continue', 'btn_backhome', 'btn_continue_V', 'btn_yes', 'btn_fuse'];
+const BUTTONS = [
+  'btn_action',
+  'btn_close',
+  'btn_use',
+  'btn_cancel',
+  'btn_continue',
+  'btn_backhome',
+  'btn_continue_V',
+  'btn_yes',
+  'btn_fuse',
+];
 
 /** A screen script with the fields the layouts read. */
 class TestPanel extends BaseUIPanel {
@@ -90,16 +100,31 @@ const EXPECTED: Record<string, [close: string, hosts: string[]]> = {
   GameLostPlat: ['H', ['tt L:9', 'tt I L:9', 'ov B L:9 | ni:33', 'ov nat:12 L:9', 'ov L:9 | ni:33', 'ov ni:33 B L:9']],
   GamePausePlat: ['H', ['', 'I', 'ni:14', 'nat:14', 'ni:14', 'ni:33 B']],
   GameUpPlat: ['H', ['H', 'H I', 'H nat:12', 'H nat:12', 'H ni:23', 'H ni:33 B']],
-  GameWinPlat: ['H', ['H tt L:6 | L:10', 'H tt I L:6 | L:10', 'H ov ni:13 L:6 | L:10', 'H ov nat:13 L:6 | L:10', 'H ov ni:13 L:6 | L:10', 'H tt ni:33 B L:6 | L:10']],
+  GameWinPlat: [
+    'H',
+    [
+      'H tt L:6 | L:10',
+      'H tt I L:6 | L:10',
+      'H ov ni:13 L:6 | L:10',
+      'H ov nat:13 L:6 | L:10',
+      'H ov ni:13 L:6 | L:10',
+      'H tt ni:33 B L:6 | L:10',
+    ],
+  ],
   SelectBuffPlat: ['H', ['H tt', 'H tt I', 'H ov nat:12', 'H ov nat:12', 'H tt ni:13', 'H ov ni:33 B']],
   HallPlat: ['', ['H L:7 | L:5', 'H L:7 | L:5', 'H L:7 | L:5', 'H nat:12 L:7 | L:5', 'H L:7 | L:5', 'H L:7 | L:5']],
   ShopPlat: ['HS', ['L:6', 'L:6 B', 'nat:12 L:6 B', 'nat:12 L:6', 'L:6 ni:15', 'L:6 ni:33']],
   SignInPlat: ['HS', ['L:6', 'L:6 B I', 'L:6 nat:12 B', 'L:6 nat:12', 'L:6 H ni:16', 'L:6']],
-  AlertActionTipPlat: ['H', ['H tt L:5', 'H tt L:5', 'H tt ni:17 L:5', 'H ov nat:17 L:5', 'H tt ni:17 L:5', 'H tt ni:33 B L:5']],
+  AlertActionTipPlat: [
+    'H',
+    ['H tt L:5', 'H tt L:5', 'H tt ni:17 L:5', 'H ov nat:17 L:5', 'H tt ni:17 L:5', 'H tt ni:33 B L:5'],
+  ],
   CoinsTipPanelPlat: ['HS', ['tt', 'tt B', 'ov nat:12 HS', 'ov nat:12', 'tt ni:17 H', 'tt ni:33']],
 };
 
-const CASES = Object.entries(EXPECTED).flatMap(([name, [close, hosts]]) => hosts.map((expected, plat) => [name, plat, expected, close] as const));
+const CASES = Object.entries(EXPECTED).flatMap(([name, [close, hosts]]) =>
+  hosts.map((expected, plat) => [name, plat, expected, close] as const),
+);
 
 describe('the per-screen ad layouts', () => {
   let bed: HostBed;
@@ -130,7 +155,9 @@ describe('the per-screen ad layouts', () => {
 
     const ov = root.findByName('box_ov')!;
     const tt = root.findByName('box_tt')!;
-    expect([ov.visible, tt.visible]).toEqual(layout === 'ov' ? [true, false] : layout === 'tt' ? [false, true] : [true, true]);
+    expect([ov.visible, tt.visible]).toEqual(
+      layout === 'ov' ? [true, false] : layout === 'tt' ? [false, true] : [true, true],
+    );
 
     const native = root.findByName('box_native')!;
     const attached = now.some((t) => t.startsWith('nat:'));
@@ -144,12 +171,46 @@ describe('the per-screen ad layouts', () => {
   });
 
   it.each([
-    ['GameWinPlat', 2, 'box_ov', [['btn_continue', 'btn_continue'], ['btn_action', 'btn_action']]],
+    [
+      'GameWinPlat',
+      2,
+      'box_ov',
+      [
+        ['btn_continue', 'btn_continue'],
+        ['btn_action', 'btn_action'],
+      ],
+    ],
     ['GameWinPlat', 5, 'box_tt', [['btn_continue', 'btn_continue']]],
-    ['GameBuffPlat', 3, 'box_ov', [['btn_fuse', 'btn_action'], ['btn_close', 'btn_close'], ['btn_use', 'btn_use']]],
-    ['GameGold2PanelPlat', 0, 'box_tt/box', [['btn_addGold', 'btn_addGold'], ['btn_close', 'btn_close'], ['btn_action', 'btn_action']]],
-    ['CoinsTipPanelPlat', 2, 'box_ov', [['btn_fuse', 'btn_fuse'], ['btn_close', 'btn_close']]],
-  ])('%s on host %i points the screen\'s buttons into %s', (name, plat, where, fields) => {
+    [
+      'GameBuffPlat',
+      3,
+      'box_ov',
+      [
+        ['btn_fuse', 'btn_action'],
+        ['btn_close', 'btn_close'],
+        ['btn_use', 'btn_use'],
+      ],
+    ],
+    [
+      'GameGold2PanelPlat',
+      0,
+      'box_tt/box',
+      [
+        ['btn_addGold', 'btn_addGold'],
+        ['btn_close', 'btn_close'],
+        ['btn_action', 'btn_action'],
+      ],
+    ],
+    [
+      'CoinsTipPanelPlat',
+      2,
+      'box_ov',
+      [
+        ['btn_fuse', 'btn_fuse'],
+        ['btn_close', 'btn_close'],
+      ],
+    ],
+  ])("%s on host %i points the screen's buttons into %s", (name, plat, where, fields) => {
     new HostBed({ plat });
     recordAds();
     const { root, panel } = screen();
@@ -157,7 +218,8 @@ describe('the per-screen ad layouts', () => {
     const [boxName, inner] = where.split('/');
     let holder = root.findByName(boxName)!;
     if (inner) holder = holder.getChildByName(inner)!;
-    for (const [field, button] of fields as [string, string][]) expect(Reflect.get(panel, field)).toBe(holder.getChildByName(button));
+    for (const [field, button] of fields as [string, string][])
+      expect(Reflect.get(panel, field)).toBe(holder.getChildByName(button));
   });
 
   it.each([0, 500, 1000])('GameLostPlat writes the revive price %i into the continue button', (cost) => {
@@ -190,7 +252,12 @@ describe('the per-screen ad layouts', () => {
     expect(native.mock.calls[0]).toEqual([SDKConfig.native1, false, 0]);
   });
 
-  it.each([[2, 0], [3, 0], [5, 1], [0, 1]])('GameBuffPlat on host %i pops in %i times', (plat, flashes) => {
+  it.each([
+    [2, 0],
+    [3, 0],
+    [5, 1],
+    [0, 1],
+  ])('GameBuffPlat on host %i pops in %i times', (plat, flashes) => {
     new HostBed({ plat });
     recordAds();
     const { root, panel } = screen();
@@ -210,18 +277,21 @@ describe('the per-screen ad layouts', () => {
     [3, false, 18, true, false, false],
     [4, false, 18, false, true, true],
     [4, true, 18, true, false, true],
-  ])('HallPlat on host %i (signed %s, step %i, isOneOpen %s) opens the sign-in: %s', (plat, signed, step, oneOpen, opens, asks) => {
-    new HostBed({ plat });
-    recordAds();
-    dts.signin = { is_signin: signed, isOneOpen: oneOpen } as SignInData;
-    dts.guide = { guidesetup: step } as GuideData;
-    const open = vi.spyOn(PanelManager, 'openpanel').mockImplementation(() => {});
-    const desktop = vi.spyOn(SDKGame, 'isAddToMyDesktop');
-    const { root, panel } = screen(true);
-    panel.addCom(root, HallPlat);
-    expect(open.mock.calls).toEqual(opens ? [[UINAME.SignInPanel]] : []);
-    expect(desktop).toHaveBeenCalledTimes(asks ? 1 : 0);
-  });
+  ])(
+    'HallPlat on host %i (signed %s, step %i, isOneOpen %s) opens the sign-in: %s',
+    (plat, signed, step, oneOpen, opens, asks) => {
+      new HostBed({ plat });
+      recordAds();
+      dts.signin = { is_signin: signed, isOneOpen: oneOpen } as SignInData;
+      dts.guide = { guidesetup: step } as GuideData;
+      const open = vi.spyOn(PanelManager, 'openpanel').mockImplementation(() => {});
+      const desktop = vi.spyOn(SDKGame, 'isAddToMyDesktop');
+      const { root, panel } = screen(true);
+      panel.addCom(root, HallPlat);
+      expect(open.mock.calls).toEqual(opens ? [[UINAME.SignInPanel]] : []);
+      expect(desktop).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+  );
 
   it('GameLostPlat drops its delayed interstitial when the screen closes first', () => {
     const bed = new HostBed({ plat: 2 });

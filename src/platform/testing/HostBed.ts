@@ -34,7 +34,11 @@ export class HostBed {
     FrameLoop.reset();
     WallClock.use(() => this.now);
     dararor.PlatApi.inst.use(this.sdk);
-    NativeHost.use({ isAndroid: android, runtime: this.runtime, classes: bridge ? { [SHELL_BRIDGE]: this.bridge } : {} });
+    NativeHost.use({
+      isAndroid: android,
+      runtime: this.runtime,
+      classes: bridge ? { [SHELL_BRIDGE]: this.bridge } : {},
+    });
     Platforms.reset();
     Platforms_Android.reset();
     SDKAd.reset();

@@ -23,7 +23,9 @@ describe('DbLoader', () => {
   beforeEach(() => {
     made = [];
     const template = { create: () => made[made.push({ n: made.length }) - 1] } as unknown as SkTemplate;
-    loads = vi.spyOn(SkTemplate, 'load').mockImplementation(() => new Promise((resolve) => (finish = () => resolve(template))));
+    loads = vi
+      .spyOn(SkTemplate, 'load')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve(template))));
   });
 
   it('loads once for two early callers and hands each its own instance, in call order', async () => {
@@ -57,8 +59,18 @@ describe('DbLoader', () => {
 
 describe('AniLoader', () => {
   it.each([
-    ['res', (a: AniLoader, h: (x: FrameAnimation) => void) => a.res('boom', 'boomatlas', h), 'res/atlas/boomatlas.atlas', 'res/ani/boom.ani'],
-    ['xlzres', (a: AniLoader, h: (x: FrameAnimation) => void) => a.xlzres(10002, h), 'res/atlas/xlz/role/10002.atlas', 'res/ani/role/10002.ani'],
+    [
+      'res',
+      (a: AniLoader, h: (x: FrameAnimation) => void) => a.res('boom', 'boomatlas', h),
+      'res/atlas/boomatlas.atlas',
+      'res/ani/boom.ani',
+    ],
+    [
+      'xlzres',
+      (a: AniLoader, h: (x: FrameAnimation) => void) => a.xlzres(10002, h),
+      'res/atlas/xlz/role/10002.atlas',
+      'res/ani/role/10002.ani',
+    ],
   ])('%s: one atlas load, an animation of its own for each caller', async (_name, call, atlas, ani) => {
     const atlasLoads = vi.spyOn(Loader, 'load').mockImplementation((_u, _k, handlers) => {
       setTimeout(() => handlers?.onComplete?.(null), 0);

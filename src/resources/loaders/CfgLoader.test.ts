@@ -68,7 +68,14 @@ it.each([
   FileSource.publicDir = dir;
   Log.capture();
   try {
-    const got = await new Promise<string>((resolve) => new CfgLoader().load('q_bad.json', () => resolve('ok'), () => resolve('fail'), restype));
+    const got = await new Promise<string>((resolve) =>
+      new CfgLoader().load(
+        'q_bad.json',
+        () => resolve('ok'),
+        () => resolve('fail'),
+        restype,
+      ),
+    );
     expect(got).toBe(answer);
     expect(Loader.cache.has('q_bad.json')).toBe(answer === 'ok');
   } finally {

@@ -18,9 +18,20 @@ describe('Res2DLoader', () => {
     });
     const done: string[] = [];
     const loader = new Res2DLoader();
-    loader.load('res/modules/fuse/img_x.png', (u) => done.push(u), () => done.push('failed'));
-    loader.load('localImg/img_bg.jpg', (u) => done.push(u), () => done.push('failed'));
-    expect(asked).toEqual([['res/modules/fuse.atlas', 'atlas'], ['localImg/img_bg.jpg', 'image']]);
+    loader.load(
+      'res/modules/fuse/img_x.png',
+      (u) => done.push(u),
+      () => done.push('failed'),
+    );
+    loader.load(
+      'localImg/img_bg.jpg',
+      (u) => done.push(u),
+      () => done.push('failed'),
+    );
+    expect(asked).toEqual([
+      ['res/modules/fuse.atlas', 'atlas'],
+      ['localImg/img_bg.jpg', 'image'],
+    ]);
     expect(done).toEqual(['res/modules/fuse/img_x.png', 'localImg/img_bg.jpg']);
   });
 });

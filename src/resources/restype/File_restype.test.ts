@@ -24,7 +24,11 @@ describe('single-file expansion (sounds, maps, configuration)', () => {
     ['both with handlers: one entry', [true, true], 1],
   ])('same url twice, %s', (_name, handlers, entries) => {
     const heard: string[] = [];
-    const reqs = handlers.map((h, i) => ({ url: 10005, type: T.ressud, handler: h ? () => heard.push(`h${i}`) : undefined }));
+    const reqs = handlers.map((h, i) => ({
+      url: 10005,
+      type: T.ressud,
+      handler: h ? () => heard.push(`h${i}`) : undefined,
+    }));
     const out = expand(...reqs);
     expect(out).toHaveLength(entries);
     for (const e of out) e.handler?.();
@@ -43,7 +47,10 @@ describe('single-file expansion (sounds, maps, configuration)', () => {
   });
 
   it('takes a waiting entry out of the retry list with its failure count', () => {
-    RetryHandOver.retryList = [{ url: 10001, type: T.resmap, errorNum: 3 }, { url: 10001, type: T.ressud, errorNum: 2 }];
+    RetryHandOver.retryList = [
+      { url: 10001, type: T.resmap, errorNum: 3 },
+      { url: 10001, type: T.ressud, errorNum: 2 },
+    ];
     const out = expand({ url: 10001, type: T.resmap });
     expect(out[0].errorNum).toBe(3);
     expect(RetryHandOver.retryList).toEqual([{ url: 10001, type: T.ressud, errorNum: 2 }]);

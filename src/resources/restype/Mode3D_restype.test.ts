@@ -22,8 +22,14 @@ const role: Manifest = {
   },
 };
 const props: Manifest = {
-  res: { 'prop_res/a.lh': ['prop_res/Assets/shared.png', 'prop_res/Assets/a.png'], 'prop_res/b.lh': ['prop_res/Assets/shared.png'] },
-  config: { 'prop_res/a.lh': ['prop_res/Assets/a.lm', 'prop_res/Assets/a.lmat'], 'prop_res/b.lh': ['prop_res/Assets/b.lm'] },
+  res: {
+    'prop_res/a.lh': ['prop_res/Assets/shared.png', 'prop_res/Assets/a.png'],
+    'prop_res/b.lh': ['prop_res/Assets/shared.png'],
+  },
+  config: {
+    'prop_res/a.lh': ['prop_res/Assets/a.lm', 'prop_res/Assets/a.lmat'],
+    'prop_res/b.lh': ['prop_res/Assets/b.lm'],
+  },
 };
 
 const expand = (...reqs: { url: string; restype: R }[]): string[] => {
@@ -66,11 +72,32 @@ describe('3D expansion', () => {
   });
 
   it.each([
-    ['a texture shared by two prefabs of one call is queued once, under the first', ['prop_res/Assets/shared.png', 'prop_res/Assets/a.png', 'prop_res/Assets/a.lmat', 'prop_res/Assets/a.lm', 'prop_res/a.lh', 'prop_res/Assets/b.lm', 'prop_res/b.lh'], []],
-    ['cached files are left out', ['prop_res/Assets/a.png', 'prop_res/Assets/a.lm', 'prop_res/a.lh', 'prop_res/Assets/b.lm', 'prop_res/b.lh'], ['prop_res/Assets/shared.png', 'prop_res/Assets/a.lmat']],
+    [
+      'a texture shared by two prefabs of one call is queued once, under the first',
+      [
+        'prop_res/Assets/shared.png',
+        'prop_res/Assets/a.png',
+        'prop_res/Assets/a.lmat',
+        'prop_res/Assets/a.lm',
+        'prop_res/a.lh',
+        'prop_res/Assets/b.lm',
+        'prop_res/b.lh',
+      ],
+      [],
+    ],
+    [
+      'cached files are left out',
+      ['prop_res/Assets/a.png', 'prop_res/Assets/a.lm', 'prop_res/a.lh', 'prop_res/Assets/b.lm', 'prop_res/b.lh'],
+      ['prop_res/Assets/shared.png', 'prop_res/Assets/a.lmat'],
+    ],
   ])('%s', (_name, expected, cached) => {
     for (const url of cached) Loader.cache.put('res/res3D/' + url, {});
-    expect(expand({ url: 'prop_res/a.lh', restype: R.res3d_group_prop }, { url: 'prop_res/b.lh', restype: R.res3d_group_prop })).toEqual(expected);
+    expect(
+      expand(
+        { url: 'prop_res/a.lh', restype: R.res3d_group_prop },
+        { url: 'prop_res/b.lh', restype: R.res3d_group_prop },
+      ),
+    ).toEqual(expected);
   });
 
   it.each([

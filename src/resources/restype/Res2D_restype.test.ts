@@ -82,7 +82,10 @@ describe('the local load of the loading screen', () => {
     expect(loader.started.filter((u) => u === 'localImg/a.png')).toHaveLength(2);
     FrameLoop.stepFrames(120);
     expect(calls).toBe(1);
-    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual(['LoadError Type2:localImg/a.png', 'LoadError Type2:localImg/a.png']);
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      'LoadError Type2:localImg/a.png',
+      'LoadError Type2:localImg/a.png',
+    ]);
     expect(tips).toEqual([{ content: LOAD_FAILED_TIP }]);
     brio.event.off('BRIO_TIP_SHOW', undefined, tips);
     Log.reset();

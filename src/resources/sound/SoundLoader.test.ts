@@ -29,7 +29,9 @@ afterEach(() => vi.useRealTimers());
 
 describe('sound ids', () => {
   it('names every id both ways', () => {
-    expect(Object.values(SoundId).filter((v) => typeof v === 'number')).toEqual(Array.from({ length: 19 }, (_, i) => 10001 + i));
+    expect(Object.values(SoundId).filter((v) => typeof v === 'number')).toEqual(
+      Array.from({ length: 19 }, (_, i) => 10001 + i),
+    );
     expect([lsound.id.首页背景音乐, lsound.id[10008]]).toEqual([10007, '金币']);
     expect(lsound.exit).toEqual(['.mp3', '.ogg', '.wav']);
   });
@@ -135,8 +137,16 @@ describe('on a mini-game host', () => {
 describe('warm-up', () => {
   it('answers ok for a row, and ok then fail for an id without one', () => {
     const answers: string[] = [];
-    sound.pre(10005, () => answers.push('ok'), () => answers.push('fail'));
-    sound.pre(4242, () => answers.push('ok'), () => answers.push('fail'));
+    sound.pre(
+      10005,
+      () => answers.push('ok'),
+      () => answers.push('fail'),
+    );
+    sound.pre(
+      4242,
+      () => answers.push('ok'),
+      () => answers.push('fail'),
+    );
     expect(answers).toEqual(['ok', 'ok', 'fail']);
     expect(recorder.played).toEqual([{ url: url('10030'), kind: 'effect', loop: false, volume: 0 }]);
   });
@@ -145,6 +155,8 @@ describe('warm-up', () => {
     let done = 0;
     DRes.inst.load([{ url: 4242, type: EnumLoaderType.ressud }], () => done++);
     FrameLoop.stepFrames(8);
-    expect([done, DRes.inst.onLineWorkCount, DRes.inst.__error_load_list.length, DRes.inst.__load_list.length]).toEqual([1, 0, 0, 0]);
+    expect([done, DRes.inst.onLineWorkCount, DRes.inst.__error_load_list.length, DRes.inst.__load_list.length]).toEqual(
+      [1, 0, 0, 0],
+    );
   });
 });

@@ -12,7 +12,11 @@ import { GameSceneCamera } from './GameSceneCamera.ts';
 const RAD = Math.PI / 180;
 let run: WorldRun;
 
-const world = (o: Object3D) => o.getWorldPosition(new Vector3()).toArray().map((n) => +n.toFixed(3));
+const world = (o: Object3D) =>
+  o
+    .getWorldPosition(new Vector3())
+    .toArray()
+    .map((n) => +n.toFixed(3));
 const local = (o: Object3D) => o.position.toArray().map((n) => +n.toFixed(3));
 const deg = (r: number) => +(r / RAD).toFixed(3);
 
@@ -39,14 +43,17 @@ describe('camera placement per mode (role 10001: d 0, h 1.5, pitch -10; map scal
     { mode: 1, cameraParent: 'cameraZGroup', cameraLocal: [0, 0, 0], pivot: [10, 3, 20] },
     { mode: 2, cameraParent: 'cameraZGroup', cameraLocal: [0, 0, 4], pivot: [10, 6, 20] },
     { mode: 5, cameraParent: 'cameraZGroup', cameraLocal: [0, 0, 5.6], pivot: [10, 6, 20] },
-  ])('mode $mode hangs the camera on the pitch node behind the player', async ({ mode, cameraParent, cameraLocal, pivot }) => {
-    await playerIn(mode);
-    expect(run.camera.parent?.name).toBe(cameraParent);
-    expect(local(run.camera)).toEqual(cameraLocal);
-    expect(world(run.cam.playXGroup)).toEqual(pivot);
-    expect(deg(run.cam.playXGroup.rotation.y)).toBe(-150);
-    expect(deg(run.cam.playZGroup.rotation.x)).toBe(-10);
-  });
+  ])(
+    'mode $mode hangs the camera on the pitch node behind the player',
+    async ({ mode, cameraParent, cameraLocal, pivot }) => {
+      await playerIn(mode);
+      expect(run.camera.parent?.name).toBe(cameraParent);
+      expect(local(run.camera)).toEqual(cameraLocal);
+      expect(world(run.cam.playXGroup)).toEqual(pivot);
+      expect(deg(run.cam.playXGroup.rotation.y)).toBe(-150);
+      expect(deg(run.cam.playZGroup.rotation.x)).toBe(-10);
+    },
+  );
 
   it('mode 3 looks straight down from 2 units behind the player, 20 up', async () => {
     await playerIn(3);
@@ -105,7 +112,10 @@ describe('camera follow', () => {
     const body = await playerIn(5);
     body.position.x += 10;
     FrameLoop.stepFrames(1);
-    expect([world(run.cam.playXGroup), local(run.camera)]).toEqual([[11, 3, 20], [0, 0, 5.6]]);
+    expect([world(run.cam.playXGroup), local(run.camera)]).toEqual([
+      [11, 3, 20],
+      [0, 0, 5.6],
+    ]);
   });
 
   it.each([

@@ -49,7 +49,10 @@ describe('choosing by weight (running totals 600, 1400, 2200, 7000)', () => {
   });
 
   it('a first row of weight 0 still comes up when R rounds to 0; no rows choose nothing', () => {
-    const rows = [{ dropId: 1, probability: 0 }, { dropId: 2, probability: 10 }] as q_drop[];
+    const rows = [
+      { dropId: 1, probability: 0 },
+      { dropId: 2, probability: 10 },
+    ] as q_drop[];
     draw(0.04);
     expect(DropLogic.choose(rows)?.dropId).toBe(1);
     draw(0.05);
@@ -68,7 +71,12 @@ describe('spawning', () => {
     expect(drops.list).toHaveLength(0);
     await settle(0);
     const [drop] = drops.list;
-    expect([drops.list.length, Node3D.marks(drop).dropId, Node3D.marks(drop).type, drop.position.toArray()]).toEqual([1, 10004, 102, [7, 0.5, 9]]);
+    expect([drops.list.length, Node3D.marks(drop).dropId, Node3D.marks(drop).type, drop.position.toArray()]).toEqual([
+      1,
+      10004,
+      102,
+      [7, 0.5, 9],
+    ]);
   });
 
   it('gold and buff cells stand at height 0 on the cell index', async () => {
@@ -88,7 +96,11 @@ describe('picking up', () => {
     const n = new Object3D();
     n.position.set(x, 0, 0);
     run.map.add(n);
-    Object.assign(Node3D.marks(n), { dropId: id, state: waitedMs === null ? 'enter' : 'wait', time: waitedMs === null ? undefined : Clock.now - waitedMs });
+    Object.assign(Node3D.marks(n), {
+      dropId: id,
+      state: waitedMs === null ? 'enter' : 'wait',
+      time: waitedMs === null ? undefined : Clock.now - waitedMs,
+    });
     drops.list.push(n);
     return n;
   }
@@ -144,4 +156,3 @@ describe('picking up', () => {
     expect([drops.list.length, next.mock.calls.length, spin.state]).toEqual([0, 1, null]);
   });
 });
-

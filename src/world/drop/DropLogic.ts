@@ -57,11 +57,17 @@ export class DropLogic extends BaseCode {
   }
 
   addGold(cell: DropCell): void {
-    this.spawn(tbs.drop.tb().find((r) => r.type === COIN), at.set(cell.x, 0, cell.z));
+    this.spawn(
+      tbs.drop.tb().find((r) => r.type === COIN),
+      at.set(cell.x, 0, cell.z),
+    );
   }
 
   addBuff(cell: DropCell): void {
-    this.spawn(DropLogic.choose(tbs.drop.getTbByCondition((r) => Math.floor(r.type / 100) === 2)), at.set(cell.x, 0, cell.z));
+    this.spawn(
+      DropLogic.choose(tbs.drop.getTbByCondition((r) => Math.floor(r.type / 100) === 2)),
+      at.set(cell.x, 0, cell.z),
+    );
   }
 
   /** The drops in reach of the player this frame; they leave the list. The result is reused by the next call. */

@@ -46,7 +46,9 @@ export class D3ComUtils extends BaseScript3D {
     const start = p[k];
     p[k] = start + a;
     this.pending = done;
-    this.tween(p, { [k]: start + b }, JUMP_UP_MS, () => this.tween(p, { [k]: start + c }, JUMP_DOWN_MS, () => this.finish()));
+    this.tween(p, { [k]: start + b }, JUMP_UP_MS, () =>
+      this.tween(p, { [k]: start + c }, JUMP_DOWN_MS, () => this.finish()),
+    );
   }
 
   scale(done: Done, _axis: Axis = 'Y', value = '1'): void {

@@ -83,7 +83,13 @@ export class TableAni {
         });
       }
       case 2:
-        return DRes.inst.load3d.playOnceParticleRes(index, { position: worldOf(p).clone() }, (n) => n && handler?.(n), params.parent, params);
+        return DRes.inst.load3d.playOnceParticleRes(
+          index,
+          { position: worldOf(p).clone() },
+          (n) => n && handler?.(n),
+          params.parent,
+          params,
+        );
       default:
         Log.info('effect', 'effect type not played in 3D: ' + id);
     }

@@ -24,8 +24,10 @@ export class TableAniApi {
   static getAction(name: string): ResolvedAction | null {
     const [kind, method, axis, extra] = String(name).split('_');
     if (kind !== '3d' || extra !== undefined) return null;
-    if (WITH_AXIS.has(method) && AXES.has(axis)) return { cls: D3ComUtils, method: method as ResolvedAction['method'], axis: axis as Axis };
-    if (NO_AXIS.has(method) && axis === undefined) return { cls: D3ComUtils, method: method as ResolvedAction['method'], axis: 'Y' };
+    if (WITH_AXIS.has(method) && AXES.has(axis))
+      return { cls: D3ComUtils, method: method as ResolvedAction['method'], axis: axis as Axis };
+    if (NO_AXIS.has(method) && axis === undefined)
+      return { cls: D3ComUtils, method: method as ResolvedAction['method'], axis: 'Y' };
     return null;
   }
 }

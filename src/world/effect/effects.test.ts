@@ -103,7 +103,13 @@ describe('hit tweens end where the node rested', () => {
     wait(480);
     expect(r3(n.position)).toEqual([3, 0, 2]);
     wait(200);
-    expect([seen, r3(n.position)]).toEqual([[[{ x: 3 }, 40], [{ x: 1 }, 80]], [1, 0, 2]]);
+    expect([seen, r3(n.position)]).toEqual([
+      [
+        [{ x: 3 }, 40],
+        [{ x: 1 }, 80],
+      ],
+      [1, 0, 2],
+    ]);
   });
 
   it('bobs its owner without end until the component goes', () => {
@@ -112,7 +118,11 @@ describe('hit tweens end where the node rested', () => {
     const seen = tweens();
     com.posYFlash(0, 1, 100);
     wait(400);
-    expect(seen.slice(0, 3)).toEqual([[{ y: 1 }, 100], [{ y: 0 }, 100], [{ y: 1 }, 100]]);
+    expect(seen.slice(0, 3)).toEqual([
+      [{ y: 1 }, 100],
+      [{ y: 0 }, 100],
+      [{ y: 1 }, 100],
+    ]);
     com.destroy();
     const y = n.position.y;
     wait(100);
@@ -320,7 +330,9 @@ describe('table-driven effects', () => {
     const open = vi.spyOn(PanelManager, 'openTopTipPanel').mockImplementation(() => {});
     const shop = tbs.shop.tb()[0];
     let got: Object3D | null = null;
-    TableAni.play(new Vector3(), 10004, { handler: (n) => Object.assign(Node3D.marks((got = n)), { type: 301, shoptb: shop }) });
+    TableAni.play(new Vector3(), 10004, {
+      handler: (n) => Object.assign(Node3D.marks((got = n)), { type: 301, shoptb: shop }),
+    });
     await settle(0);
     expect([Node3D.marks(got!).state, open.mock.calls[0]]).toEqual(['exit', [UINAME.GameFusePanel, shop]]);
     TableAni.play(new Vector3(), 10004);

@@ -10,7 +10,9 @@ import { MptData } from './MptData.ts';
 import { isBlocking } from './MptEnum.ts';
 
 // The real grid of level 1001 (300 × 300 and its border), as the map load hands it over.
-const doc = JSON.parse(Zip.open(readFileSync(`${PUBLIC_DIR}res/config/mapdata/1001.xml`))!.readText('1001.json')!) as GridDocument;
+const doc = JSON.parse(
+  Zip.open(readFileSync(`${PUBLIC_DIR}res/config/mapdata/1001.xml`))!.readText('1001.json')!,
+) as GridDocument;
 const store = new MptData();
 store.loadData(doc, () => {});
 const w = store.gridWidthNum + 2;
@@ -18,9 +20,14 @@ const h = store.gridHeightNum + 2;
 const ours = new AStar();
 ours.setGridData(store.gridFlags, w, h);
 
-const matrix = Array.from({ length: h }, (_, y) => Array.from({ length: w }, (_, x) => (isBlocking(store.gridFlags[x][y]) ? 1 : 0)));
+const matrix = Array.from({ length: h }, (_, y) =>
+  Array.from({ length: w }, (_, x) => (isBlocking(store.gridFlags[x][y]) ? 1 : 0)),
+);
 const theirGrid = new PF.Grid(w, h, matrix);
-const theirs = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles, heuristic: PF.Heuristic.octile });
+const theirs = new PF.AStarFinder({
+  diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles,
+  heuristic: PF.Heuristic.octile,
+});
 
 /** The walkable cell nearest to a point, searched outward ring by ring. */
 function near(x: number, y: number): GridCell {

@@ -6,7 +6,8 @@ import { PathUtil } from './PathUtil.ts';
 
 /** Columns of kinds from rows of text: "#" blocked, "4" a task-range wall, "." ground. */
 function columns(...rows: string[]): number[][] {
-  const kind = (c: string): number => (c === '#' ? MptEnum.UNWALKABLE : c === '4' ? MptEnum.TASK_RANGE_UNWALKABL : MptEnum.WALKABLE);
+  const kind = (c: string): number =>
+    c === '#' ? MptEnum.UNWALKABLE : c === '4' ? MptEnum.TASK_RANGE_UNWALKABL : MptEnum.WALKABLE;
   return Array.from({ length: rows[0].length }, (_, x) => rows.map((r) => kind(r[x])));
 }
 
@@ -48,13 +49,7 @@ function shortest(flags: number[][], s: GridCell, e: GridCell): number {
 
 describe('the path finder', () => {
   it('leaves the start out unless asked, and steps cell by cell without cutting a wall corner', () => {
-    const a = finder(columns(
-      '#######',
-      '#.....#',
-      '#.###.#',
-      '#.#...#',
-      '#######',
-    ));
+    const a = finder(columns('#######', '#.....#', '#.###.#', '#.#...#', '#######'));
     const path = a.findpath(1, 1, 3, 3);
     expect(path.at(-1)).toEqual({ x: 3, y: 3 });
     expect(a.findpath(1, 1, 3, 3, true)).toEqual([{ x: 1, y: 1 }, ...path]);
@@ -74,18 +69,13 @@ describe('the path finder', () => {
     ['a start outside the grid', -1, 1, 1, 1],
     ['a start that is not a whole cell', 1.5, 1, 2, 1],
   ])('finds nothing for %s', (_, sx, sy, ex, ey) => {
-    const a = finder(columns(
-      '#######',
-      '#...4.#',
-      '#...4.#',
-      '#######',
-    ));
+    const a = finder(columns('#######', '#...4.#', '#...4.#', '#######'));
     expect(a.findpath(sx, sy, ex, ey)).toEqual([]);
   });
 
   it('finds the shortest way, and again on the same buffers, on mazes of random walls', () => {
     let seed = 7;
-    const rand = (): number => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const rand = (): number => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const a = new AStar();
     for (let round = 0; round < 30; round++) {
       const flags = Array.from({ length: 16 }, () => Array.from({ length: 12 }, () => (rand() < 0.3 ? 1 : 0)));
@@ -101,13 +91,7 @@ describe('the path finder', () => {
 });
 
 describe('the straight-line test', () => {
-  const a = finder(columns(
-    '.......',
-    '...#...',
-    '.......',
-    '..#....',
-    '...#...',
-  ));
+  const a = finder(columns('.......', '...#...', '.......', '..#....', '...#...'));
 
   it.each([
     [{ x: 0, y: 0 }, { x: 6, y: 0 }, true],

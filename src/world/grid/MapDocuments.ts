@@ -27,7 +27,12 @@ export function splitPlacement(text: string): { index: number; yaw: number } {
  * Runs `place` for every occupied cell of layer 0, column by column, with the 1-based column and
  * row: the store's array coordinates of the cell and the world corner it covers.
  */
-export function eachPlacement(doc: PlacementDocument, w: number, h: number, place: (x: number, y: number, text: string) => void): void {
+export function eachPlacement(
+  doc: PlacementDocument,
+  w: number,
+  h: number,
+  place: (x: number, y: number, text: string) => void,
+): void {
   const layer = doc.map[0] ?? [];
   for (let x = 1; x <= w; x++) {
     const col = layer[x - 1];

@@ -14,7 +14,7 @@ function store(...rows: string[]): MptData {
 
 const at = (x: number, z: number): Object3D => new Object3D().translateX(x).translateZ(z);
 
-describe('the grid store\'s tests', () => {
+describe("the grid store's tests", () => {
   it.each([
     [K.WALKABLE, true, false, 0],
     [K.UNWALKABLE, false, false, 0],

@@ -18,7 +18,7 @@ export class PathUtil {
     const sx = Math.sign(dx);
     const sy = Math.sign(dy);
     // Walk the cell borders the segment crosses, in the order it crosses them.
-    for (let ix = 0, iy = 0; ix < nx || iy < ny; ) {
+    for (let ix = 0, iy = 0; ix < nx || iy < ny;) {
       const cmp = (0.5 + ix) * ny - (0.5 + iy) * nx;
       if (cmp === 0) {
         if (!grid.isWalkableCell(x + sx, y) || !grid.isWalkableCell(x, y + sy)) return false;

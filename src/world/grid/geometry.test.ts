@@ -1,7 +1,14 @@
 import { Object3D, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
 import { D3calculateUtils } from './D3calculateUtils.ts';
-import { getATBNextDistance, getDistance, getDistanceAngleEToPos, getDistanceAngleToPos, getPosToAngle, getPosToAngleAndDistance } from './geometry.ts';
+import {
+  getATBNextDistance,
+  getDistance,
+  getDistanceAngleEToPos,
+  getDistanceAngleToPos,
+  getPosToAngle,
+  getPosToAngleAndDistance,
+} from './geometry.ts';
 
 const DEG = Math.PI / 180;
 
@@ -17,17 +24,20 @@ describe('ground geometry', () => {
     expect(getPosToAngleAndDistance(p, q)).toEqual({ a: getPosToAngle(p, q), d: 5 });
   });
 
-  it.each([0, 90, 180, -90, 37, 300])('the move step with negated speed and yaw %d goes where a node of that yaw faces', (yaw) => {
-    const node = new Object3D();
-    node.rotation.y = yaw * DEG;
-    const facing = node.getWorldDirection(new Vector3());
-    const to = getDistanceAngleEToPos({ x: 2, y: 3 }, -0.5, -yaw);
-    expect(to.x).toBeCloseTo(2 + facing.x * 0.5);
-    expect(to.y).toBeCloseTo(3 + facing.z * 0.5);
-    // A heading on (x, −z), plus 90, is the yaw that faces it.
-    const heading = Math.atan2(-facing.z, facing.x) / DEG;
-    expect(((D3calculateUtils.to3DAngle(heading) - yaw) % 360 + 360) % 360).toBeCloseTo(0);
-  });
+  it.each([0, 90, 180, -90, 37, 300])(
+    'the move step with negated speed and yaw %d goes where a node of that yaw faces',
+    (yaw) => {
+      const node = new Object3D();
+      node.rotation.y = yaw * DEG;
+      const facing = node.getWorldDirection(new Vector3());
+      const to = getDistanceAngleEToPos({ x: 2, y: 3 }, -0.5, -yaw);
+      expect(to.x).toBeCloseTo(2 + facing.x * 0.5);
+      expect(to.y).toBeCloseTo(3 + facing.z * 0.5);
+      // A heading on (x, −z), plus 90, is the yaw that faces it.
+      const heading = Math.atan2(-facing.z, facing.x) / DEG;
+      expect((((D3calculateUtils.to3DAngle(heading) - yaw) % 360) + 360) % 360).toBeCloseTo(0);
+    },
+  );
 
   it('clamps a knob within the radius and leaves a point inside alone', () => {
     const c = { x: 10, y: 10 };

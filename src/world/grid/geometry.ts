@@ -16,7 +16,12 @@ export function getDistance(p1: GroundPoint, p2: GroundPoint): number {
 }
 
 /** The point `d` from p in direction `angle` (radians). */
-export function getDistanceAngleToPos(p: GroundPoint, d: number, angle: number, out: GroundPoint = { x: 0, y: 0 }): GroundPoint {
+export function getDistanceAngleToPos(
+  p: GroundPoint,
+  d: number,
+  angle: number,
+  out: GroundPoint = { x: 0, y: 0 },
+): GroundPoint {
   out.x = p.x + d * Math.cos(angle);
   out.y = p.y + d * Math.sin(angle);
   return out;
@@ -26,7 +31,12 @@ export function getDistanceAngleToPos(p: GroundPoint, d: number, angle: number, 
  * The move step's helper, called with the negated speed and the negated yaw (degrees): the point a
  * node of that yaw reaches moving the speed forward. Models face +z, so yaw θ walks (sin θ, cos θ).
  */
-export function getDistanceAngleEToPos(p: GroundPoint, d: number, angle: number, out: GroundPoint = { x: 0, y: 0 }): GroundPoint {
+export function getDistanceAngleEToPos(
+  p: GroundPoint,
+  d: number,
+  angle: number,
+  out: GroundPoint = { x: 0, y: 0 },
+): GroundPoint {
   const e = angle / DEG;
   out.x = p.x + d * Math.sin(e);
   out.y = p.y - d * Math.cos(e);
@@ -38,7 +48,12 @@ export function getPosToAngleAndDistance(p1: GroundPoint, p2: GroundPoint): { a:
 }
 
 /** The point itself within `radius` of the centre, else the point at the radius toward it. */
-export function getATBNextDistance(center: GroundPoint, p: GroundPoint, radius: number, out: GroundPoint = { x: 0, y: 0 }): GroundPoint {
+export function getATBNextDistance(
+  center: GroundPoint,
+  p: GroundPoint,
+  radius: number,
+  out: GroundPoint = { x: 0, y: 0 },
+): GroundPoint {
   const d = getDistance(center, p);
   if (d <= radius) return p;
   return getDistanceAngleToPos(center, radius, getPosToAngle(center, p), out);

@@ -121,7 +121,12 @@ describe('map and ride events', () => {
     const cd = TestBed.listen(EventNames.CD);
     slot('game').ridingcar = '42001';
     brio.event.dispatch(EventNames.GAME_UNRIDE_PLAYER_MODE);
-    expect([slot('game').rideCD, slot('game').ridingcar, cd, off.mock.calls.length]).toEqual([true, '', [[EventNames.CD, 5]], 1]);
+    expect([slot('game').rideCD, slot('game').ridingcar, cd, off.mock.calls.length]).toEqual([
+      true,
+      '',
+      [[EventNames.CD, 5]],
+      1,
+    ]);
     FrameLoop.stepFrames(119);
     expect(slot('game').rideCD).toBe(true);
     FrameLoop.stepFrames(2);

@@ -41,7 +41,12 @@ describe('a map load', () => {
     const m = loaded(gridDoc('.#', '..', '.H'));
     expect(heard).toEqual([[EventNames.MAP_MPT_LOADED, m]]);
     expect(m.isInitComplete).toBe(true);
-    expect(m.mptData?.gridFlags).toEqual([[U, U, U, U, U], [U, W, W, W, U], [U, U, W, HIDE, U], [U, U, U, U, U]]);
+    expect(m.mptData?.gridFlags).toEqual([
+      [U, U, U, U, U],
+      [U, W, W, W, U],
+      [U, U, W, HIDE, U],
+      [U, U, U, U, U],
+    ]);
     expect([m.mptData?.mapWidth, m.mptData?.mapHeight]).toEqual([20, 30]);
     expect(m.pathFinder.isWalkableCell(2, 1)).toBe(false);
     expect(m.pathFinder.isWalkableCell(1, 1)).toBe(true);
@@ -124,13 +129,8 @@ describe('grid queries at the border and for non-whole coordinates', () => {
 
 describe('way finding', () => {
   // Array coordinates = document cell + 1. Row 3 (document row 2) is open from column 1 to 12.
-  const open = (): GridDocument => gridDoc(
-    '............',
-    '............',
-    '............',
-    '............',
-    '............',
-  );
+  const open = (): GridDocument =>
+    gridDoc('............', '............', '............', '............', '............');
 
   it('gives nothing inside one cell', () => {
     expect(loaded(open()).getPixelPath(3.7, 4.2, 3.1, 4.9)).toBeNull();
@@ -147,43 +147,29 @@ describe('way finding', () => {
   });
 
   it('goes round a wall through its gap, every leg clear, ending at the target cell centre', () => {
-    const m = loaded(gridDoc(
-      '.....#......',
-      '.....#......',
-      '.....#......',
-      '.....#......',
-      '............',
-    ));
+    const m = loaded(gridDoc('.....#......', '.....#......', '.....#......', '.....#......', '............'));
     const path = m.getPixelPath(2.5, 1.5, 10.5, 1.5)!;
     expect(path.at(-1)).toEqual({ x: 10.5, y: 1.5 });
     const cells = [{ x: 2, y: 1 }, ...path.map((p) => ({ x: Math.floor(p.x), y: Math.floor(p.y) }))];
-    for (let i = 1; i < cells.length; i++) expect(PathUtil.isAllPointWalkable(cells[i - 1], cells[i], m.pathFinder)).toBe(true);
+    for (let i = 1; i < cells.length; i++)
+      expect(PathUtil.isAllPointWalkable(cells[i - 1], cells[i], m.pathFinder)).toBe(true);
     expect(path.some((p) => p.y >= 5)).toBe(true);
     expect(path.length).toBeLessThan(5);
   });
 
   it('moves an end cell inside a wall toward the start until the ground, and sees it straight', () => {
-    const m = loaded(gridDoc(
-      '............',
-      '............',
-      '.......###..',
-      '............',
-      '............',
-    ));
-    expect(m.getPixelPath(2, 3, 9, 3)).toEqual([{ x: 3.5, y: 3.5 }, { x: 7.5, y: 3.5 }]);
+    const m = loaded(gridDoc('............', '............', '.......###..', '............', '............'));
+    expect(m.getPixelPath(2, 3, 9, 3)).toEqual([
+      { x: 3.5, y: 3.5 },
+      { x: 7.5, y: 3.5 },
+    ]);
   });
 
   it.each([
     ['a walled-in target', 2, 1, 9, 2],
     ['an end inside the wall of a blocked start', 7, 2, 7, 2.5],
   ])('gives nothing for %s', (_, sx, sz, tx, tz) => {
-    const m = loaded(gridDoc(
-      '......####..',
-      '......#..#..',
-      '......####..',
-      '............',
-      '............',
-    ));
+    const m = loaded(gridDoc('......####..', '......#..#..', '......####..', '............', '............'));
     expect(m.getPixelPath(sx, sz, tx, tz)).toBeNull();
   });
 
@@ -207,7 +193,7 @@ describe('way finding', () => {
   });
 });
 
-describe('the load chain of a mission\'s first task', () => {
+describe("the load chain of a mission's first task", () => {
   let taskId = 1000101;
   const task = (): q_task => tbs.task.getTbByTaskId(taskId)!;
 
@@ -223,37 +209,40 @@ describe('the load chain of a mission\'s first task', () => {
 
   const mapUrl = (): string => `res/res3D/3dmap/${tbs.map.getTbBymap(task().taskMap)!.mapMod}.glb`;
 
-  it.each([1000101, 3000101])('%d: clones the map model, builds the store, places the things and the role, then announces the map', async (id) => {
-    taskId = id;
-    const root = await ready();
-    Loader.cache.put(mapUrl(), Object.assign(new Object3D(), { name: 'city' }));
-    const heard = TestBed.listen(EventNames.MAP_MPT_LOADED);
-    const m = new MapData();
-    m.task = task();
-    const npc = { mode: new Object3D(), tb: tbs.thing.getTbByThingId(60001) };
-    m.mapId = task().taskMap;
-    expect(m.mptData).toBeNull();
-    // The route spawner joins while the model is on its way.
-    m.ridething.push(npc);
-    await vi.waitFor(() => expect(heard).toHaveLength(1));
-    const things = Loader.cache.get<PlacementDocument>(`res/config/map/${task().taskThingMapData}.json`)!;
-    const placed = things.map[0].flat().filter((c) => Number(c) !== 0).length;
-    expect(m.ridething).toHaveLength(placed + 1);
-    expect(m.ridething[0]).toBe(npc);
-    expect(m.isInitComplete).toBe(true);
-    expect([m.mptData!.gridWidthNum, m.mptData!.gridHeightNum]).toEqual([300, 300]);
-    const map = Node3D.child(root, 'map')!;
-    const city = map.children.find((c) => c.name === 'city')!;
-    const row = tbs.map.getTbBymap(task().taskMap)!;
-    expect(city.position.toArray()).toEqual([row.pivotX + 1, 0, row.pivotZ + 1]);
-    // Things and the role's container, besides the model.
-    expect(map.children).toHaveLength(placed + 2);
-    const roles = Loader.cache.get<PlacementDocument>(`res/config/roledata/${task().taskRoleData}.json`)!;
-    const start = roles.map[0].findIndex((col) => col.some((c) => Number(c) !== 0));
-    // The role's container stands on the corner of its cell.
-    expect(map.children.at(-1)!.position.x).toBe(start + 1);
-    expect(m.getPixelPath(150.5, 150.5, 160.5, 150.5)).not.toBeNull();
-  });
+  it.each([1000101, 3000101])(
+    '%d: clones the map model, builds the store, places the things and the role, then announces the map',
+    async (id) => {
+      taskId = id;
+      const root = await ready();
+      Loader.cache.put(mapUrl(), Object.assign(new Object3D(), { name: 'city' }));
+      const heard = TestBed.listen(EventNames.MAP_MPT_LOADED);
+      const m = new MapData();
+      m.task = task();
+      const npc = { mode: new Object3D(), tb: tbs.thing.getTbByThingId(60001) };
+      m.mapId = task().taskMap;
+      expect(m.mptData).toBeNull();
+      // The route spawner joins while the model is on its way.
+      m.ridething.push(npc);
+      await vi.waitFor(() => expect(heard).toHaveLength(1));
+      const things = Loader.cache.get<PlacementDocument>(`res/config/map/${task().taskThingMapData}.json`)!;
+      const placed = things.map[0].flat().filter((c) => Number(c) !== 0).length;
+      expect(m.ridething).toHaveLength(placed + 1);
+      expect(m.ridething[0]).toBe(npc);
+      expect(m.isInitComplete).toBe(true);
+      expect([m.mptData!.gridWidthNum, m.mptData!.gridHeightNum]).toEqual([300, 300]);
+      const map = Node3D.child(root, 'map')!;
+      const city = map.children.find((c) => c.name === 'city')!;
+      const row = tbs.map.getTbBymap(task().taskMap)!;
+      expect(city.position.toArray()).toEqual([row.pivotX + 1, 0, row.pivotZ + 1]);
+      // Things and the role's container, besides the model.
+      expect(map.children).toHaveLength(placed + 2);
+      const roles = Loader.cache.get<PlacementDocument>(`res/config/roledata/${task().taskRoleData}.json`)!;
+      const start = roles.map[0].findIndex((col) => col.some((c) => Number(c) !== 0));
+      // The role's container stands on the corner of its cell.
+      expect(map.children.at(-1)!.position.x).toBe(start + 1);
+      expect(m.getPixelPath(150.5, 150.5, 160.5, 150.5)).not.toBeNull();
+    },
+  );
 
   it('rebuilds through the same store, leaving unchanged things in place', async () => {
     taskId = 1000101;
@@ -267,7 +256,11 @@ describe('the load chain of a mission\'s first task', () => {
     const things = m.ridething.length;
     const heard = TestBed.listen(EventNames.MAP_MPT_REF, EventNames.MAP_MPT_LOADED, EventNames.GAME_TASK_CAR_REF);
     m.mpt_res();
-    expect(heard.map(([name]) => name)).toEqual([EventNames.MAP_MPT_REF, EventNames.MAP_MPT_LOADED, EventNames.GAME_TASK_CAR_REF]);
+    expect(heard.map(([name]) => name)).toEqual([
+      EventNames.MAP_MPT_REF,
+      EventNames.MAP_MPT_LOADED,
+      EventNames.GAME_TASK_CAR_REF,
+    ]);
     expect([m.mptData, m.ridething.length]).toEqual([store, things]);
   });
 
@@ -300,7 +293,10 @@ describe('rides and removals', () => {
     const house = new Object3D().translateX(1);
     const car = new Object3D().translateX(3);
     root.add(house, car);
-    m.ridething.push({ mode: house, tb: tbs.thing.getTbByConfigId(30204) }, { mode: car, tb: tbs.thing.getTbByThingId(60001) });
+    m.ridething.push(
+      { mode: house, tb: tbs.thing.getTbByConfigId(30204) },
+      { mode: car, tb: tbs.thing.getTbByThingId(60001) },
+    );
     return { m, house, car, body: new Object3D().translateX(-3) };
   }
 

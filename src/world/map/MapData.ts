@@ -40,7 +40,12 @@ export interface MapConfig {
   if_boss: number;
 }
 
-type Loaded = (grid: GridDocument, things: PlacementDocument, effects: PlacementDocument | null, roles: PlacementDocument | null) => void;
+type Loaded = (
+  grid: GridDocument,
+  things: PlacementDocument,
+  effects: PlacementDocument | null,
+  roles: PlacementDocument | null,
+) => void;
 
 const PX = 10;
 const NO_PATH = '0';
@@ -129,7 +134,12 @@ export class MapData extends BaseData {
     });
   }
 
-  onMptDataLoaded(grid: GridDocument, things: PlacementDocument, _effects: PlacementDocument | null, roles: PlacementDocument | null): void {
+  onMptDataLoaded(
+    grid: GridDocument,
+    things: PlacementDocument,
+    _effects: PlacementDocument | null,
+    roles: PlacementDocument | null,
+  ): void {
     this.loadcount = 0;
     const store = new MptData();
     store.thingTypeSprites ??= new Map();
@@ -482,10 +492,15 @@ export class MapData extends BaseData {
   }
 
   /** The task's cached grid, thing and role documents; null when one is missing (logged). */
-  private documents(task: q_task): { grid: GridDocument; things: PlacementDocument; roles: PlacementDocument | null } | null {
+  private documents(
+    task: q_task,
+  ): { grid: GridDocument; things: PlacementDocument; roles: PlacementDocument | null } | null {
     const grid = Loader.cache.get<GridDocument>(`${ResUrl.dconfig}mapdata/${task.taskMapData}.json`);
     const things = Loader.cache.get<PlacementDocument>(`${ResUrl.dconfig}map/${task.taskThingMapData}.json`);
-    const roles = task.taskRoleData === 0 ? null : Loader.cache.get<PlacementDocument>(`${ResUrl.dconfig}roledata/${task.taskRoleData}.json`);
+    const roles =
+      task.taskRoleData === 0
+        ? null
+        : Loader.cache.get<PlacementDocument>(`${ResUrl.dconfig}roledata/${task.taskRoleData}.json`);
     if (!grid || !things || (task.taskRoleData !== 0 && !roles)) return null;
     return { grid, things, roles: roles ?? null };
   }

@@ -45,11 +45,14 @@ describe('reach and removal of rideable things', () => {
   it.each([
     ['a destroyed node', (e: PlacedThing) => Node3D.destroy(e.mode)],
     ['a node taken out of the level', (e: PlacedThing) => e.mode.removeFromParent()],
-    ['a part whose container left the level', (e: PlacedThing) => {
-      const part = e.mode.children[0];
-      e.mode = part;
-      part.parent!.removeFromParent();
-    }],
+    [
+      'a part whose container left the level',
+      (e: PlacedThing) => {
+        const part = e.mode.children[0];
+        e.mode = part;
+        part.parent!.removeFromParent();
+      },
+    ],
   ])('%s is never offered', (_name, spoil) => {
     const entry = car(2);
     const b = body();
@@ -86,7 +89,15 @@ describe('seat things', () => {
     const thing = named('thing', cam, animated, named('wait_ani'));
     run.map.add(thing);
     const ani = Node3D.addComponent(animated, Animator);
-    const row = { ...tbs.thing.getTbByThingId(60001)!, rideType: 1, cameraPath: 'cam', modPath: 'wheel|seat', aniModPath: 'wheel', path: 'wait_ani', anispeed: 2 };
+    const row = {
+      ...tbs.thing.getTbByThingId(60001)!,
+      rideType: 1,
+      cameraPath: 'cam',
+      modPath: 'wheel|seat',
+      aniModPath: 'wheel',
+      path: 'wait_ani',
+      anispeed: 2,
+    };
     return { entry: { mode: thing, tb: row }, ani, seat, cam };
   }
 
@@ -100,7 +111,13 @@ describe('seat things', () => {
     const heard = hear(EventNames.GAME_RIDE_STATE);
     m.rideThingUp(b, entry);
     await settle(0);
-    expect([run.camera.parent, b.visible, play.mock.calls[0][0], ani.speed, seat.children.length]).toEqual([cam, false, 'loop', 2, 1]);
+    expect([run.camera.parent, b.visible, play.mock.calls[0][0], ani.speed, seat.children.length]).toEqual([
+      cam,
+      false,
+      'loop',
+      2,
+      1,
+    ]);
     expect(m.roleThing?.parent).toBe(seat);
     expect(heard).toEqual([[EventNames.GAME_RIDE_STATE, 2]]);
 

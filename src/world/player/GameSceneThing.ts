@@ -143,7 +143,8 @@ export class GameSceneThing extends BaseScript {
 
   ridePlayer(entry: RideEntry): void {
     // One vehicle at a time, and never one that is gone or already under the body.
-    if (this.isSwapping || this.role?.isride || Node3D.isDestroyed(entry.mode) || entry.mode.parent === this.playbody) return;
+    if (this.isSwapping || this.role?.isride || Node3D.isDestroyed(entry.mode) || entry.mode.parent === this.playbody)
+      return;
     const game = slot('game');
     let container: Object3D | null = null;
     if (!Node3D.marks(entry.mode).tb && !game.VideoCar) {

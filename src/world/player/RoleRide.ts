@@ -55,7 +55,8 @@ export class RoleRide {
     role.rideThingInfo = thing;
     if (thing && Node3D.activeInHierarchy(thing.mode) && thing.mode.visible) {
       // The helicopter is the exit, never a ride.
-      if (thing.tb?.path !== HELICOPTER && thing.mode.children.length > 0) brio.event.dispatch(EventNames.GAME_RIDE_STATE, BUTTON_GET_ON);
+      if (thing.tb?.path !== HELICOPTER && thing.mode.children.length > 0)
+        brio.event.dispatch(EventNames.GAME_RIDE_STATE, BUTTON_GET_ON);
       return;
     }
     brio.event.dispatch(EventNames.GAME_RIDE_STATE, BUTTON_HIDDEN);

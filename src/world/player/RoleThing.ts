@@ -262,7 +262,10 @@ export class RoleThing extends HeroThing {
     const cam = GameSceneApi.cameraCode;
     if (cam) cam.lockTarget = this.node;
     // The row's mover stays for the whole run: move type 2 accelerates, every other walks steadily.
-    this.move_action = this.addCom<BaseMoveAction>(this.node, row.MoveType === ACCELERATING ? MoveAction : RenMoveAction);
+    this.move_action = this.addCom<BaseMoveAction>(
+      this.node,
+      row.MoveType === ACCELERATING ? MoveAction : RenMoveAction,
+    );
     RoleBuffs.makeAuras(this);
     brio.event.dispatch(EventNames.PLAYER_GAMESCENE_PLAYER_COUNT);
     this.isInitRole = true;
@@ -308,7 +311,9 @@ function scrollTexture(model: Object3D | null, path: string): Texture | null {
   if (!model || !path || path === NO_SCROLL) return null;
   const node = Node3D.path(model, path);
   if (!(node instanceof Mesh)) return null;
-  const material = (Array.isArray(node.material) ? node.material[0] : node.material) as Material & { map?: Texture | null };
+  const material = (Array.isArray(node.material) ? node.material[0] : node.material) as Material & {
+    map?: Texture | null;
+  };
   return material.map ?? null;
 }
 

@@ -69,19 +69,34 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
     const heard = hear(EventNames.GAME_ATT_STATE, EventNames.PLAYER_GAMESCENE_PLAYER_COUNT);
     const { body, role } = await player();
     const model = Node3D.child(body, 'mode')!;
-    expect([body.name, body.parent?.name, worldOf(body), +(body.rotation.y / RAD).toFixed(3)]).toEqual(['player', 'map', [10, 0, 20], 30]);
+    expect([body.name, body.parent?.name, worldOf(body), +(body.rotation.y / RAD).toFixed(3)]).toEqual([
+      'player',
+      'map',
+      [10, 0, 20],
+      30,
+    ]);
     expect([round(model.position), model.scale.x, model.rotation.y]).toEqual([[0, 0, 0], 1.4, 0]);
-    expect([GameSceneApi.things.get('player'), GameSceneApi.player, role.thing, role.type]).toEqual([body, role, model, 1]);
-    expect(heard).toEqual([[EventNames.PLAYER_GAMESCENE_PLAYER_COUNT, undefined], [EventNames.GAME_ATT_STATE, 1]]);
+    expect([GameSceneApi.things.get('player'), GameSceneApi.player, role.thing, role.type]).toEqual([
+      body,
+      role,
+      model,
+      1,
+    ]);
+    expect(heard).toEqual([
+      [EventNames.PLAYER_GAMESCENE_PLAYER_COUNT, undefined],
+      [EventNames.GAME_ATT_STATE, 1],
+    ]);
   });
 
   it('gives the mover the row speeds per frame: forward unscaled, the rest times the map scale', async () => {
     const { role } = await player();
     const m = role.move_action!;
     expect(m).toBeInstanceOf(RenMoveAction);
-    expect([m.maxmove_speed, m.backmaxmove_speed, m.start_add_speed, m.add_speed, m.friction, m.brake_friction].map((v) => +v.toFixed(6))).toEqual([
-      0.1, 0.16, 0.24, 0.24, 0.0008, 0.004,
-    ]);
+    expect(
+      [m.maxmove_speed, m.backmaxmove_speed, m.start_add_speed, m.add_speed, m.friction, m.brake_friction].map(
+        (v) => +v.toFixed(6),
+      ),
+    ).toEqual([0.1, 0.16, 0.24, 0.24, 0.0008, 0.004]);
     expect(role.move_speed).toBe(10000);
   });
 
@@ -91,7 +106,10 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
     Object.assign(row, { MoveType: 2 });
     try {
       const { body, role } = await player();
-      expect([role.move_action, Node3D.components(body).getAll(RenMoveAction).length]).toEqual([Node3D.getComponent(body, MoveAction), 0]);
+      expect([role.move_action, Node3D.components(body).getAll(RenMoveAction).length]).toEqual([
+        Node3D.getComponent(body, MoveAction),
+        0,
+      ]);
       expect(+role.move_action!.start_add_speed.toFixed(6)).toBe(0.24);
     } finally {
       Object.assign(row, { MoveType: kept });
@@ -101,30 +119,41 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
   it.each([
     ['up walks forward', 350, 1, MoveState.move],
     ['down backs', 450, -1, MoveState.back],
-  ])('a row of move type 2 steers by the stick: %s along the facing, and stops dead on release', async (_name, stickY, sign, state) => {
-    const row = tbs.role.getTbByRoleId(10001)!;
-    const kept = row.MoveType;
-    Object.assign(row, { MoveType: 2 });
-    try {
-      const { body, role } = await player();
-      walkableGround();
-      slot('game').isStartGame = true;
-      const from = body.position.clone();
-      brio.event.dispatch('YGMAIN_YG_POS_REF', { center_pos: { x: 100, y: 400 }, pos: { x: 100, y: stickY } });
-      FrameLoop.stepFrames(5);
-      const moved = body.position.clone().sub(from);
-      // Yaw θ faces (sin θ, cos θ); the straight band turns nothing.
-      expect([role.movestate, Math.round(Math.atan2(sign * moved.x, sign * moved.z) / RAD), Math.round(body.rotation.y / RAD)]).toEqual([state, 30, 30]);
-      expect(moved.length()).toBeGreaterThan(0);
-      brio.event.dispatch('YGMAIN_YG_POS_REF');
-      FrameLoop.stepFrames();
-      const stopped = body.position.clone();
-      FrameLoop.stepFrames(5);
-      expect([role.movestate, role.move_action!.move_speed, body.position.equals(stopped)]).toEqual([MoveState.wait, 0, true]);
-    } finally {
-      Object.assign(row, { MoveType: kept });
-    }
-  });
+  ])(
+    'a row of move type 2 steers by the stick: %s along the facing, and stops dead on release',
+    async (_name, stickY, sign, state) => {
+      const row = tbs.role.getTbByRoleId(10001)!;
+      const kept = row.MoveType;
+      Object.assign(row, { MoveType: 2 });
+      try {
+        const { body, role } = await player();
+        walkableGround();
+        slot('game').isStartGame = true;
+        const from = body.position.clone();
+        brio.event.dispatch('YGMAIN_YG_POS_REF', { center_pos: { x: 100, y: 400 }, pos: { x: 100, y: stickY } });
+        FrameLoop.stepFrames(5);
+        const moved = body.position.clone().sub(from);
+        // Yaw θ faces (sin θ, cos θ); the straight band turns nothing.
+        expect([
+          role.movestate,
+          Math.round(Math.atan2(sign * moved.x, sign * moved.z) / RAD),
+          Math.round(body.rotation.y / RAD),
+        ]).toEqual([state, 30, 30]);
+        expect(moved.length()).toBeGreaterThan(0);
+        brio.event.dispatch('YGMAIN_YG_POS_REF');
+        FrameLoop.stepFrames();
+        const stopped = body.position.clone();
+        FrameLoop.stepFrames(5);
+        expect([role.movestate, role.move_action!.move_speed, body.position.equals(stopped)]).toEqual([
+          MoveState.wait,
+          0,
+          true,
+        ]);
+      } finally {
+        Object.assign(row, { MoveType: kept });
+      }
+    },
+  );
 
   it('binds the attack reach and the movement contact of the model, and fills the hit points', async () => {
     const { body, role } = await player();
@@ -143,7 +172,11 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
     const count = hear(EventNames.PLAYER_GAMESCENE_PLAYER_COUNT);
     role.attribute!.hitHurt(100);
     role.role = tbs.role.getTbByRoleId(10002);
-    expect([role.move_action, Node3D.components(body).getAll(RenMoveAction).length, count.length]).toEqual([mover, 1, 0]);
+    expect([role.move_action, Node3D.components(body).getAll(RenMoveAction).length, count.length]).toEqual([
+      mover,
+      1,
+      0,
+    ]);
     expect(Node3D.getComponent(body, HeroAttribute)!.thing_hp).toBe(500);
     role.role = tbs.role.getTbByRoleId(10001);
     expect([role.checkType(13), role.checkThingType(1), role.checkType(2)]).toEqual([true, true, false]);
@@ -159,7 +192,11 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
 
   it('a long vertical drag holds the pitch goal within -30 and 20; a sideways drag turns the yaw without limit', async () => {
     const { role } = await player();
-    const drag = (dx: number, dy: number) => brio.event.dispatch('CAMERACAMERA_DIR_REF', { center_pos: { x: 800, y: 300 }, pos: { x: 800 + dx, y: 300 + dy } });
+    const drag = (dx: number, dy: number) =>
+      brio.event.dispatch('CAMERACAMERA_DIR_REF', {
+        center_pos: { x: 800, y: 300 },
+        pos: { x: 800 + dx, y: 300 + dy },
+      });
     for (let i = 0; i < 40; i++) drag(0, -10);
     expect(role.roex).toBe(20);
     for (let i = 0; i < 80; i++) drag(0, 10);
@@ -193,7 +230,11 @@ describe('player set-up from its role row (10001 on the big map, scale 2)', () =
     run.bodies.createPlayer();
     expect(Node3D.isDestroyed(body)).toBe(true);
     const next = run.bodies.playbody!;
-    expect([next === body, next.name, Node3D.getComponent(next, RoleThing)?.role?.roleId]).toEqual([false, 'player', 10002]);
+    expect([next === body, next.name, Node3D.getComponent(next, RoleThing)?.role?.roleId]).toEqual([
+      false,
+      'player',
+      10002,
+    ]);
   });
 
   it('with no role model in the map nothing is made, and a later arrival makes the body', async () => {
@@ -212,7 +253,12 @@ describe('leaving the run', () => {
     const view = role.attribute!.headview!.node;
     Node3D.destroy(run.scene);
     run.view.destroy();
-    expect([view.destroyed, GameSceneApi.player, GameSceneApi.things.has('player'), GameSceneApi.runTimerCount]).toEqual([true, null, false, 0]);
+    expect([
+      view.destroyed,
+      GameSceneApi.player,
+      GameSceneApi.things.has('player'),
+      GameSceneApi.runTimerCount,
+    ]).toEqual([true, null, false, 0]);
   });
 });
 
@@ -239,15 +285,29 @@ describe('body swaps', () => {
     run.bodies.ridePlayer({ mode: container, tb: tbs.thing.getTbByThingId(60007)! });
     run.bodies.ridePlayer({ mode: container, tb: tbs.thing.getTbByThingId(60007)! });
     await settle(0);
-    expect([Node3D.child(body, 'mode'), part.name, role.thing, Node3D.isDestroyed(container)]).toEqual([part, 'mode', part, true]);
-    expect([slot('game').isRiding, role.isride, Node3D.child(part, 'group_body')!.children.length]).toEqual([true, true, 1]);
+    expect([Node3D.child(body, 'mode'), part.name, role.thing, Node3D.isDestroyed(container)]).toEqual([
+      part,
+      'mode',
+      part,
+      true,
+    ]);
+    expect([slot('game').isRiding, role.isride, Node3D.child(part, 'group_body')!.children.length]).toEqual([
+      true,
+      true,
+      1,
+    ]);
     body.position.set(4, 0, 5);
     run.bodies.unRidePlayer();
     run.bodies.unRidePlayer();
     await settle(0);
     const foot = body.children.filter((c) => c.name === 'mode');
     expect([foot.length, foot[0].scale.x, slot('game').isRiding, role.isride]).toEqual([1, 1.4, false, false]);
-    expect([part.parent?.name, part.name, worldOf(part), worldOf(body)]).toEqual(['map', 'car7', [1.5, 0, 5], [4, 0, 5]]);
+    expect([part.parent?.name, part.name, worldOf(part), worldOf(body)]).toEqual([
+      'map',
+      'car7',
+      [1.5, 0, 5],
+      [4, 0, 5],
+    ]);
     expect(Node3D.child(part, 'group_body')!.children.length).toBe(0);
     expect(heard).toEqual([
       [EventNames.GAME_RIDE_STATE, 0],

@@ -76,7 +76,8 @@ afterEach(() => {
 });
 
 /** The effect ids played, with their options, leaving out the drops' own effects. */
-const effects = (play: { mock: { calls: unknown[][] } }) => play.mock.calls.filter((c) => !(c[2] as { handler?: unknown })?.handler).map((c) => c.slice(1));
+const effects = (play: { mock: { calls: unknown[][] } }) =>
+  play.mock.calls.filter((c) => !(c[2] as { handler?: unknown })?.handler).map((c) => c.slice(1));
 
 describe('contact damage', () => {
   it.each([
@@ -110,7 +111,10 @@ describe('contact damage', () => {
   ])('thing %i of %i hp falls to blow %i (%i with the power buff)', async (id, hp, blows, powered) => {
     const role = await player();
     boosting(role);
-    for (const [power, expected] of [[false, blows], [true, powered]] as const) {
+    for (const [power, expected] of [
+      [false, blows],
+      [true, powered],
+    ] as const) {
       role.is_buff_power = power;
       const node = thing(id);
       let n = 0;
@@ -130,12 +134,19 @@ describe('contact damage', () => {
     const entry: PlacedThing = { mode: node.parent!, tb: row(30215) };
     map.ridething.push(entry);
     role.hitHurt(node);
-    expect([Node3D.getComponent(node, ThingAttribute)!.thing_hp, effects(play)]).toEqual([270, [[10007, { size: 2, time: 1000 }]]]);
+    expect([Node3D.getComponent(node, ThingAttribute)!.thing_hp, effects(play)]).toEqual([
+      270,
+      [[10007, { size: 2, time: 1000 }]],
+    ]);
     while (!role.hitHurt(node));
     expect(effects(play).at(-1)).toEqual([10008, { size: 2, time: 2000 }]);
     // Touched again before its removal: it lets the vehicle through and is not destroyed twice.
     expect(role.hitHurt(node)).toBe(true);
-    expect([addDrop.mock.calls.length, heard, map.ridething]).toEqual([1, [[EventNames.GAME_TASK_COUNT_REF, { thing: row(30215), count: 1 }]], []]);
+    expect([addDrop.mock.calls.length, heard, map.ridething]).toEqual([
+      1,
+      [[EventNames.GAME_TASK_COUNT_REF, { thing: row(30215), count: 1 }]],
+      [],
+    ]);
     expect(Node3D.isDestroyed(node)).toBe(false);
     wait(120);
     expect(Node3D.isDestroyed(node)).toBe(true);
@@ -212,9 +223,18 @@ describe('buffs', () => {
     const drop = tbs.drop.getTbByDropId(10001)!;
     brio.event.dispatch(EventNames.GAME_ADD_SPEED_BUFF, drop);
     brio.event.dispatch(EventNames.GAME_BUFF_ADD_POWER, { time: 5 });
-    expect([role.move_action!.is_add_speedbuff, G.read('getSpeedBuff'), role.is_buff_power, role.powerEffect?.visible]).toEqual([true, '1', true, true]);
+    expect([
+      role.move_action!.is_add_speedbuff,
+      G.read('getSpeedBuff'),
+      role.is_buff_power,
+      role.powerEffect?.visible,
+    ]).toEqual([true, '1', true, true]);
     wait(5100);
-    expect([role.is_buff_power, role.powerEffect?.visible, role.move_action!.is_add_speedbuff]).toEqual([false, false, true]);
+    expect([role.is_buff_power, role.powerEffect?.visible, role.move_action!.is_add_speedbuff]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     wait(25000);
     expect(role.move_action!.is_add_speedbuff).toBe(false);
   });
@@ -240,7 +260,12 @@ describe('helicopter exit', () => {
     const { heli, mount, mark } = helicopter();
     const heard = hear(EventNames.OPEN_PANEL);
     brio.event.dispatch(EventNames.FLY);
-    expect([Node3D.isActive(role.node), mark.visible, GameSceneApi.camera?.parent, mount.position.toArray()]).toEqual([false, false, mount, [0, 2, 10]]);
+    expect([Node3D.isActive(role.node), mark.visible, GameSceneApi.camera?.parent, mount.position.toArray()]).toEqual([
+      false,
+      false,
+      mount,
+      [0, 2, 10],
+    ]);
     // The role hears nothing any more.
     brio.event.dispatch(EventNames.FLY);
     brio.event.dispatch(EventNames.GAME_BUFF_MAGNET);
@@ -258,7 +283,11 @@ describe('helicopter exit', () => {
     const heard = hear(EventNames.OPEN_PANEL);
     brio.event.dispatch(EventNames.FLY);
     wait(5100);
-    expect([Node3D.isActive(role.node), GameSceneApi.camera?.parent, heard]).toEqual([false, camParent, [[EventNames.OPEN_PANEL, { panelid: 1 }]]]);
+    expect([Node3D.isActive(role.node), GameSceneApi.camera?.parent, heard]).toEqual([
+      false,
+      camParent,
+      [[EventNames.OPEN_PANEL, { panelid: 1 }]],
+    ]);
   });
 });
 
@@ -318,7 +347,12 @@ describe('riding', () => {
     FrameLoop.stepFrames(1);
     expect([role.rideInfo?.mode, role.rideThingInfo]).toEqual([spotNode, null]);
     brio.event.dispatch(EventNames.GAME_RIDE_UP);
-    expect([role.isride, role.node.visible, marker.visible, GameSceneApi.camera?.parent?.name]).toEqual([true, false, false, 'cam']);
+    expect([role.isride, role.node.visible, marker.visible, GameSceneApi.camera?.parent?.name]).toEqual([
+      true,
+      false,
+      false,
+      'cam',
+    ]);
     FrameLoop.stepFrames(2);
     brio.event.dispatch(EventNames.GAME_RIDE_DOWN);
     expect([role.isride, role.node.visible, marker.visible]).toEqual([false, true, true]);
@@ -366,7 +400,13 @@ describe('riding', () => {
     role.rideThingInfo = rideable(60001, 3, { rideType: 1, modPath: '0' });
     role.isride = true;
     brio.event.dispatch(EventNames.GAME_RIDE_DOWN);
-    expect([heard, role.isride]).toEqual([[[EventNames.GAME_UNRIDE_PLAYER_MODE, undefined], [EventNames.GAME_ATT_STATE, 1]], false]);
+    expect([heard, role.isride]).toEqual([
+      [
+        [EventNames.GAME_UNRIDE_PLAYER_MODE, undefined],
+        [EventNames.GAME_ATT_STATE, 1],
+      ],
+      false,
+    ]);
   });
 
   it('a vehicle ridden and left on the map is forgotten when smashed later, and is no longer offered', async () => {
@@ -405,21 +445,32 @@ describe('the body swap of a ride', () => {
     [60013, 4, 1, 'ride1'],
     [60008, 5, 1, 'ride2'],
     [60001, null, 0, null],
-  ])('vehicle %i: RIDE %s and %i rider in its seat (%s); the role row replaces its row while ridden', async (id, ride, riders, pose) => {
-    const role = await player();
-    const { container, part } = vehicleOf(id);
-    const heard = hear(EventNames.RIDE);
-    run.bodies.ridePlayer({ mode: container, tb: row(id) });
-    await settle(0);
-    const seat = Node3D.child(part, 'group_body')!;
-    const rider = seat.children[0];
-    const ani = rider && (Node3D.getComponent(Node3D.child(rider, 'mode') ?? rider, Animator) ?? null);
-    expect([heard.map((h) => h[1]), seat.children.length, ani?.state ?? null]).toEqual([ride === null ? [] : [ride], riders, pose]);
-    expect([Node3D.marks(part).tb, Node3D.marks(part).roleId, run.bodies.rideData]).toEqual([role.role, 10001, { name: 'car' + id, tb: row(id) }]);
-    run.bodies.unRidePlayer();
-    await settle(0);
-    expect([part.name, Node3D.marks(part).tb]).toEqual(['car' + id, row(id)]);
-  });
+  ])(
+    'vehicle %i: RIDE %s and %i rider in its seat (%s); the role row replaces its row while ridden',
+    async (id, ride, riders, pose) => {
+      const role = await player();
+      const { container, part } = vehicleOf(id);
+      const heard = hear(EventNames.RIDE);
+      run.bodies.ridePlayer({ mode: container, tb: row(id) });
+      await settle(0);
+      const seat = Node3D.child(part, 'group_body')!;
+      const rider = seat.children[0];
+      const ani = rider && (Node3D.getComponent(Node3D.child(rider, 'mode') ?? rider, Animator) ?? null);
+      expect([heard.map((h) => h[1]), seat.children.length, ani?.state ?? null]).toEqual([
+        ride === null ? [] : [ride],
+        riders,
+        pose,
+      ]);
+      expect([Node3D.marks(part).tb, Node3D.marks(part).roleId, run.bodies.rideData]).toEqual([
+        role.role,
+        10001,
+        { name: 'car' + id, tb: row(id) },
+      ]);
+      run.bodies.unRidePlayer();
+      await settle(0);
+      expect([part.name, Node3D.marks(part).tb]).toEqual(['car' + id, row(id)]);
+    },
+  );
 
   it('RIDE plays "ride1" on the controller the role holds', async () => {
     const role = await player();

@@ -127,7 +127,8 @@ export class BaseThing extends BaseScript3D {
     this.roey += DRAG_GAIN * (step.pos.x - step.p.x);
     this.roex += DRAG_GAIN * (step.pos.y - step.p.y);
     const row = this.cameraRow;
-    if (row) this.roex = Math.min(row.roleCameraRoX + PITCH_ABOVE, Math.max(row.roleCameraRoX - PITCH_BELOW, this.roex));
+    if (row)
+      this.roex = Math.min(row.roleCameraRoX + PITCH_ABOVE, Math.max(row.roleCameraRoX - PITCH_BELOW, this.roex));
   }
 
   /** Closes half of the gap between the rig and the drag goals. */

@@ -136,7 +136,9 @@ describe('moving actor', () => {
 
   it('the turn rate grows by 0.002 to its bound; the function toggle flips the type', () => {
     const a = actor(MoveThing);
-    expect([a.ro_angle, a.ro_angle, a.ro_angle, a.ro_angle].map((v) => +v.toFixed(4))).toEqual([0.007, 0.009, 0.01, 0.01]);
+    expect([a.ro_angle, a.ro_angle, a.ro_angle, a.ro_angle].map((v) => +v.toFixed(4))).toEqual([
+      0.007, 0.009, 0.01, 0.01,
+    ]);
     expect(a.isroMax()).toBe(true);
     a.type = 1;
     a.onFuncFrie();
@@ -160,7 +162,12 @@ describe('moving actor', () => {
 
   describe('contact test', () => {
     /** A box at (5, 7) with centre offset (0.5, 0, 1) and size (2, 1, 3). */
-    function other(name: string, marks: Record<string, unknown>, kinematic = false, parent: Object3D = run.map): BoxCollider {
+    function other(
+      name: string,
+      marks: Record<string, unknown>,
+      kinematic = false,
+      parent: Object3D = run.map,
+    ): BoxCollider {
       const node = new Object3D();
       node.name = name;
       node.position.set(5, 0, 7);
@@ -200,7 +207,12 @@ describe('moving actor', () => {
       a.onMoveTrigger(other('house', { triggerType: 1 }));
       const r = a.move_action!.saveRectV4!;
       const round = (p: { x: number; y: number }) => [+p.x.toFixed(6), +p.y.toFixed(6)];
-      expect([r.p1, r.p2, r.p3, r.p4].map(round)).toEqual([[3.5, 5], [7.5, 5], [7.5, 11], [3.5, 11]]);
+      expect([r.p1, r.p2, r.p3, r.p4].map(round)).toEqual([
+        [3.5, 5],
+        [7.5, 5],
+        [7.5, 11],
+        [3.5, 11],
+      ]);
     });
 
     it.each([
@@ -210,10 +222,10 @@ describe('moving actor', () => {
     ])('a 2 × 1 box turned a quarter round leaves a 2 × 4 rectangle turned with it: $name', ({ node, parent }) => {
       const a = mover();
       const holder = new Object3D();
-      holder.rotation.y = parent * Math.PI / 180;
+      holder.rotation.y = (parent * Math.PI) / 180;
       run.map.add(holder);
       const box = new Object3D();
-      box.rotation.y = node * Math.PI / 180;
+      box.rotation.y = (node * Math.PI) / 180;
       holder.add(box);
       box.position.set(5, 0, 7);
       holder.updateMatrixWorld(true);
@@ -223,7 +235,12 @@ describe('moving actor', () => {
       const r = a.move_action!.saveRectV4!;
       // Local corner (x, z) turned a quarter round y lands at (z, −x) from the centre.
       const offsets = [r.p1, r.p2, r.p3, r.p4].map((p) => [+(p.x - world.x).toFixed(6), +(p.y - world.z).toFixed(6)]);
-      expect(offsets).toEqual([[-1, 2], [-1, -2], [1, -2], [1, 2]]);
+      expect(offsets).toEqual([
+        [-1, 2],
+        [-1, -2],
+        [1, -2],
+        [1, 2],
+      ]);
     });
 
     it('parts of the ridden vehicle never block', () => {
@@ -298,6 +315,10 @@ describe('fighting actor', () => {
 
   it('hits only type 2 of others', () => {
     const a = actor(HeroThing);
-    expect([a.hitTargetHandler(2, a.node), a.hitTargetHandler(2, run.map), a.hitTargetHandler(3, run.map)]).toEqual([false, true, false]);
+    expect([a.hitTargetHandler(2, a.node), a.hitTargetHandler(2, run.map), a.hitTargetHandler(3, run.map)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 });

@@ -7,7 +7,8 @@ import { encodeJpeg, encodePng, renderSvg } from './Png.ts';
 import { pack } from './AtlasPacker.ts';
 import { buildSk } from './SkBuilder.ts';
 
-const svg = (w: number, h: number, fill: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${fill}"/></svg>`;
+const svg = (w: number, h: number, fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="${fill}"/></svg>`;
 
 describe('2D art', () => {
   it.each([
@@ -16,13 +17,18 @@ describe('2D art', () => {
   ])('names %s as %s', (from, to) => expect(outputName(from)).toBe(to));
 
   it('packs pictures without overlap and writes each one where its frame says', () => {
-    const items = [['a.png', 30, 20, '#ff0000'], ['b.png', 10, 40, '#00ff00'], ['c.png', 25, 25, '#0000ff']] as const;
+    const items = [
+      ['a.png', 30, 20, '#ff0000'],
+      ['b.png', 10, 40, '#00ff00'],
+      ['c.png', 25, 25, '#0000ff'],
+    ] as const;
     const { image, frames } = pack(items.map(([name, w, h, c]) => ({ name, pixels: renderSvg(svg(w, h, c)).pixels })));
     const rects = Object.values(frames);
-    for (const [i, a] of rects.entries()) for (const b of rects.slice(i + 1)) {
-      const apart = a[0] + a[2] <= b[0] || b[0] + b[2] <= a[0] || a[1] + a[3] <= b[1] || b[1] + b[3] <= a[1];
-      expect(apart).toBe(true);
-    }
+    for (const [i, a] of rects.entries())
+      for (const b of rects.slice(i + 1)) {
+        const apart = a[0] + a[2] <= b[0] || b[0] + b[2] <= a[0] || a[1] + a[3] <= b[1] || b[1] + b[3] <= a[1];
+        expect(apart).toBe(true);
+      }
     const [x, y] = frames['b.png'];
     expect([...image.data.subarray((y * image.width + x) * 4, (y * image.width + x) * 4 + 3)]).toEqual([0, 255, 0]);
   });
@@ -48,6 +54,11 @@ describe('2D art', () => {
     const { sk } = buildSk('tools/content/sk/localdb/loaddingflash2/loaddingflash2.json');
     expect(sk.image).toBe('loaddingflash2.png');
     expect(Object.keys(sk.clips)).toEqual(['loop']);
-    expect(sk.parts.filter((p) => p.frames).map((p) => p.name).sort()).toEqual(['armL', 'armR', 'head', 'legL', 'legR', 'torso']);
+    expect(
+      sk.parts
+        .filter((p) => p.frames)
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual(['armL', 'armR', 'head', 'legL', 'legR', 'torso']);
   });
 });

@@ -32,7 +32,9 @@ export const artBuilder: ContentBuilder = {
       write(join(OUT, name), name.endsWith('.jpg') ? encodeJpeg(picture.pixels, 80) : picture.png);
     }
     for (const dir of atlasFolders()) {
-      const items = readdirSync(dir).filter((n) => n.endsWith('.svg')).sort()
+      const items = readdirSync(dir)
+        .filter((n) => n.endsWith('.svg'))
+        .sort()
         .map((n) => ({ name: outputName(n), pixels: renderSvg(readFileSync(join(dir, n), 'utf8')).pixels }));
       const { image, frames } = pack(items);
       const target = join(OUT, relative(`${ART}/atlas`, dir));

@@ -14,7 +14,9 @@ export function pack(items: { name: string; pixels: Pixels }[], maxWidth = 1024)
   // A picture wider than the limit still gets a sheet wide enough for it.
   const width = Math.max(widest, Math.min(maxWidth, widest * 4));
   const frames: Packed['frames'] = {};
-  let x = 0, y = 0, shelf = 0;
+  let x = 0,
+    y = 0,
+    shelf = 0;
   for (const { name, pixels } of order) {
     if (x + pixels.width > width) {
       x = 0;
@@ -30,7 +32,10 @@ export function pack(items: { name: string; pixels: Pixels }[], maxWidth = 1024)
   for (const { name, pixels } of order) {
     const [fx, fy] = frames[name];
     for (let row = 0; row < pixels.height; row++) {
-      data.set(pixels.data.subarray(row * pixels.width * 4, (row + 1) * pixels.width * 4), ((fy + row) * width + fx) * 4);
+      data.set(
+        pixels.data.subarray(row * pixels.width * 4, (row + 1) * pixels.width * 4),
+        ((fy + row) * width + fx) * 4,
+      );
     }
   }
   const sorted = Object.fromEntries(Object.entries(frames).sort(([a], [b]) => (a < b ? -1 : 1)));

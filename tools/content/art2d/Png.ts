@@ -12,7 +12,10 @@ export interface Pixels {
 
 export function renderSvg(svg: string): { png: Uint8Array; pixels: Pixels } {
   const image = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render();
-  return { png: new Uint8Array(image.asPng()), pixels: { width: image.width, height: image.height, data: new Uint8Array(image.pixels) } };
+  return {
+    png: new Uint8Array(image.asPng()),
+    pixels: { width: image.width, height: image.height, data: new Uint8Array(image.pixels) },
+  };
 }
 
 const CRC = new Uint32Array(256).map((_, n) => {
@@ -44,8 +47,14 @@ export function encodePng(p: Pixels): Uint8Array {
   h.setUint32(4, p.height);
   header.set([8, 6, 0, 0, 0], 8);
   const raw = new Uint8Array((p.width * 4 + 1) * p.height);
-  for (let y = 0; y < p.height; y++) raw.set(p.data.subarray(y * p.width * 4, (y + 1) * p.width * 4), y * (p.width * 4 + 1) + 1);
-  const parts = [new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', zlibSync(raw, { level: 9 })), chunk('IEND', new Uint8Array())];
+  for (let y = 0; y < p.height; y++)
+    raw.set(p.data.subarray(y * p.width * 4, (y + 1) * p.width * 4), y * (p.width * 4 + 1) + 1);
+  const parts = [
+    new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlibSync(raw, { level: 9 })),
+    chunk('IEND', new Uint8Array()),
+  ];
   const out = new Uint8Array(parts.reduce((n, b) => n + b.length, 0));
   let at = 0;
   for (const b of parts) {

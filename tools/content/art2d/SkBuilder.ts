@@ -17,8 +17,12 @@ export function buildSk(jsonPath: string): { sk: SkFile; png: Uint8Array } {
   const src = JSON.parse(readFileSync(jsonPath, 'utf8')) as Source;
   const dir = jsonPath.replace(/\.json$/, '');
   const names = [...new Set(src.parts.flatMap((p) => p.pictures ?? []))].sort();
-  const { image, frames } = pack(names.map((n) => ({ name: n, pixels: renderSvg(readFileSync(`${dir}/${n}.svg`, 'utf8')).pixels })));
-  const parts = src.parts.map(({ pictures, ...p }) => (pictures ? { ...p, frames: pictures.map((n) => frames[n]) } : p));
+  const { image, frames } = pack(
+    names.map((n) => ({ name: n, pixels: renderSvg(readFileSync(`${dir}/${n}.svg`, 'utf8')).pixels })),
+  );
+  const parts = src.parts.map(({ pictures, ...p }) =>
+    pictures ? { ...p, frames: pictures.map((n) => frames[n]) } : p,
+  );
   const base = dir.split('/').pop()!;
   return { sk: { ...src, image: `${base}.png`, parts }, png: encodePng(image) };
 }

@@ -96,7 +96,12 @@ export function reachable(level: BuiltLevel): Uint8Array {
   for (let i = 0; i < queue.length; i++) {
     const x = Math.floor(queue[i] / CITY_SIZE);
     const z = queue[i] % CITY_SIZE;
-    for (const [nx, nz] of [[x + 1, z], [x - 1, z], [x, z + 1], [x, z - 1]]) {
+    for (const [nx, nz] of [
+      [x + 1, z],
+      [x - 1, z],
+      [x, z + 1],
+      [x, z - 1],
+    ]) {
       if (!openCell(level, nx, nz) || seen[nx * CITY_SIZE + nz]) continue;
       seen[nx * CITY_SIZE + nz] = 1;
       queue.push(nx * CITY_SIZE + nz);

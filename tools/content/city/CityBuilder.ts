@@ -10,7 +10,8 @@ export const cityBuilder: ContentBuilder = {
   name: 'city',
   build() {
     const docs = cityDocuments();
-    const write = (folder: string, id: number, doc: unknown): void => writeOut(`${CONFIG_DIR}${folder}${id}.xml`, packDocument(id, doc));
+    const write = (folder: string, id: number, doc: unknown): void =>
+      writeOut(`${CONFIG_DIR}${folder}${id}.xml`, packDocument(id, doc));
     for (const level of docs.levels) {
       write('mapdata/', level.id, level.grid);
       write('map/', level.id, level.things);

@@ -16,7 +16,8 @@ describe.each(configIds)('description %i', (configId, row) => {
     const d = readMapFile<MapThingDescription>('mapthing/', configId);
     expect([d.thingId, d.type]).toEqual([configId, row.type]);
     expect(d.l * d.w).toBeGreaterThan(0);
-    for (const part of d.resThing) expect(PREFABS.has(`prop_res/${part.res.replace(/\.glb$/, '')}`), part.res).toBe(true);
+    for (const part of d.resThing)
+      expect(PREFABS.has(`prop_res/${part.res.replace(/\.glb$/, '')}`), part.res).toBe(true);
   });
 });
 
@@ -29,7 +30,8 @@ describe('placement documents', () => {
     for (const level of levels) {
       const doc = folder === 'map/' ? level.things : level.roles;
       expect(doc.thingIds[0]).toBe(0);
-      for (const id of doc.thingIds.slice(1)) expect(mapFileExists(folder === 'map/' ? 'mapthing/' : 'rolepath/', id), `${level.id}: ${id}`).toBe(true);
+      for (const id of doc.thingIds.slice(1))
+        expect(mapFileExists(folder === 'map/' ? 'mapthing/' : 'rolepath/', id), `${level.id}: ${id}`).toBe(true);
     }
   });
 

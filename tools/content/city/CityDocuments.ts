@@ -58,7 +58,13 @@ function levelDocuments(level: LevelPlan): LevelDocuments {
   roleLayer[sx][sz] = `1_${yaw}`;
   return {
     id: level.id,
-    grid: { mapId: MAP_ID, mapW: CITY_SIZE, mapH: CITY_SIZE, map: [columns(kinds), columns(cityGround().cells)], plane: 0 },
+    grid: {
+      mapId: MAP_ID,
+      mapW: CITY_SIZE,
+      mapH: CITY_SIZE,
+      map: [columns(kinds), columns(cityGround().cells)],
+      plane: 0,
+    },
     things: { thingIds, map: [layer] },
     roles: { thingIds: [0, PLAYER_ROLE], map: [roleLayer] },
   };
@@ -74,13 +80,23 @@ function emptyLayer(): Layer {
 }
 
 /** One part, the prefab at its natural size, its body centred on the footprint. */
-function description(thingId: number, type: number, path: string, size: Footprint = footprintOf(path)): MapThingDescription {
+function description(
+  thingId: number,
+  type: number,
+  path: string,
+  size: Footprint = footprintOf(path),
+): MapThingDescription {
   const { l, w, cx, cz } = size;
   return {
     thingId,
     type,
     l,
     w,
-    resThing: [{ res: `${path}${PREFAB_EXT}`, thing: { x: l / 2, z: w / 2, offX: -cx, offY: 0, offZ: -cz, rX: 0, rY: 0, rZ: 0, l: 1, w: 1 } }],
+    resThing: [
+      {
+        res: `${path}${PREFAB_EXT}`,
+        thing: { x: l / 2, z: w / 2, offX: -cx, offY: 0, offZ: -cz, rX: 0, rY: 0, rZ: 0, l: 1, w: 1 },
+      },
+    ],
   };
 }

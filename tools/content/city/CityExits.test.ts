@@ -27,7 +27,9 @@ describe.each(exits)('exit of task %i (level %i) at %d, %d', (_task, id, ex, ez)
     const level = levels.find((l) => l.id === id)!;
     for (const p of level.placed.filter((t) => t.configId === HELICOPTER)) {
       const r = coveredRect(p.x, p.z, p.description.l, p.description.w, p.yaw);
-      for (let x = r.x; x < r.x + r.l; x++) for (let z = r.z; z < r.z + r.w; z++) expect(level.grid.map[0][x][z], `${x}, ${z}`).not.toBe(CellKind.UNWALKABLE);
+      for (let x = r.x; x < r.x + r.l; x++)
+        for (let z = r.z; z < r.z + r.w; z++)
+          expect(level.grid.map[0][x][z], `${x}, ${z}`).not.toBe(CellKind.UNWALKABLE);
     }
   });
 

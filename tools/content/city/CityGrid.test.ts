@@ -44,8 +44,13 @@ describe.each(LEVELS.map((l) => l.id))('grid %i', (id) => {
 
   it('lays its gold rows, buffs and hiding cells on open ground', () => {
     const plan = LEVELS.find((l) => l.id === id)!;
-    const cells = (kind: number) => level(id).grid.map[0].flatMap((col, x) => col.flatMap((k, z) => (k === kind ? [[x, z]] : [])));
-    const cases: [number, number][] = [[CellKind.GOLD_WALKABL, plan.goldRows * 5], [CellKind.BUFF_WALKABL, plan.buffs], [CellKind.HIDE, 1]];
+    const cells = (kind: number) =>
+      level(id).grid.map[0].flatMap((col, x) => col.flatMap((k, z) => (k === kind ? [[x, z]] : [])));
+    const cases: [number, number][] = [
+      [CellKind.GOLD_WALKABL, plan.goldRows * 5],
+      [CellKind.BUFF_WALKABL, plan.buffs],
+      [CellKind.HIDE, 1],
+    ];
     for (const [kind, least] of cases) {
       const found = cells(kind);
       expect(found.length, `kind ${kind}`).toBeGreaterThanOrEqual(least);
@@ -57,7 +62,8 @@ describe.each(LEVELS.map((l) => l.id))('grid %i', (id) => {
     const { start } = level(id);
     expect(openCell(level(id), start.x, start.z)).toBe(true);
     expect([Ground.road, Ground.pavement]).toContain(cityGround().at(start.x, start.z));
-    for (const [gx, gz] of giantStarts(id)) expect(Math.hypot(gx - (start.x + 1.5), gz - (start.z + 1.5))).toBeGreaterThan(60);
+    for (const [gx, gz] of giantStarts(id))
+      expect(Math.hypot(gx - (start.x + 1.5), gz - (start.z + 1.5))).toBeGreaterThan(60);
   });
 });
 
@@ -78,7 +84,9 @@ describe('route files', () => {
       uses.set(path, [...(uses.get(path) ?? []), t.taskMapData]);
     }
   const paths = [...new Set(tables.route.map((r) => r.routePathId))];
-  const giants = new Set(tables.route.filter((r) => r.routePathNpcId >= 80001 && r.routePathNpcId <= 80007).map((r) => r.routePathId));
+  const giants = new Set(
+    tables.route.filter((r) => r.routePathNpcId >= 80001 && r.routePathNpcId <= 80007).map((r) => r.routePathId),
+  );
 
   // A route walked in a level keeps clear of that level's things too; the others only need ground.
   it.each(paths)('route %i is a loop walked on walkable ground', (id) => {
@@ -90,7 +98,9 @@ describe('route files', () => {
     for (const lv of LEVELS.map((l) => l.id))
       for (const [x, z] of walked(file.lines)) {
         const [cx, cz] = [Math.floor(x) - 1, Math.floor(z) - 1];
-        const ok = uses.get(id)?.includes(lv) ? openCell(level(lv), cx, cz) : level(lv).grid.map[0][cx][cz] !== CellKind.UNWALKABLE;
+        const ok = uses.get(id)?.includes(lv)
+          ? openCell(level(lv), cx, cz)
+          : level(lv).grid.map[0][cx][cz] !== CellKind.UNWALKABLE;
         expect(ok, `${x}, ${z} in ${lv}`).toBe(true);
       }
   });
@@ -98,7 +108,9 @@ describe('route files', () => {
   it.each(paths)('route %i keeps giants on the roads and passers-by on the pavements', (id) => {
     // A giant may cross the cleared square of a helicopter pad on its way.
     const want = giants.has(id) ? [Ground.road, Ground.pad] : [Ground.pavement];
-    const off = walked(route(id).lines).filter(([x, z]) => !want.includes(cityGround().at(Math.floor(x) - 1, Math.floor(z) - 1)));
+    const off = walked(route(id).lines).filter(
+      ([x, z]) => !want.includes(cityGround().at(Math.floor(x) - 1, Math.floor(z) - 1)),
+    );
     expect(off).toEqual([]);
   });
 });

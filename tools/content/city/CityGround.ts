@@ -1,6 +1,16 @@
 // The city's ground, cell by cell, rasterised from the plan: what the map model draws and what
 // every level's grid starts from. Static: the same for every level.
-import { BANDS, CITY_SIZE, DISTRICTS, PAD_RADIUS, PAVEMENT, TOWERS_PER_BLOCK, TOWER_SIZE, WALL, type DistrictKind } from './CityPlan.ts';
+import {
+  BANDS,
+  CITY_SIZE,
+  DISTRICTS,
+  PAD_RADIUS,
+  PAVEMENT,
+  TOWERS_PER_BLOCK,
+  TOWER_SIZE,
+  WALL,
+  type DistrictKind,
+} from './CityPlan.ts';
 import type { Rect } from './Anchor.ts';
 import { exitOf, tables } from './Tables.ts';
 
@@ -95,7 +105,8 @@ function rasterise(): CityGround {
   spans.forEach(([x0, x1], bx) =>
     spans.forEach(([z0, z1], bz) => {
       let kind: DistrictKind = 'houses';
-      for (const d of DISTRICTS) if (bx >= d.blocks[0] && bx <= d.blocks[2] && bz >= d.blocks[1] && bz <= d.blocks[3]) kind = d.kind;
+      for (const d of DISTRICTS)
+        if (bx >= d.blocks[0] && bx <= d.blocks[2] && bz >= d.blocks[1] && bz <= d.blocks[3]) kind = d.kind;
       blocks.push({ bx, bz, kind, x: x0, z: z0, l: x1 - x0, w: z1 - z0 });
     }),
   );
@@ -143,7 +154,8 @@ function bandSlots(): Slot[] {
   const out = new Array<Slot>(CITY_SIZE).fill(undefined);
   for (const b of BANDS) {
     const edge = b.kind === 'lane' ? 0 : PAVEMENT;
-    for (let v = b.start; v < b.start + b.width; v++) out[v] = { lane: b.kind === 'lane', inner: v >= b.start + edge && v < b.start + b.width - edge };
+    for (let v = b.start; v < b.start + b.width; v++)
+      out[v] = { lane: b.kind === 'lane', inner: v >= b.start + edge && v < b.start + b.width - edge };
   }
   return out;
 }
@@ -165,7 +177,12 @@ const OPEN = new Set([Ground.road, Ground.pavement, Ground.lane]);
 function laneOut(p: { x: number; z: number }, r: number, at: (x: number, z: number) => Ground): Rect | undefined {
   let best: Rect | undefined;
   let bestLen = Infinity;
-  for (const [dx, dz] of [[1, 0], [-1, 0], [0, 1], [0, -1]]) {
+  for (const [dx, dz] of [
+    [1, 0],
+    [-1, 0],
+    [0, 1],
+    [0, -1],
+  ]) {
     for (let len = 1; len < CITY_SIZE; len++) {
       const x = p.x + dx * (r + len);
       const z = p.z + dz * (r + len);
@@ -174,9 +191,10 @@ function laneOut(p: { x: number; z: number }, r: number, at: (x: number, z: numb
       if (len < bestLen) {
         bestLen = len;
         const from = r + 1;
-        best = dx !== 0
-          ? { x: dx > 0 ? p.x + from : p.x - from - len + 1, z: p.z - 2, l: len, w: 4 }
-          : { x: p.x - 2, z: dz > 0 ? p.z + from : p.z - from - len + 1, l: 4, w: len };
+        best =
+          dx !== 0
+            ? { x: dx > 0 ? p.x + from : p.x - from - len + 1, z: p.z - 2, l: len, w: 4 }
+            : { x: p.x - 2, z: dz > 0 ? p.z + from : p.z - from - len + 1, l: 4, w: len };
       }
       break;
     }

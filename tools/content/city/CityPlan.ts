@@ -62,15 +62,63 @@ export const DISTRICTS: District[] = [
 
 /** Map-thing prefabs (q_thing paths) that each district builds from. */
 export const DISTRICT_THINGS: Record<DistrictKind, string[]> = {
-  houses: ['house1', 'house2', 'house3', 'house4', 'house5', 'house6', 'house7', 'house8', 'house9', 'house10', 'house11', 'house12', 'house13', 'house14', 'house15', 'house16', 'house17'],
+  houses: [
+    'house1',
+    'house2',
+    'house3',
+    'house4',
+    'house5',
+    'house6',
+    'house7',
+    'house8',
+    'house9',
+    'house10',
+    'house11',
+    'house12',
+    'house13',
+    'house14',
+    'house15',
+    'house16',
+    'house17',
+  ],
   downtown: ['5m', '50m', '100m', 'house20', 'house23', 'house24', 'house25'],
   industry: ['gc1', 'gc2', 'gc3', 'ggcd1', 'ggcd2'],
-  ruins: ['Ruin2_lod02', 'Ruin3_lod02', 'Ruin4_lod02', 'Ruin5_lod02', 'Ruin6_lod02', 'Ruin7_lod02', 'Ruin8_lod02', 'Ruin9_lod02', 'Ruin10_lod02', 'Ruins1_lod02', 'Ruins11_lod02', 'Ruins12_lod02', 'ruins_shut1_LOD', 'ruins_shut2_LOD'],
+  ruins: [
+    'Ruin2_lod02',
+    'Ruin3_lod02',
+    'Ruin4_lod02',
+    'Ruin5_lod02',
+    'Ruin6_lod02',
+    'Ruin7_lod02',
+    'Ruin8_lod02',
+    'Ruin9_lod02',
+    'Ruin10_lod02',
+    'Ruins1_lod02',
+    'Ruins11_lod02',
+    'Ruins12_lod02',
+    'ruins_shut1_LOD',
+    'ruins_shut2_LOD',
+  ],
   fair: ['ylchc', 'ylcnc', 'ylcyyc', 'ylcmtl', 'ylchht', 'ylcmz', 'ylcqiuqian', 'zz0001', 'zz0002', 'ylczhangaiwu'],
   park: ['zz0003'],
 };
 
-export const VEHICLES = ['jtgj1', 'jtgj2', 'jtgj3', 'jtgj4', 'jtgj5', 'jtgj6', 'jtgj8', 'jtgj9', 'jtgj10', 'jtgj11', 'jtgj12', 'jtgj13', 'jtgj14', 'jtgj15'];
+export const VEHICLES = [
+  'jtgj1',
+  'jtgj2',
+  'jtgj3',
+  'jtgj4',
+  'jtgj5',
+  'jtgj6',
+  'jtgj8',
+  'jtgj9',
+  'jtgj10',
+  'jtgj11',
+  'jtgj12',
+  'jtgj13',
+  'jtgj14',
+  'jtgj15',
+];
 export const ROADBLOCKS = ['zaluzhang', 'zatsw'];
 export const HELICOPTER = 'jtgj7';
 

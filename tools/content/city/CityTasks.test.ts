@@ -21,7 +21,10 @@ function available(level: BuiltLevel, taskType: number): number {
 
 /** Passers-by of a mission met during a task: one per passer-by route at once, then one per interval; giants don't count. */
 function passersBy(missionId: number, seconds: number): number {
-  const routes = tables.mission.find((m) => m.missionId === missionId)!.missionRouteList.split('|').map((r) => tables.route.find((x) => x.routeId === Number(r))!);
+  const routes = tables.mission
+    .find((m) => m.missionId === missionId)!
+    .missionRouteList.split('|')
+    .map((r) => tables.route.find((x) => x.routeId === Number(r))!);
   const passers = routes.filter((r) => r.routePathNpcId > 80007).length;
   return passers * (1 + Math.floor((seconds * 60) / RESPAWN_FRAMES));
 }
@@ -39,7 +42,9 @@ describe.each(cases)('task %i (type %i) needs %i', (_id, type, count, task) => {
     const level = levels.find((l) => l.id === task.taskThingMapData)!;
     if (type === 2) {
       const seen = reachable(level);
-      const targets = level.grid.map[0].flatMap((col, x) => col.map((k, z) => (k === CellKind.TASK_TARGET_POINT ? x * CITY_SIZE + z : -1))).filter((i) => i >= 0);
+      const targets = level.grid.map[0]
+        .flatMap((col, x) => col.map((k, z) => (k === CellKind.TASK_TARGET_POINT ? x * CITY_SIZE + z : -1)))
+        .filter((i) => i >= 0);
       expect(targets.length).toBeGreaterThan(0);
       expect(targets.some((i) => seen[i])).toBe(true);
     } else if (type === 6) {

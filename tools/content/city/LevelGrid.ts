@@ -19,7 +19,8 @@ export function levelGrid(level: LevelPlan, things: Occupancy): Uint8Array {
     cells[i] = BLOCKED.has(g) ? CellKind.UNWALKABLE : g === Ground.bush ? CellKind.HIDE : CellKind.WALKABLE;
   }
   const rand = new Rand(`grid${level.id}`);
-  const free = (x: number, z: number, g: Ground): boolean => ground.at(x, z) === g && !things.has(x, z) && cells[x * CITY_SIZE + z] === CellKind.WALKABLE;
+  const free = (x: number, z: number, g: Ground): boolean =>
+    ground.at(x, z) === g && !things.has(x, z) && cells[x * CITY_SIZE + z] === CellKind.WALKABLE;
 
   const roads = BANDS.filter((b) => b.kind !== 'lane');
   const spans = blockSpans();
@@ -47,7 +48,8 @@ export function levelGrid(level: LevelPlan, things: Occupancy): Uint8Array {
     const cx = Math.floor(exit[0]) - 1;
     // The target area lies just in front of the helicopter's nose.
     const cz = Math.floor(exit[1]) - 1 + Math.ceil(footprintOf(HELICOPTER).w / 2) + 2;
-    for (let x = cx - 1; x <= cx + 1; x++) for (let z = cz - 1; z <= cz + 1; z++) cells[x * CITY_SIZE + z] = CellKind.TASK_TARGET_POINT;
+    for (let x = cx - 1; x <= cx + 1; x++)
+      for (let z = cz - 1; z <= cz + 1; z++) cells[x * CITY_SIZE + z] = CellKind.TASK_TARGET_POINT;
   }
   return cells;
 }

@@ -86,13 +86,18 @@ function streetSequence(kind: 'vehicles' | 'roadblocks'): Placement[] {
     // Turned so that the footprint's l lies across the street: cars park lengthwise, barriers block.
     const yaw = (alongX ? 90 : 0) + (rand.next() < 0.5 ? 0 : 180);
     const span = rand.pick(spans);
-    const across = kind === 'vehicles'
-      ? (rand.next() < 0.5 ? band.start + PAVEMENT : band.start + band.width - PAVEMENT - l)
-      : band.start + Math.floor((band.width - l) / 2);
+    const across =
+      kind === 'vehicles'
+        ? rand.next() < 0.5
+          ? band.start + PAVEMENT
+          : band.start + band.width - PAVEMENT - l
+        : band.start + Math.floor((band.width - l) / 2);
     const along = rand.int(span[0] + 1, span[1] - 1 - w);
     const p = alongX ? place(path, along, across, yaw) : place(path, across, along, yaw);
     const centre = bandCentre(band.i);
-    const onLine = alongX ? p.cells.z <= centre && centre < p.cells.z + p.cells.w : p.cells.x <= centre && centre < p.cells.x + p.cells.l;
+    const onLine = alongX
+      ? p.cells.z <= centre && centre < p.cells.z + p.cells.w
+      : p.cells.x <= centre && centre < p.cells.x + p.cells.l;
     if (kind === 'vehicles' && onLine) continue;
     if (!fits(p.cells, kind === 'vehicles' ? Ground.road : Ground.lane, occ, 1)) continue;
     occ.take(p.cells);
@@ -105,7 +110,12 @@ function streetSequence(kind: 'vehicles' | 'roadblocks'): Placement[] {
 function parkBall(block: Block, level: number): Placement[] {
   const rand = new Rand(`ball${level}_${block.bx}_${block.bz}`);
   for (let i = 0; i < TRIES; i++) {
-    const p = place('zz0003', rand.int(block.x + 1, block.x + block.l - 2), rand.int(block.z + 1, block.z + block.w - 2), 0);
+    const p = place(
+      'zz0003',
+      rand.int(block.x + 1, block.x + block.l - 2),
+      rand.int(block.z + 1, block.z + block.w - 2),
+      0,
+    );
     if (cityGround().at(p.x, p.z) === Ground.grass) return [p];
   }
   return [];

@@ -27,7 +27,12 @@ function giantLoop(id: number): [number, number][] {
   const z0 = bandCentre(az);
   const x1 = bandCentre(bx);
   const z1 = bandCentre(bz);
-  return loop([[x0, z0], [x1, z0], [x1, z1], [x0, z1]]);
+  return loop([
+    [x0, z0],
+    [x1, z0],
+    [x1, z1],
+    [x0, z1],
+  ]);
 }
 
 function pavementLoop(id: number): [number, number][] {
@@ -50,8 +55,18 @@ function pavementRings(): Corners[] {
   const streets = BANDS.filter((b) => b.kind !== 'lane');
   const sides: [number, number][] = [];
   for (let i = 0; i + 1 < streets.length; i++)
-    for (let off = 0; off < PAVEMENT; off++) sides.push([streets[i].start + streets[i].width - 1 - off, streets[i + 1].start + off]);
-  rings = sides.flatMap(([x0, x1]) => sides.map(([z0, z1]): Corners => [[x0, z0], [x1, z0], [x1, z1], [x0, z1]])).filter(onPavement);
+    for (let off = 0; off < PAVEMENT; off++)
+      sides.push([streets[i].start + streets[i].width - 1 - off, streets[i + 1].start + off]);
+  rings = sides
+    .flatMap(([x0, x1]) =>
+      sides.map(([z0, z1]): Corners => [
+        [x0, z0],
+        [x1, z0],
+        [x1, z1],
+        [x0, z1],
+      ]),
+    )
+    .filter(onPavement);
   return rings;
 }
 
@@ -76,7 +91,13 @@ function loop(corners: [number, number][]): [number, number][] {
   corners.forEach(([x, z], i) => {
     const [nx, nz] = corners[(i + 1) % corners.length];
     const n = Math.max(1, Math.ceil(side(i) / step));
-    for (let k = 0; k < n; k++) out.push([x + ((nx - x) * k) / n, z + ((nz - z) * k) / n].map((v) => Math.round((v + 1.5) * 100) / 100) as [number, number]);
+    for (let k = 0; k < n; k++)
+      out.push(
+        [x + ((nx - x) * k) / n, z + ((nz - z) * k) / n].map((v) => Math.round((v + 1.5) * 100) / 100) as [
+          number,
+          number,
+        ],
+      );
   });
   return out;
 }

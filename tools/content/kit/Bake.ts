@@ -15,10 +15,13 @@ export function bake(node: Object3D): void {
     node.remove(m);
   }
   for (const [mat, list] of groups) {
-    const merged = mergeGeometries(list.map((g) => {
-      for (const name of Object.keys(g.attributes)) if (!['position', 'normal'].includes(name)) g.deleteAttribute(name);
-      return g;
-    }));
+    const merged = mergeGeometries(
+      list.map((g) => {
+        for (const name of Object.keys(g.attributes))
+          if (!['position', 'normal'].includes(name)) g.deleteAttribute(name);
+        return g;
+      }),
+    );
     node.add(new Mesh(merged, mat));
   }
 }

@@ -1,5 +1,14 @@
 // Rigged low-poly people and giants: a named bone chain, box limbs, and the clips every role plays.
-import { Bone, BoxGeometry, BufferAttribute, Object3D, Skeleton, SkinnedMesh, Vector3, type AnimationClip } from 'three';
+import {
+  Bone,
+  BoxGeometry,
+  BufferAttribute,
+  Object3D,
+  Skeleton,
+  SkinnedMesh,
+  Vector3,
+  type AnimationClip,
+} from 'three';
 import { material, type ColorName } from './Palette.ts';
 import { box, group, named, extras, shape, collider } from './Shapes.ts';
 import { sampleClip, type Pose } from './Clips.ts';
@@ -37,7 +46,10 @@ export interface Biped {
   clips: AnimationClip[];
 }
 
-const SIDES = [['L', 1], ['R', -1]] as const;
+const SIDES = [
+  ['L', 1],
+  ['R', -1],
+] as const;
 
 /** Builds the rig "Bip001" on the root, driven by the animator of a new child "mode"; the model faces +z. */
 export function biped(root: Object3D, look: BipedLook): Biped {
@@ -131,9 +143,13 @@ function head(neck: Object3D, look: BipedLook, h: number, up: number): void {
   box(neck, [s * 0.3, s * 0.1, 0.02 * h], 'black', { at: [0, y + s * 0.6, s * 0.48] });
   if (look.hair) box(neck, [s * 1.04, s * 0.3, s], look.hair, { at: [0, up > 0 ? s * 0.78 : -s * 1.05, -0.005 * h] });
   const top = up > 0 ? s : -s * 1.05;
-  if (look.crown === 'horns') for (const x of [-1, 1]) shape(neck, 'cone', [s * 0.2, s * 0.5 * up, s * 0.2], 'cream', { at: [x * s * 0.35, top, 0] });
+  if (look.crown === 'horns')
+    for (const x of [-1, 1])
+      shape(neck, 'cone', [s * 0.2, s * 0.5 * up, s * 0.2], 'cream', { at: [x * s * 0.35, top, 0] });
   if (look.crown === 'crest') box(neck, [s * 0.15, s * 0.35 * up, s * 0.9], 'red', { at: [0, top, 0] });
-  if (look.crown === 'spikes') for (const x of [-0.3, 0, 0.3]) shape(neck, 'cone', [s * 0.18, s * 0.4 * up, s * 0.18], 'steel', { at: [x * s, top, 0] });
+  if (look.crown === 'spikes')
+    for (const x of [-0.3, 0, 0.3])
+      shape(neck, 'cone', [s * 0.18, s * 0.4 * up, s * 0.18], 'steel', { at: [x * s, top, 0] });
 }
 
 /** The chest: a skinned mesh "slm" on the root, bound to the upper spine, so menus can restyle it. */
@@ -173,7 +189,7 @@ function stepPose(pose: Pose, l: Limb, u: number, stride: number, lift: number):
   const y0 = -jointHeight(l);
   const stance = u < 0.5;
   const k = stance ? u / 0.5 : (u - 0.5) / 0.5;
-  const z = stance ? stride * (1 - 2 * k) : stride * (-Math.cos(k * Math.PI));
+  const z = stance ? stride * (1 - 2 * k) : stride * -Math.cos(k * Math.PI);
   const y = stance ? y0 : y0 + lift * Math.sin(k * Math.PI);
   const [t, c] = reach(l, z, y);
   pose.set(l.upper, { rot: [t, 0, 0] });
@@ -235,4 +251,3 @@ function seatClip(name: string, legs: Limb[], arms: Limb[], armAngle: number): A
     return pose;
   });
 }
-

@@ -1,7 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
-  AnimationClip, BoxGeometry, Group, Mesh, MeshStandardMaterial, Quaternion, QuaternionKeyframeTrack, SphereGeometry, Vector3,
-  VectorKeyframeTrack, type BufferAttribute, type Object3D,
+  AnimationClip,
+  BoxGeometry,
+  Group,
+  Mesh,
+  MeshStandardMaterial,
+  Quaternion,
+  QuaternionKeyframeTrack,
+  SphereGeometry,
+  Vector3,
+  VectorKeyframeTrack,
+  type BufferAttribute,
+  type Object3D,
 } from 'three';
 import { parsePrefab } from '../../../src/engine/three/PrefabParser.ts';
 import { compressGlb } from './GlbCompressor.ts';
@@ -12,7 +22,11 @@ import { writeGlb } from './GlbWriter.ts';
 function crate(): { root: Object3D; clips: AnimationClip[] } {
   const root = new Group();
   root.name = 'crate 1.5';
-  root.userData = { name: 'crate 1.5', collider: { center: [0, 0.5, 0], size: [2, 1, 3] }, animator: { states: { loop: 'spin' }, play: 'loop' } };
+  root.userData = {
+    name: 'crate 1.5',
+    collider: { center: [0, 0.5, 0], size: [2, 1, 3] },
+    animator: { states: { loop: 'spin' }, play: 'loop' },
+  };
   const box = new Mesh(new BoxGeometry(2, 1, 3).toNonIndexed(), new MeshStandardMaterial({ color: 0x884422 }));
   box.position.set(40, 0.5, -25);
   const ball = new Mesh(new SphereGeometry(0.5, 12, 8), new MeshStandardMaterial({ color: 0x2244aa }));
@@ -20,7 +34,9 @@ function crate(): { root: Object3D; clips: AnimationClip[] } {
   ball.userData = { name: 'lid' };
   ball.position.y = 1.2;
   root.add(box, ball);
-  const turns = [0, 1.3, 2.9].flatMap((a) => new Quaternion().setFromAxisAngle(new Vector3(0.3, 1, 0.2).normalize(), a).toArray());
+  const turns = [0, 1.3, 2.9].flatMap((a) =>
+    new Quaternion().setFromAxisAngle(new Vector3(0.3, 1, 0.2).normalize(), a).toArray(),
+  );
   const clip = new AnimationClip('spin', 1, [
     new QuaternionKeyframeTrack('lid.quaternion', [0, 0.5, 1], turns),
     new VectorKeyframeTrack('lid.position', [0, 1], [0, 1.2, 0, 0.25, 2.125, -0.5]),
@@ -47,11 +63,13 @@ const nodes = (root: Object3D) => {
   return out;
 };
 const meshes = (root: Object3D) => nodes(root).filter((n): n is Mesh => (n as Mesh).isMesh === true);
-const vectors = (a: BufferAttribute) => Array.from({ length: a.count }, (_, i) => new Vector3().fromBufferAttribute(a, i));
+const vectors = (a: BufferAttribute) =>
+  Array.from({ length: a.count }, (_, i) => new Vector3().fromBufferAttribute(a, i));
 
 describe('packed prefabs', () => {
   it('keep the node tree, exact names, extras and placements', () => {
-    const describe = (root: Object3D) => nodes(root).map((n) => [n.name, JSON.stringify(n.userData), n.position.toArray(), (n as Mesh).isMesh === true]);
+    const describe = (root: Object3D) =>
+      nodes(root).map((n) => [n.name, JSON.stringify(n.userData), n.position.toArray(), (n as Mesh).isMesh === true]);
     expect(describe(packed)).toEqual(describe(plain));
     expect(packed.name).toBe('crate 1.5');
   });
@@ -66,7 +84,9 @@ describe('packed prefabs', () => {
       const normals = vectors(geo.attributes.normal as BufferAttribute);
       const wantNormals = vectors(mesh.geometry.attributes.normal as BufferAttribute);
       vectors(mesh.geometry.attributes.position as BufferAttribute).forEach((p, i) => {
-        const hit = points.findIndex((q, j) => q.distanceTo(p) < 1e-3 && normals[j].clone().normalize().dot(wantNormals[i]) > 0.999);
+        const hit = points.findIndex(
+          (q, j) => q.distanceTo(p) < 1e-3 && normals[j].clone().normalize().dot(wantNormals[i]) > 0.999,
+        );
         expect(hit, `${mesh.name || 'box'} corner ${i}`).toBeGreaterThanOrEqual(0);
       });
       // Culling reads the bounds the file states: they must hold every decoded corner.
@@ -97,7 +117,9 @@ describe('packed prefabs', () => {
     expect(packedBytes.length).toBeLessThan(plainBytes.length);
     const { root, clips } = crate();
     expect(compressGlb(await writeGlb(root, clips))).toEqual(packedBytes);
-    expect(readGlb(packedBytes).json.extensionsRequired).toEqual(expect.arrayContaining(['EXT_meshopt_compression', 'KHR_mesh_quantization']));
+    expect(readGlb(packedBytes).json.extensionsRequired).toEqual(
+      expect.arrayContaining(['EXT_meshopt_compression', 'KHR_mesh_quantization']),
+    );
   });
 
   it('refuses a file that is packed already', () => {

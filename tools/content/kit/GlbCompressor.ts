@@ -20,9 +20,20 @@ const MESHOPT = 'EXT_meshopt_compression';
 const QUANTIZED = 'KHR_mesh_quantization';
 
 const SIZES: Record<string, number> = { SCALAR: 1, VEC2: 2, VEC3: 3, VEC4: 4, MAT2: 4, MAT3: 9, MAT4: 16 };
-type Numbers = Int8Array<ArrayBuffer> | Uint8Array<ArrayBuffer> | Int16Array<ArrayBuffer> | Uint16Array<ArrayBuffer> | Uint32Array<ArrayBuffer> | Float32Array<ArrayBuffer>;
+type Numbers =
+  | Int8Array<ArrayBuffer>
+  | Uint8Array<ArrayBuffer>
+  | Int16Array<ArrayBuffer>
+  | Uint16Array<ArrayBuffer>
+  | Uint32Array<ArrayBuffer>
+  | Float32Array<ArrayBuffer>;
 const ARRAYS: Record<number, new (n: number) => Numbers> = {
-  [BYTE]: Int8Array, [UBYTE]: Uint8Array, [SHORT]: Int16Array, [USHORT]: Uint16Array, [UINT]: Uint32Array, [FLOAT]: Float32Array,
+  [BYTE]: Int8Array,
+  [UBYTE]: Uint8Array,
+  [SHORT]: Int16Array,
+  [USHORT]: Uint16Array,
+  [UINT]: Uint32Array,
+  [FLOAT]: Float32Array,
 };
 
 /** How one accessor is written: the filter it goes through and the element it decodes to. */
@@ -72,12 +83,24 @@ class Packer {
     for (const anim of json.animations ?? []) {
       for (const s of anim.samplers) {
         const path = anim.channels.find((c) => c.sampler === anim.samplers.indexOf(s))?.target.path;
-        s.input = this.keep(s.input, { mode: 'ATTRIBUTES', filter: 'NONE', stride: 4, componentType: FLOAT, bounds: true });
+        s.input = this.keep(s.input, {
+          mode: 'ATTRIBUTES',
+          filter: 'NONE',
+          stride: 4,
+          componentType: FLOAT,
+          bounds: true,
+        });
         s.output = this.keep(s.output, keyEncoding(path, s.interpolation, this.accessor(s.output)));
       }
     }
     for (const skin of json.skins ?? []) {
-      if (skin.inverseBindMatrices !== undefined) skin.inverseBindMatrices = this.keep(skin.inverseBindMatrices, { mode: 'ATTRIBUTES', filter: 'NONE', stride: 64, componentType: FLOAT });
+      if (skin.inverseBindMatrices !== undefined)
+        skin.inverseBindMatrices = this.keep(skin.inverseBindMatrices, {
+          mode: 'ATTRIBUTES',
+          filter: 'NONE',
+          stride: 64,
+          componentType: FLOAT,
+        });
     }
     return this.assemble();
   }
@@ -109,10 +132,18 @@ class Packer {
     }
     const vertices = names.length > 0 ? data[0].length / sizes[0] : 0;
     p.attributes = {};
-    names.forEach((n, k) => (p.attributes[n] = this.add(data[k], sources[k].type, this.attributeEncoding(n, sources[k], data[k]))));
+    names.forEach(
+      (n, k) => (p.attributes[n] = this.add(data[k], sources[k].type, this.attributeEncoding(n, sources[k], data[k]))),
+    );
     if (indices) {
       const wide = vertices > 0xffff;
-      const enc: Encoding = { mode: triangles ? 'TRIANGLES' : 'INDICES', filter: 'NONE', stride: wide ? 4 : 2, componentType: wide ? UINT : USHORT, target: INDEX_TARGET };
+      const enc: Encoding = {
+        mode: triangles ? 'TRIANGLES' : 'INDICES',
+        filter: 'NONE',
+        stride: wide ? 4 : 2,
+        componentType: wide ? UINT : USHORT,
+        target: INDEX_TARGET,
+      };
       p.indices = this.add(wide ? indices : Uint16Array.from(indices), 'SCALAR', enc);
     }
     this.primitives.set(key, { attributes: { ...p.attributes }, indices: p.indices });
@@ -120,15 +151,39 @@ class Packer {
 
   private attributeEncoding(name: string, source: Accessor, data: Numbers): Encoding {
     const n = SIZES[source.type];
-    const exp = (bits: number, bounds = false): Encoding => ({ mode: 'ATTRIBUTES', filter: 'EXPONENTIAL', stride: 4 * n, componentType: FLOAT, bits, target: VERTICES, bounds });
+    const exp = (bits: number, bounds = false): Encoding => ({
+      mode: 'ATTRIBUTES',
+      filter: 'EXPONENTIAL',
+      stride: 4 * n,
+      componentType: FLOAT,
+      bits,
+      target: VERTICES,
+      bounds,
+    });
     if (source.componentType !== FLOAT) {
-      if (name.startsWith('JOINTS_') && Math.max(0, ...data) < 256) return { mode: 'ATTRIBUTES', filter: 'NONE', stride: 4, componentType: UBYTE, target: VERTICES };
-      return { mode: 'ATTRIBUTES', filter: 'NONE', stride: pad4(n * data.BYTES_PER_ELEMENT), componentType: source.componentType, normalized: source.normalized, target: VERTICES };
+      if (name.startsWith('JOINTS_') && Math.max(0, ...data) < 256)
+        return { mode: 'ATTRIBUTES', filter: 'NONE', stride: 4, componentType: UBYTE, target: VERTICES };
+      return {
+        mode: 'ATTRIBUTES',
+        filter: 'NONE',
+        stride: pad4(n * data.BYTES_PER_ELEMENT),
+        componentType: source.componentType,
+        normalized: source.normalized,
+        target: VERTICES,
+      };
     }
     if (name === 'POSITION') return exp(POSITION_BITS, true);
     if (name === 'NORMAL' && n === 3) {
       this.quantized = true;
-      return { mode: 'ATTRIBUTES', filter: 'OCTAHEDRAL', stride: 4, componentType: BYTE, normalized: true, bits: NORMAL_BITS, target: VERTICES };
+      return {
+        mode: 'ATTRIBUTES',
+        filter: 'OCTAHEDRAL',
+        stride: 4,
+        componentType: BYTE,
+        normalized: true,
+        bits: NORMAL_BITS,
+        target: VERTICES,
+      };
     }
     if (name.startsWith('TEXCOORD_')) return exp(TEXCOORD_BITS);
     if (name.startsWith('COLOR_')) return exp(COLOR_BITS);
@@ -146,7 +201,10 @@ class Packer {
     const n = SIZES[type];
     const count = values.length / n;
     const bytes = filtered(values, n, count, enc);
-    const key = createHash('sha1').update(JSON.stringify([type, enc])).update(bytes).digest('base64');
+    const key = createHash('sha1')
+      .update(JSON.stringify([type, enc]))
+      .update(bytes)
+      .digest('base64');
     const known = this.shared.get(key);
     if (known !== undefined) return known;
     const streamKey = `${enc.mode}/${enc.filter}/${enc.stride}/${enc.target ?? ''}`;
@@ -172,7 +230,8 @@ class Packer {
     const stride = view.byteStride ?? element;
     const start = (view.byteOffset ?? 0) + (a.byteOffset ?? 0);
     const bytes = new Uint8Array(out.buffer);
-    for (let k = 0; k < a.count; k++) bytes.set(this.glb.bin.subarray(start + k * stride, start + k * stride + element), k * element);
+    for (let k = 0; k < a.count; k++)
+      bytes.set(this.glb.bin.subarray(start + k * stride, start + k * stride + element), k * element);
     return out;
   }
 
@@ -185,7 +244,14 @@ class Packer {
     let binAt = 0;
     let fallbackAt = 0;
     [...this.streams.values()].forEach((stream, k) => {
-      const codec = { buffer: 0, byteOffset: binAt, byteLength: packed[k].length, byteStride: stream.stride, count: stream.count, mode: stream.mode };
+      const codec = {
+        buffer: 0,
+        byteOffset: binAt,
+        byteLength: packed[k].length,
+        byteStride: stream.stride,
+        count: stream.count,
+        mode: stream.mode,
+      };
       const view: BufferView = { buffer: 1, byteOffset: fallbackAt, byteLength: stream.length, target: stream.target };
       if (stream.target === VERTICES) view.byteStride = stream.stride;
       view.extensions = { [MESHOPT]: stream.filter === 'NONE' ? codec : { ...codec, filter: stream.filter } };
@@ -196,7 +262,10 @@ class Packer {
     });
     json.accessors = this.accessors;
     json.bufferViews = views;
-    json.buffers = [{ byteLength: bin.length }, { byteLength: fallbackAt, extensions: { [MESHOPT]: { fallback: true } } }];
+    json.buffers = [
+      { byteLength: bin.length },
+      { byteLength: fallbackAt, extensions: { [MESHOPT]: { fallback: true } } },
+    ];
     const used = [MESHOPT, ...(this.quantized ? [QUANTIZED] : [])];
     json.extensionsUsed = [...new Set([...(json.extensionsUsed ?? []), ...used])];
     json.extensionsRequired = [...new Set([...(json.extensionsRequired ?? []), ...used])];
@@ -207,9 +276,22 @@ class Packer {
 /** How an animation sampler's values are written: turns as short quaternions, the rest as floats. */
 function keyEncoding(path: string | undefined, interpolation: string | undefined, source: Accessor): Encoding {
   if (path === 'rotation' && interpolation !== 'CUBICSPLINE' && source.type === 'VEC4') {
-    return { mode: 'ATTRIBUTES', filter: 'QUATERNION', stride: 8, componentType: SHORT, normalized: true, bits: TURN_BITS };
+    return {
+      mode: 'ATTRIBUTES',
+      filter: 'QUATERNION',
+      stride: 8,
+      componentType: SHORT,
+      normalized: true,
+      bits: TURN_BITS,
+    };
   }
-  return { mode: 'ATTRIBUTES', filter: 'EXPONENTIAL', stride: 4 * SIZES[source.type], componentType: FLOAT, bits: KEY_BITS };
+  return {
+    mode: 'ATTRIBUTES',
+    filter: 'EXPONENTIAL',
+    stride: 4 * SIZES[source.type],
+    componentType: FLOAT,
+    bits: KEY_BITS,
+  };
 }
 
 /** The bytes an accessor is stored as before the stream codec: filtered, or its values padded to the stride. */

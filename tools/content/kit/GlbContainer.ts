@@ -34,7 +34,10 @@ export interface Gltf {
   bufferViews?: BufferView[];
   buffers?: { byteLength: number; uri?: string; extensions?: Record<string, unknown> }[];
   meshes?: { primitives: Primitive[] }[];
-  animations?: { channels: { sampler: number; target: { path: string } }[]; samplers: { input: number; output: number; interpolation?: string }[] }[];
+  animations?: {
+    channels: { sampler: number; target: { path: string } }[];
+    samplers: { input: number; output: number; interpolation?: string }[];
+  }[];
   skins?: { inverseBindMatrices?: number }[];
   images?: unknown[];
   extensionsUsed?: string[];
@@ -55,7 +58,7 @@ export function readGlb(bytes: Uint8Array): Glb {
   if (v.getUint32(0, true) !== MAGIC || v.getUint32(4, true) !== 2) throw new Error('not a glTF 2 binary');
   let json: Gltf | undefined;
   let bin: Uint8Array = new Uint8Array(0);
-  for (let at = 12; at + 8 <= bytes.length; ) {
+  for (let at = 12; at + 8 <= bytes.length;) {
     const length = v.getUint32(at, true);
     const type = v.getUint32(at + 4, true);
     const body = bytes.subarray(at + 8, at + 8 + length);

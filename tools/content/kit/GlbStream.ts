@@ -45,7 +45,8 @@ export class Stream {
     const packed = MeshoptEncoder.encodeGltfBuffer(raw, this.count, this.stride, this.mode, CODEC_VERSION);
     const back = new Uint8Array(this.length);
     MeshoptDecoder.decodeGltfBuffer(back, this.count, this.stride, packed, this.mode, this.filter);
-    if (this.filter === 'NONE' && !this.same(raw, back)) throw new Error(`${this.mode} stream does not decode to its input`);
+    if (this.filter === 'NONE' && !this.same(raw, back))
+      throw new Error(`${this.mode} stream does not decode to its input`);
     for (const m of this.members) if (m.bounds > 0) setBounds(m.accessor, back, this.stride, m.bounds);
     return packed;
   }
@@ -57,7 +58,9 @@ export class Stream {
     const a = new Ints(raw.buffer, raw.byteOffset, this.count);
     const b = new Ints(back.buffer, back.byteOffset, this.count);
     for (let t = 0; t < this.count; t += 3) {
-      const turned = [0, 1, 2].some((r) => a[t] === b[t + r] && a[t + 1] === b[t + ((r + 1) % 3)] && a[t + 2] === b[t + ((r + 2) % 3)]);
+      const turned = [0, 1, 2].some(
+        (r) => a[t] === b[t + r] && a[t + 1] === b[t + ((r + 1) % 3)] && a[t + 2] === b[t + ((r + 2) % 3)],
+      );
       if (!turned) return false;
     }
     return true;

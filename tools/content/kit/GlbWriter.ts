@@ -12,7 +12,11 @@ class BlobReader {
   }
 
   readAsDataURL(blob: Blob): void {
-    void blob.arrayBuffer().then((b) => this.done(`data:${blob.type || 'application/octet-stream'};base64,${Buffer.from(b).toString('base64')}`));
+    void blob
+      .arrayBuffer()
+      .then((b) =>
+        this.done(`data:${blob.type || 'application/octet-stream'};base64,${Buffer.from(b).toString('base64')}`),
+      );
   }
 
   private done(result: ArrayBuffer | string): void {

@@ -1,5 +1,14 @@
 // Low-poly building blocks: unit shapes scaled into place, placed by their bottom centre.
-import { BoxGeometry, ConeGeometry, CylinderGeometry, IcosahedronGeometry, Mesh, Object3D, Group, type BufferGeometry } from 'three';
+import {
+  BoxGeometry,
+  ConeGeometry,
+  CylinderGeometry,
+  IcosahedronGeometry,
+  Mesh,
+  Object3D,
+  Group,
+  type BufferGeometry,
+} from 'three';
 import { material, type ColorName } from './Palette.ts';
 import type { ColliderExtras, NodeExtras } from '../../../src/engine/three/PrefabExtras.ts';
 
@@ -31,7 +40,13 @@ export interface ShapeOptions {
 }
 
 /** Adds a shape of the given full size whose bottom centre sits at `at`. */
-export function shape(parent: Object3D, kind: ShapeKind, size: Vec, color: ColorName | number, o: ShapeOptions = {}): Mesh {
+export function shape(
+  parent: Object3D,
+  kind: ShapeKind,
+  size: Vec,
+  color: ColorName | number,
+  o: ShapeOptions = {},
+): Mesh {
   const m = new Mesh(unit[kind], material(color));
   m.scale.set(...size);
   if (kind === 'ball') m.position.y += size[1] / 2;
@@ -42,8 +57,10 @@ export function shape(parent: Object3D, kind: ShapeKind, size: Vec, color: Color
   return m;
 }
 
-export const box = (p: Object3D, size: Vec, color: ColorName | number, o?: ShapeOptions) => shape(p, 'box', size, color, o);
-export const cylinder = (p: Object3D, size: Vec, color: ColorName | number, o?: ShapeOptions) => shape(p, 'cylinder', size, color, o);
+export const box = (p: Object3D, size: Vec, color: ColorName | number, o?: ShapeOptions) =>
+  shape(p, 'box', size, color, o);
+export const cylinder = (p: Object3D, size: Vec, color: ColorName | number, o?: ShapeOptions) =>
+  shape(p, 'cylinder', size, color, o);
 
 /** A named empty node. */
 export function group(parent: Object3D | null, name: string, at: Vec = [0, 0, 0]): Group {

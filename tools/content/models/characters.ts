@@ -8,8 +8,25 @@ type Look = Omit<BipedLook, 'gait' | 'giant'> & { gait?: BipedLook['gait'] };
 
 const GIANTS: Record<string, Look> = {
   41001: { height: 16, bulk: 1.3, skin: 'giantGreen', shirt: 'wood', pants: 'soot', shoes: 'dark', crown: 'horns' },
-  41002: { height: 18, bulk: 1.1, skin: 'giantGold', shirt: 'red', pants: 'navy', shoes: 'dark', hair: 'hair', gait: 'hands' },
-  41003: { height: 17, bulk: 1.5, skin: 'giantStone', shirt: 'giantStone', pants: 'ruin', shoes: 'soot', crown: 'spikes' },
+  41002: {
+    height: 18,
+    bulk: 1.1,
+    skin: 'giantGold',
+    shirt: 'red',
+    pants: 'navy',
+    shoes: 'dark',
+    hair: 'hair',
+    gait: 'hands',
+  },
+  41003: {
+    height: 17,
+    bulk: 1.5,
+    skin: 'giantStone',
+    shirt: 'giantStone',
+    pants: 'ruin',
+    shoes: 'soot',
+    crown: 'spikes',
+  },
   41004: { height: 18, bulk: 1.2, skin: 'giantGrey', shirt: 'steel', pants: 'slate', shoes: 'dark', crown: 'crest' },
   41005: { height: 15, bulk: 1.2, skin: 'giantRed', shirt: 'roof', pants: 'soot', shoes: 'black', crown: 'horns' },
   41006: { height: 16, bulk: 1.4, skin: 'white', shirt: 'giantBlue', pants: 'giantBlue', shoes: 'navy', hair: 'white' },
@@ -55,7 +72,17 @@ function person(name: string, look: Look): Built {
 
 function player(): Built {
   const root = group(null, '100');
-  const { clips } = biped(root, { height: 1.8, bulk: 1, skin: 'skin', shirt: 'orange', pants: 'blue', shoes: 'white', hair: 'hair', gait: 'legs', giant: false });
+  const { clips } = biped(root, {
+    height: 1.8,
+    bulk: 1,
+    skin: 'skin',
+    shirt: 'orange',
+    pants: 'blue',
+    shoes: 'white',
+    hair: 'hair',
+    gait: 'legs',
+    giant: false,
+  });
   roleBoxes(root, 1.8, 0.6);
   return { root, clips };
 }

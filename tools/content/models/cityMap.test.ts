@@ -52,13 +52,21 @@ function layerAt(x: number, z: number): string | undefined {
 
 describe('the map model drawn from the city ground', () => {
   it('has a case for every ground kind', () => {
-    expect(CASES.map((c) => c[1]).sort()).toEqual(Object.values(Ground).filter((v) => typeof v === 'number').sort());
+    expect(CASES.map((c) => c[1]).sort()).toEqual(
+      Object.values(Ground)
+        .filter((v) => typeof v === 'number')
+        .sort(),
+    );
   });
 
   it.each(CASES)('%s cells lie under the model layer', (_, ground, layer, cell) => {
     const cells = samples(ground);
     expect(cells.length).toBeGreaterThan(0);
-    const want = { open: [CellKind.WALKABLE, CellKind.GOLD_WALKABL, CellKind.BUFF_WALKABL, CellKind.TASK_TARGET_POINT], blocked: [CellKind.UNWALKABLE], hide: [CellKind.HIDE] }[cell];
+    const want = {
+      open: [CellKind.WALKABLE, CellKind.GOLD_WALKABL, CellKind.BUFF_WALKABL, CellKind.TASK_TARGET_POINT],
+      blocked: [CellKind.UNWALKABLE],
+      hide: [CellKind.HIDE],
+    }[cell];
     for (const [x, z] of cells) {
       expect(layerAt(x, z), `${x}, ${z}`).toBe(layer);
       for (const level of levels) expect(want, `${level.id}: ${x}, ${z}`).toContain(level.grid.map[0][x][z]);

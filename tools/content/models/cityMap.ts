@@ -36,12 +36,21 @@ function map(): Object3D {
     const layer = MAP_LAYERS[kind];
     const node = group(root, layer.node);
     for (const r of groundRects(ground, kind)) {
-      box(node, [r.l, layer.top - BOTTOM, r.w], layer.color, { at: [r.x + r.l / 2 - half, BOTTOM, r.z + r.w / 2 - half] });
+      box(node, [r.l, layer.top - BOTTOM, r.w], layer.color, {
+        at: [r.x + r.l / 2 - half, BOTTOM, r.z + r.w / 2 - half],
+      });
     }
     if (kind === Ground.tower) {
       ground.towers.forEach((t, i) => {
         const rand = new Rand(`tower${i}`);
-        highRise(node, rand, Math.min(t.l, t.w) - 1, rand.int(9, 16) * FLOOR, t.x + t.l / 2 - half, t.z + t.w / 2 - half);
+        highRise(
+          node,
+          rand,
+          Math.min(t.l, t.w) - 1,
+          rand.int(9, 16) * FLOOR,
+          t.x + t.l / 2 - half,
+          t.z + t.w / 2 - half,
+        );
       });
     }
     bake(node);
@@ -61,10 +70,13 @@ function centreLines(parent: Object3D, ground: CityGround, half: number): void {
     for (const [from, to] of blockSpans()) {
       for (let s = from + PAVEMENT; s + DASH <= to - PAVEMENT; s += 2 * DASH) {
         for (const alongX of [true, false]) {
-          const onRoad = (u: number): boolean => cells.every((c) => (alongX ? ground.at(u, c) : ground.at(c, u)) === Ground.road);
+          const onRoad = (u: number): boolean =>
+            cells.every((c) => (alongX ? ground.at(u, c) : ground.at(c, u)) === Ground.road);
           if (![s, s + DASH - 1].every(onRoad)) continue;
           const mid = s + DASH / 2 - half;
-          box(parent, alongX ? [DASH, 0.02, 0.3] : [0.3, 0.02, DASH], 'lane', { at: alongX ? [mid, top, across - half] : [across - half, top, mid] });
+          box(parent, alongX ? [DASH, 0.02, 0.3] : [0.3, 0.02, DASH], 'lane', {
+            at: alongX ? [mid, top, across - half] : [across - half, top, mid],
+          });
         }
       }
     }

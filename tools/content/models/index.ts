@@ -8,4 +8,12 @@ import { vehicles } from './vehicles.ts';
 import { world } from './world.ts';
 import type { PrefabDef } from './Prefab.ts';
 
-export const prefabs: PrefabDef[] = [...world, ...characters, ...buildings, ...rides, ...vehicles, ...props, ...effectPrefabs];
+export const prefabs: PrefabDef[] = [
+  ...world,
+  ...characters,
+  ...buildings,
+  ...rides,
+  ...vehicles,
+  ...props,
+  ...effectPrefabs,
+];

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Box3, Vector3, type Object3D, type Mesh, type SkinnedMesh, type DirectionalLight, type PerspectiveCamera } from 'three';
+import {
+  Box3,
+  Vector3,
+  type Object3D,
+  type Mesh,
+  type SkinnedMesh,
+  type DirectionalLight,
+  type PerspectiveCamera,
+} from 'three';
 import { prefabs } from './index.ts';
 import { prefabBytes } from '../ModelBuilder.ts';
 import { parsePrefab } from '../../../src/engine/three/PrefabParser.ts';
@@ -20,7 +28,8 @@ beforeAll(async () => {
 });
 
 const get = (path: string) => loaded.get(path)!;
-const range = (from: number, to: number, f: (i: number) => string) => Array.from({ length: to - from + 1 }, (_, i) => f(from + i));
+const range = (from: number, to: number, f: (i: number) => string) =>
+  Array.from({ length: to - from + 1 }, (_, i) => f(from + i));
 const need = (root: Object3D, path: string) => {
   const n = Node3D.path(root, path);
   expect(n, `${root.name}: ${path}`).not.toBeNull();
@@ -30,26 +39,72 @@ const colliderOf = (n: Object3D) => Node3D.getComponent(n, BoxCollider);
 
 const GIANTS = range(41001, 41007, String);
 const PEOPLE = range(41008, 41012, String);
-const BUILDINGS = ['gc1', 'gc2', 'gc3', 'ggcd1', 'ggcd2', ...range(1, 17, (i) => `house${i}`), ...range(19, 26, (i) => `house${i}`),
-  ...range(2, 10, (i) => `Ruin${i}_lod02`), 'Ruins1_lod02', 'Ruins11_lod02', 'Ruins12_lod02', 'ruins_shut1_LOD', 'ruins_shut2_LOD', '5m', '50m', '100m'];
+const BUILDINGS = [
+  'gc1',
+  'gc2',
+  'gc3',
+  'ggcd1',
+  'ggcd2',
+  ...range(1, 17, (i) => `house${i}`),
+  ...range(19, 26, (i) => `house${i}`),
+  ...range(2, 10, (i) => `Ruin${i}_lod02`),
+  'Ruins1_lod02',
+  'Ruins11_lod02',
+  'Ruins12_lod02',
+  'ruins_shut1_LOD',
+  'ruins_shut2_LOD',
+  '5m',
+  '50m',
+  '100m',
+];
 const RIDES = ['ylchc', 'ylcnc', 'ylcyyc', 'ylcmtl', 'ylchht', 'ylcmz', 'ylcqiuqian', 'zz0001', 'zz0002'];
 const VEHICLES = [...range(1, 6, (i) => `jtgj${i}`), ...range(8, 15, (i) => `jtgj${i}`)];
 const EFFECTS = range(10001, 10016, (i) => `prop_effect/${i}`);
 const table = <T>(name: string): T[] => JSON.parse(readFileSync(`public/res/table/${name}.json`, 'utf8')) as T[];
 type ThingRow = { thingId: number; path: string; cameraPath: string; modPath: string; aniModPath: string };
-type MapAniRow = { mapAniId: number; modPath: string; aniName: string; aniTiggerCameraPath: string; aniTiggerBodyPath: string };
-const THING_RIDES = table<ThingRow>('q_thing').filter((r) => r.aniModPath !== '0').map((r) => [r.thingId, r] as const);
-const THING_VEHICLES = table<ThingRow>('q_thing').filter((r) => r.thingId >= 60001 && r.thingId < 70000).map((r) => [r.thingId, r] as const);
+type MapAniRow = {
+  mapAniId: number;
+  modPath: string;
+  aniName: string;
+  aniTiggerCameraPath: string;
+  aniTiggerBodyPath: string;
+};
+const THING_RIDES = table<ThingRow>('q_thing')
+  .filter((r) => r.aniModPath !== '0')
+  .map((r) => [r.thingId, r] as const);
+const THING_VEHICLES = table<ThingRow>('q_thing')
+  .filter((r) => r.thingId >= 60001 && r.thingId < 70000)
+  .map((r) => [r.thingId, r] as const);
 // The ride each spot row is drawn as.
 const SPOT_HOSTS: Record<string, string> = { gschc: 'ylchc', mtl: 'ylcmtl', tiaolouji: 'ylcyyc' };
 const MAP_ANI = table<MapAniRow>('q_mapAni').map((r) => [r.mapAniId, SPOT_HOSTS[r.modPath], r] as const);
 const LEG = (s: 'L' | 'R') => `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 ${s} Thigh|Bip001 ${s} Calf|Bip001 ${s} Foot`;
-const ARM = (s: 'L' | 'R') => `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 Spine1|Bip001 Spine2|Bip001 Neck|Bip001 ${s} Clavicle|Bip001 ${s} UpperArm|Bip001 ${s} Forearm|Bip001 ${s} Hand`;
+const ARM = (s: 'L' | 'R') =>
+  `Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 Spine1|Bip001 Spine2|Bip001 Neck|Bip001 ${s} Clavicle|Bip001 ${s} UpperArm|Bip001 ${s} Forearm|Bip001 ${s} Hand`;
 
 describe('prefabs', () => {
   it('has every listed prefab, each root named by its file', () => {
-    const listed = ['3dmap/110001', 'scene/map_scene', 'role/100', ...EFFECTS,
-      ...[...GIANTS, ...PEOPLE, ...BUILDINGS, ...RIDES, ...VEHICLES, 'jtgj7', 'zaluzhang', 'zatsw', 'ylczhangaiwu', 'zz0003', 'destroyed', 'yinying', 'dilie'].map((n) => `prop_res/${n}`)];
+    const listed = [
+      '3dmap/110001',
+      'scene/map_scene',
+      'role/100',
+      ...EFFECTS,
+      ...[
+        ...GIANTS,
+        ...PEOPLE,
+        ...BUILDINGS,
+        ...RIDES,
+        ...VEHICLES,
+        'jtgj7',
+        'zaluzhang',
+        'zatsw',
+        'ylczhangaiwu',
+        'zz0003',
+        'destroyed',
+        'yinying',
+        'dilie',
+      ].map((n) => `prop_res/${n}`),
+    ];
     expect([...loaded.keys()].sort()).toEqual([...listed].sort());
     for (const [path, root] of loaded) expect(root.name).toBe(path.split('/').pop());
   });
@@ -57,7 +112,9 @@ describe('prefabs', () => {
   it.each(BUILDINGS)('building %s has a root collider and a "house" collider around its shape', (name) => {
     const root = get(`prop_res/${name}`);
     const bounds = new Box3();
-    root.traverse((n) => { if ((n as Mesh).isMesh) bounds.expandByObject(n); });
+    root.traverse((n) => {
+      if ((n as Mesh).isMesh) bounds.expandByObject(n);
+    });
     for (const node of [root, need(root, 'house')]) {
       const c = colliderOf(node)!;
       expect(c.kinematic).toBe(false);
@@ -100,7 +157,9 @@ describe('prefabs', () => {
   it.each(['zaluzhang', 'zatsw', 'ylczhangaiwu'])('obstacle %s is one static collider on its root', (name) => {
     const root = get(`prop_res/${name}`);
     const boxes: Object3D[] = [];
-    root.traverse((n) => { if (colliderOf(n)) boxes.push(n); });
+    root.traverse((n) => {
+      if (colliderOf(n)) boxes.push(n);
+    });
     expect(boxes).toEqual([root]);
     expect(colliderOf(root)!.kinematic).toBe(false);
   });
@@ -163,7 +222,7 @@ describe('prefabs', () => {
     need(root, 'sky');
   });
 
-  it('draws its sky without fog and wholly inside the camera\'s far plane from anywhere over the city, up to the lift height', () => {
+  it("draws its sky without fog and wholly inside the camera's far plane from anywhere over the city, up to the lift height", () => {
     const root = get('scene/map_scene');
     const sky = need(root, 'sky') as Mesh;
     expect(sky.material).toMatchObject({ fog: false });

@@ -48,7 +48,12 @@ function wreck(): Object3D {
   const root = group(null, 'destroyed');
   box(root, [2, 0.6, 4.2], 'soot', { at: [0, 0.3, 0], rot: [0, 0, 0.08] });
   box(root, [1.6, 0.5, 2], 'black', { at: [0.1, 0.85, -0.3], rot: [0.1, 0.2, 0.15] });
-  for (const [x, z] of [[-0.9, 1.4], [0.9, -1.4], [1.1, 1.2]]) box(root, [0.3, 0.5, 0.6], 'rubber', { at: [x, 0, z] });
+  for (const [x, z] of [
+    [-0.9, 1.4],
+    [0.9, -1.4],
+    [1.1, 1.2],
+  ])
+    box(root, [0.3, 0.5, 0.6], 'rubber', { at: [x, 0, z] });
   box(root, [0.7, 0.1, 0.6], 'orange', { at: [-0.3, 0.95, 0.8] });
   bake(root);
   return root;
@@ -69,7 +74,10 @@ function crack(): Object3D {
   for (let i = 0; i < 7; i++) {
     const a = (i / 7) * Math.PI * 2 + (i % 2) * 0.3;
     const len = 2.2 + (i % 3) * 0.8;
-    box(root, [len, 0.04, 0.22], 'crack', { at: [Math.cos(a) * len * 0.5, 0, Math.sin(a) * len * 0.5], rot: [0, -a, 0] });
+    box(root, [len, 0.04, 0.22], 'crack', {
+      at: [Math.cos(a) * len * 0.5, 0, Math.sin(a) * len * 0.5],
+      rot: [0, -a, 0],
+    });
   }
   bake(root);
   return root;

@@ -20,7 +20,13 @@ function ride(root: Object3D, size: [number, number, number], seconds: number, m
     move(t, pose);
     return pose;
   });
-  const wait = sampleClip('wait', 1, 1, () => new Map(rest.map((n) => [n, { rot: [n.rotation.x, n.rotation.y, n.rotation.z] as [number, number, number] }])));
+  const wait = sampleClip(
+    'wait',
+    1,
+    1,
+    () =>
+      new Map(rest.map((n) => [n, { rot: [n.rotation.x, n.rotation.y, n.rotation.z] as [number, number, number] }])),
+  );
   return { root, clips: [loop, wait] };
 }
 
@@ -57,11 +63,17 @@ function ferrisWheel(): Built {
   group(seat, 'group_body');
   group(seat, 'group_camera', [0, 1.5, -3]);
   spot(root);
-  return ride(root, [12, 24, 4], 12, (t, pose) => {
-    const a = t * Math.PI * 2;
-    pose.set(wheel, { rot: [0, 0, a] });
-    for (const c of cabins) pose.set(c, { rot: [0, 0, -a] });
-  }, [wheel, ...cabins]);
+  return ride(
+    root,
+    [12, 24, 4],
+    12,
+    (t, pose) => {
+      const a = t * Math.PI * 2;
+      pose.set(wheel, { rot: [0, 0, a] });
+      for (const c of cabins) pose.set(c, { rot: [0, 0, -a] });
+    },
+    [wheel, ...cabins],
+  );
 }
 
 function carousel(name: string, tilt: boolean): Built {
@@ -83,14 +95,25 @@ function carousel(name: string, tilt: boolean): Built {
     }
     riders.push(arm);
   }
-  return ride(root, [12, 9, 12], 8, (t, pose) => {
-    pose.set(top, { rot: [0, t * Math.PI * 2, 0] });
-    riders.forEach((r, i) => {
-      const a = (i / 8) * Math.PI * 2;
-      const p = r.position;
-      pose.set(r, tilt ? { rot: [Math.sin(a) * 0.5, 0, -Math.cos(a) * 0.5] } : { pos: [p.x, Math.sin(t * Math.PI * 4 + i) * 0.5, p.z] });
-    });
-  }, [top, ...riders]);
+  return ride(
+    root,
+    [12, 9, 12],
+    8,
+    (t, pose) => {
+      pose.set(top, { rot: [0, t * Math.PI * 2, 0] });
+      riders.forEach((r, i) => {
+        const a = (i / 8) * Math.PI * 2;
+        const p = r.position;
+        pose.set(
+          r,
+          tilt
+            ? { rot: [Math.sin(a) * 0.5, 0, -Math.cos(a) * 0.5] }
+            : { pos: [p.x, Math.sin(t * Math.PI * 4 + i) * 0.5, p.z] },
+        );
+      });
+    },
+    [top, ...riders],
+  );
 }
 
 function teacups(): Built {
@@ -108,10 +131,16 @@ function teacups(): Built {
   }
   group(cups[0], 'group_body', [0, 0.4, 0]);
   group(cups[0], 'group_camera', [0, 3, -4]);
-  return ride(root, [12, 3, 12], 6, (t, pose) => {
-    pose.set(disc, { rot: [0, t * Math.PI * 2, 0] });
-    for (const c of cups) pose.set(c, { rot: [0, -t * Math.PI * 6, 0] });
-  }, [disc, ...cups]);
+  return ride(
+    root,
+    [12, 3, 12],
+    6,
+    (t, pose) => {
+      pose.set(disc, { rot: [0, t * Math.PI * 2, 0] });
+      for (const c of cups) pose.set(c, { rot: [0, -t * Math.PI * 6, 0] });
+    },
+    [disc, ...cups],
+  );
 }
 
 function rocker(): Built {
@@ -125,7 +154,9 @@ function rocker(): Built {
   group(seat, 'group_body', [0, 0.8, 0]);
   group(seat, 'group_camera', [0, 3, -5]);
   spot(root);
-  return ride(root, [3, 3, 4], 1.6, (t, pose) => pose.set(seat, { rot: [Math.sin(t * Math.PI * 2) * 0.25, 0, 0] }), [seat]);
+  return ride(root, [3, 3, 4], 1.6, (t, pose) => pose.set(seat, { rot: [Math.sin(t * Math.PI * 2) * 0.25, 0, 0] }), [
+    seat,
+  ]);
 }
 
 function coaster(): Built {
@@ -137,7 +168,8 @@ function coaster(): Built {
   for (const x of [-4, 4]) box(root, [0.5, 6.5, 0.5], 'steel', { at: [x, 0, 0] });
   // The coaster row rides Bone001|Bone002 with its camera on Bone003.
   const track = group(root, 'Bone001', [0, 6, 0]);
-  for (let k = 0; k < 2; k++) box(track, [1.6, 1, 1.4], k ? 'yellow' : 'blue', { at: [Math.cos(k * 0.4) * 4.2, Math.sin(k * 0.4) * 4.2, 0] });
+  for (let k = 0; k < 2; k++)
+    box(track, [1.6, 1, 1.4], k ? 'yellow' : 'blue', { at: [Math.cos(k * 0.4) * 4.2, Math.sin(k * 0.4) * 4.2, 0] });
   const car = group(track, 'Bone002', [4.2, 0.5, 0]);
   group(car, 'group_body');
   group(group(car, 'Bone003', [0, 1, 0]), 'group_camera', [0, 1, 0]);
@@ -148,7 +180,8 @@ function coaster(): Built {
 function swing(): Built {
   // The ride row follows "ylcqiuqian|Bone002|Bone001|group_camera".
   const root = group(null, 'ylcqiuqian');
-  for (const x of [-2.5, 2.5]) for (const z of [-1.5, 1.5]) box(root, [0.3, 7.5, 0.3], 'wood', { at: [x, 0, z], rot: [z > 0 ? -0.2 : 0.2, 0, 0] });
+  for (const x of [-2.5, 2.5])
+    for (const z of [-1.5, 1.5]) box(root, [0.3, 7.5, 0.3], 'wood', { at: [x, 0, z], rot: [z > 0 ? -0.2 : 0.2, 0, 0] });
   box(root, [5.5, 0.4, 0.4], 'wood', { at: [0, 7.2, 0] });
   const b2 = group(root, 'Bone002', [0, 7.2, 0]);
   for (const x of [-1, 1]) box(b2, [0.08, 5.5, 0.08], 'steel', { at: [x, -5.5, 0] });
@@ -172,13 +205,23 @@ function seesaw(): Built {
   const end = group(beam, 'Bone001', [0, 0.35, 3]);
   group(end, 'group_body');
   group(end, 'group_camera', [0, 2.5, 4]);
-  return ride(root, [2, 3, 8], 2.4, (t, pose) => pose.set(beam, { rot: [Math.sin(t * Math.PI * 2) * 0.3, 0, 0] }), [beam]);
+  return ride(root, [2, 3, 8], 2.4, (t, pose) => pose.set(beam, { rot: [Math.sin(t * Math.PI * 2) * 0.3, 0, 0] }), [
+    beam,
+  ]);
 }
 
 function maze(): Built {
   // Hedge walls around a turning pinwheel.
   const root = group(null, 'ylcmz');
-  const walls: [number, number, number, number][] = [[0, -5, 10, 0.6], [0, 5, 10, 0.6], [-5, 0, 0.6, 10], [5, 1.5, 0.6, 7], [-1.5, -2, 7, 0.6], [1.5, 2, 7, 0.6], [-2, 0.5, 0.6, 3]];
+  const walls: [number, number, number, number][] = [
+    [0, -5, 10, 0.6],
+    [0, 5, 10, 0.6],
+    [-5, 0, 0.6, 10],
+    [5, 1.5, 0.6, 7],
+    [-1.5, -2, 7, 0.6],
+    [1.5, 2, 7, 0.6],
+    [-2, 0.5, 0.6, 3],
+  ];
   const hedges = group(root, '');
   for (const [x, z, w, d] of walls) box(hedges, [w, 1.8, d], 'green', { at: [x, 0, z] });
   bake(hedges);

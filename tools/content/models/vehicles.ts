@@ -30,8 +30,13 @@ const LOOKS: Record<string, CarLook> = {
 };
 
 const SIZES: Record<CarLook['kind'], [number, number, number]> = {
-  car: [1.9, 1.1, 4.2], sports: [2, 0.8, 4.4], van: [2.1, 1.9, 4.8], bus: [2.6, 2.8, 10],
-  truck: [2.5, 2.6, 8], jeep: [2.1, 1.4, 4.2], bike: [0.7, 0.8, 2],
+  car: [1.9, 1.1, 4.2],
+  sports: [2, 0.8, 4.4],
+  van: [2.1, 1.9, 4.8],
+  bus: [2.6, 2.8, 10],
+  truck: [2.5, 2.6, 8],
+  jeep: [2.1, 1.4, 4.2],
+  bike: [0.7, 0.8, 2],
 };
 
 function car(name: string, look: CarLook): { root: Object3D; clips: AnimationClip[] } {
@@ -61,13 +66,19 @@ function car(name: string, look: CarLook): { root: Object3D; clips: AnimationCli
   } else {
     const cabin = look.kind === 'van' ? 0.9 : look.kind === 'sports' ? 0.45 : 0.55;
     box(body, [w, h * 0.55, l], look.color, { at: [0, base, 0] });
-    box(body, [w * 0.86, h * 0.45, l * cabin], look.color, { at: [0, base + h * 0.55, look.kind === 'van' ? -l * 0.04 : -l * 0.08] });
-    box(body, [w * 0.88, h * 0.33, l * cabin * 0.96], 'glass', { at: [0, base + h * 0.6, look.kind === 'van' ? -l * 0.04 : -l * 0.08] });
+    box(body, [w * 0.86, h * 0.45, l * cabin], look.color, {
+      at: [0, base + h * 0.55, look.kind === 'van' ? -l * 0.04 : -l * 0.08],
+    });
+    box(body, [w * 0.88, h * 0.33, l * cabin * 0.96], 'glass', {
+      at: [0, base + h * 0.6, look.kind === 'van' ? -l * 0.04 : -l * 0.08],
+    });
     if (look.trim) box(body, [w * 0.5, 0.25, 0.5], look.trim, { at: [0, base + h, -l * 0.08] });
     if (look.kind === 'sports') box(body, [w, 0.08, 0.5], 'black', { at: [0, base + h * 0.75, -l * 0.46] });
-    if (look.kind === 'jeep') cylinder(body, [0.9, 0.3, 0.9], 'black', { at: [0, base + h * 0.3, -l / 2 - 0.15], rot: [Math.PI / 2, 0, 0] });
+    if (look.kind === 'jeep')
+      cylinder(body, [0.9, 0.3, 0.9], 'black', { at: [0, base + h * 0.3, -l / 2 - 0.15], rot: [Math.PI / 2, 0, 0] });
   }
-  for (const x of [-w * 0.32, w * 0.32]) box(body, [0.35, 0.18, 0.06], 'light', { at: [x, base + h * 0.3, l / 2 + 0.01] });
+  for (const x of [-w * 0.32, w * 0.32])
+    box(body, [0.35, 0.18, 0.06], 'light', { at: [x, base + h * 0.3, l / 2 + 0.01] });
   bake(body);
 
   const wheels = group(mode, 'wheels');
@@ -128,10 +139,16 @@ function helicopter(): { root: Object3D; clips: AnimationClip[] } {
   group(root, 'group_camera', [0, 4, 0]);
   group(root, 'group_body', [0, 1.4, 1.5]);
   collider(root, [0, 2, -0.5], [4, 4, 10]);
-  const clip = sampleClip('loop', 0.4, 8, (t) => new Map([
-    [rotor, { rot: [0, t * Math.PI * 2, 0] }],
-    [tail, { rot: [t * Math.PI * 4, 0, 0] }],
-  ]));
+  const clip = sampleClip(
+    'loop',
+    0.4,
+    8,
+    (t) =>
+      new Map([
+        [rotor, { rot: [0, t * Math.PI * 2, 0] }],
+        [tail, { rot: [t * Math.PI * 4, 0, 0] }],
+      ]),
+  );
   extras(mode).animator = { states: { loop: 'loop', idle: 'loop', run: 'loop' }, play: 'loop' };
   return { root, clips: [clip] };
 }

@@ -1,5 +1,14 @@
 // The city map and the 3D scene it is shown in.
-import { BufferAttribute, Color, DirectionalLight, Mesh, MeshBasicMaterial, Object3D, PerspectiveCamera, SphereGeometry } from 'three';
+import {
+  BufferAttribute,
+  Color,
+  DirectionalLight,
+  Mesh,
+  MeshBasicMaterial,
+  Object3D,
+  PerspectiveCamera,
+  SphereGeometry,
+} from 'three';
 import { group, named, extras } from '../kit/Shapes.ts';
 import { cityMap } from './cityMap.ts';
 import type { PrefabDef } from './Prefab.ts';
@@ -12,7 +21,9 @@ function sky(): Mesh {
   g.scale(-1, 1, 1);
   const pos = g.getAttribute('position');
   const colors = new Float32Array(pos.count * 3);
-  const top = new Color(0x5d9be0), low = new Color(0xcfe4f5), c = new Color();
+  const top = new Color(0x5d9be0),
+    low = new Color(0xcfe4f5),
+    c = new Color();
   for (let i = 0; i < pos.count; i++) {
     c.copy(low).lerp(top, Math.min(1, pos.getY(i) / 300));
     c.toArray(colors, i * 3);
@@ -45,7 +56,4 @@ function scene(): Object3D {
   return root;
 }
 
-export const world: PrefabDef[] = [
-  cityMap,
-  { path: 'scene/map_scene', build: () => ({ root: scene() }) },
-];
+export const world: PrefabDef[] = [cityMap, { path: 'scene/map_scene', build: () => ({ root: scene() }) }];

@@ -3,7 +3,17 @@ import { recipes } from './SoundBuilder.ts';
 import { render } from './Synth.ts';
 import { encodeWav } from './Wav.ts';
 
-const STEMS = ['10004', '10024', '10026', '10027', '10030', '10054', '10055', '10056', ...Array.from({ length: 11 }, (_, i) => String(10064 + i))];
+const STEMS = [
+  '10004',
+  '10024',
+  '10026',
+  '10027',
+  '10030',
+  '10054',
+  '10055',
+  '10056',
+  ...Array.from({ length: 11 }, (_, i) => String(10064 + i)),
+];
 
 describe('sounds', () => {
   it('has a recipe for each of the 19 stems of the sound table', () => {

@@ -26,7 +26,14 @@ function osc(wave: Wave, phase: number): number {
 }
 
 /** Adds a note with a quick attack and an exponential tail. */
-function note(out: Float32Array, at: number, seconds: number, freq: number | ((t: number) => number), wave: Wave, gain: number): void {
+function note(
+  out: Float32Array,
+  at: number,
+  seconds: number,
+  freq: number | ((t: number) => number),
+  wave: Wave,
+  gain: number,
+): void {
   const start = Math.floor(at * RATE);
   const n = Math.floor(seconds * RATE);
   let phase = 0;
@@ -39,7 +46,14 @@ function note(out: Float32Array, at: number, seconds: number, freq: number | ((t
 }
 
 /** Adds low-passed noise; `cut` in 0..1 (higher is brighter). */
-function noise(out: Float32Array, at: number, seconds: number, cut: number | ((t: number) => number), gain: number, rand: Rand): void {
+function noise(
+  out: Float32Array,
+  at: number,
+  seconds: number,
+  cut: number | ((t: number) => number),
+  gain: number,
+  rand: Rand,
+): void {
   const start = Math.floor(at * RATE);
   const n = Math.floor(seconds * RATE);
   let y = 0;
@@ -73,7 +87,16 @@ function renderAtFullRate(recipe: Recipe, seed: string): Float32Array {
   switch (recipe.kind) {
     case 'arpeggio': {
       const out = new Float32Array(Math.ceil((recipe.notes.length * recipe.step + recipe.hold) * RATE));
-      recipe.notes.forEach((m, i) => note(out, i * recipe.step, recipe.step + (i === recipe.notes.length - 1 ? recipe.hold : 0.05), hz(m), recipe.wave, 0.5));
+      recipe.notes.forEach((m, i) =>
+        note(
+          out,
+          i * recipe.step,
+          recipe.step + (i === recipe.notes.length - 1 ? recipe.hold : 0.05),
+          hz(m),
+          recipe.wave,
+          0.5,
+        ),
+      );
       return out;
     }
     case 'click': {

@@ -120,7 +120,10 @@ export function startNpcRun(shipped = false): NpcRun {
   game.angleWithMan = 0;
   const run: NpcRun = { scene, paths, sounds: [], asked: [], failing: new Set() };
   for (const id of [1, 10, 101, 1001, 1002, 1003, 2002, 2003, 2007, 2, 10001]) {
-    Loader.cache.put(`res/config/pathdata/${id}.json`, JSON.parse(readFileSync(`public/res/config/pathdata/${id}.json`, 'utf8')));
+    Loader.cache.put(
+      `res/config/pathdata/${id}.json`,
+      JSON.parse(readFileSync(`public/res/config/pathdata/${id}.json`, 'utf8')),
+    );
   }
   if (shipped) Engine3D.install();
   const load3d = DRes.inst.load3d;
@@ -160,7 +163,12 @@ export function spawn(run: NpcRun, npcAi: number, thingId: number, lines: [numbe
 }
 
 /** As `spawn`, for prefabs that arrive later: waits for the NPC to stand in the scene. */
-export async function spawnLoaded(run: NpcRun, npcAi: number, thingId: number, lines: [number, number][]): Promise<NPCCarThing> {
+export async function spawnLoaded(
+  run: NpcRun,
+  npcAi: number,
+  thingId: number,
+  lines: [number, number][],
+): Promise<NPCCarThing> {
   const before = new Set(npcs(run));
   request(run, npcAi, thingId, lines);
   for (let i = 0; i < 200; i++) {
@@ -183,7 +191,9 @@ function request(run: NpcRun, npcAi: number, thingId: number, lines: [number, nu
 
 /** The route NPCs alive in the scene. */
 export function npcs(run: NpcRun): NPCCarThing[] {
-  return run.scene.children.map((n) => Node3D.getComponent(n, NPCCarThing)).filter((c): c is NPCCarThing => !!c && !c.destroyed);
+  return run.scene.children
+    .map((n) => Node3D.getComponent(n, NPCCarThing))
+    .filter((c): c is NPCCarThing => !!c && !c.destroyed);
 }
 
 export function steps(frames: number): void {

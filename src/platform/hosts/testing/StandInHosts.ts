@@ -18,7 +18,12 @@ export class TtStandIn extends StandInRuntime {
     this.hidden.push(fn);
   }
   shareAppMessage(options: { channel: string; title: string; desc: string; extra: unknown } & HostCallbacks): void {
-    this.record('shareAppMessage', { channel: options.channel, title: options.title, desc: options.desc, extra: options.extra });
+    this.record('shareAppMessage', {
+      channel: options.channel,
+      title: options.title,
+      desc: options.desc,
+      extra: options.extra,
+    });
     if (this.shareAnswer === 'success') options.success?.(undefined);
     else options.fail?.('share failed');
   }

@@ -24,14 +24,23 @@ export const NEW_VERSION = 1060;
  * Tests: an adapter of the host over its stand-in runtime, started as start-up starts it, with
  * its rewarded video loaded. `runtime: false` makes it outside any host.
  */
-export async function readyAdapter(name: MiniGameAdapterName, { runtime = true, version = NEW_VERSION } = {}): Promise<Ready> {
+export async function readyAdapter(
+  name: MiniGameAdapterName,
+  { runtime = true, version = NEW_VERSION } = {},
+): Promise<Ready> {
   const tt = new TtStandIn();
   const qg = new QgStandIn();
   const hbs = new HbsStandIn();
-  for (const rt of [tt, qg, hbs]) rt.system = { platformVersionCode: version, windowWidth: 800, windowHeight: 450, safeArea: { height: 430 } };
+  for (const rt of [tt, qg, hbs])
+    rt.system = { platformVersionCode: version, windowWidth: 800, windowHeight: 450, safeArea: { height: 430 } };
   tt.answers.video = { load: 'resolve' };
   const host = new MiniGameBed(runtime ? { tt, qg, hbs } : {}, { plat: 2 });
-  const build = { toutiao: () => new toutiaoH5GameAPI(), vivo: () => new VivoH5GameAPI(), huawei: () => new HuaweiH5GameAPI(), oppo: () => new oppoH5GameAPI() };
+  const build = {
+    toutiao: () => new toutiaoH5GameAPI(),
+    vivo: () => new VivoH5GameAPI(),
+    huawei: () => new HuaweiH5GameAPI(),
+    oppo: () => new oppoH5GameAPI(),
+  };
   const api = build[name]();
   api.onInit(() => api.onLogin());
   const rt = name === 'toutiao' ? tt : name === 'huawei' ? hbs : qg;

@@ -94,10 +94,12 @@ describe('LoaddingPanel', () => {
     DRes.init();
     const handed: UINode[] = [];
     const res = DRes.inst.loadDb.res.bind(DRes.inst.loadDb);
-    vi.spyOn(DRes.inst.loadDb, 'res').mockImplementation((url, handler) => res(url, (db) => {
-      handed.push(db);
-      handler(db);
-    }));
+    vi.spyOn(DRes.inst.loadDb, 'res').mockImplementation((url, handler) =>
+      res(url, (db) => {
+        handed.push(db);
+        handler(db);
+      }),
+    );
     const late = show();
     const holder = late.root.findByName('box_db1')!;
     late.root.destroy();

@@ -38,11 +38,15 @@ export class GameBuffSpeed extends RunPanel {
       this.close();
       this.resume();
     } else if (t === this.btn_video) {
-      this.videoOffer(SDKConfig.video6, (step) => SDKGame.reportUnlockSpeedPanel(step), () => {
-        G.save(SaveKeys.isride, '1');
-        this.close();
-        this.resume();
-      });
+      this.videoOffer(
+        SDKConfig.video6,
+        (step) => SDKGame.reportUnlockSpeedPanel(step),
+        () => {
+          G.save(SaveKeys.isride, '1');
+          this.close();
+          this.resume();
+        },
+      );
     } else if (t === this.btn_action) {
       if (!this.decide()) return;
       if (!slot('user').isGold(PRICE)) {

@@ -32,7 +32,8 @@ describe('a reload while the coins of a claim fly keeps the claim once', () => {
     {
       what: 'the chest',
       gold: 5000,
-      claim: async () => tap((await openPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: tbs.drop.getTbByDropId(10003)! })).btn_fuse),
+      claim: async () =>
+        tap((await openPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: tbs.drop.getTbByDropId(10003)! })).btn_fuse),
     },
     {
       what: 'the win, GET',

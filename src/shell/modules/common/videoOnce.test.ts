@@ -46,57 +46,95 @@ const inRun = async (missionId = 10003) => {
 
 const OFFERS: [string, Offer][] = [
   ['the hall gold', async () => (await hall()).btn_addGold],
-  ['the hall stamina', async () => {
-    const h = await hall();
-    slot('user').setAction(3);
-    return h.btn_addAction;
-  }],
-  ['a giant', async () => {
-    await hall();
-    const panel = await openPanel(UINAME.GameRoleListStartPanel, GameRoleListStartPanel, { mission_id: 10003, initmission_id: 10001 });
-    return panel.m_list2!.cells.map((c) => c.getComponent(GameRoleListStartItemView)!).find((v) => v.info?.roleId === 10006)!.node;
-  }],
-  ['the stamina dialog', async () => {
-    await inRun();
-    slot('user').setAction(3);
-    return (await openPanel(UINAME.AlertActionTipPanel, AlertActionTipPanel, undefined, true)).btn_yes;
-  }],
-  ['the gold-short dialog', async () => {
-    await inRun();
-    return (await openPanel(UINAME.CoinsTipPanel, CoinsTipPanel, undefined, true)).btn_fuse;
-  }],
-  ['a vehicle', async () => {
-    await inRun();
-    const info = { tb: tbs.thing.getTbByThingId(60014)!, mode: new Object3D() };
-    return (await openPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true)).btn_video;
-  }],
-  ['the chest', async () => {
-    await inRun();
-    return (await openPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: tbs.drop.getTbByDropId(10003)! })).btn_fuse;
-  }],
-  ['the speed unlock', async () => {
-    await inRun();
-    return (await openPanel(UINAME.GameBuffSpeed, GameBuffSpeed)).btn_video;
-  }],
-  ['the random gold', async () => {
-    await inRun();
-    return (await openPanel(UINAME.GameGold2Panel, GameGold2Panel, undefined, true)).btn_action;
-  }],
-  ['the revive', async () => {
-    await inRun();
-    slot('game').dieNum = 2;
-    const panel = await openPanel(UINAME.GameLostPanel, GameLostPanel, { handler: () => undefined });
-    run(3000);
-    return panel.btn_continue_V;
-  }],
-  ["the win's 3 times", async () => {
-    await inRun(10006);
-    return (await openPanel(UINAME.GameWinPanel, GameWinPanel)).btn_action;
-  }],
-  ['the skip', async () => {
-    await inRun(10002);
-    return (await openPanel(UINAME.GamePausePanel, GamePausePanel)).btn_share;
-  }],
+  [
+    'the hall stamina',
+    async () => {
+      const h = await hall();
+      slot('user').setAction(3);
+      return h.btn_addAction;
+    },
+  ],
+  [
+    'a giant',
+    async () => {
+      await hall();
+      const panel = await openPanel(UINAME.GameRoleListStartPanel, GameRoleListStartPanel, {
+        mission_id: 10003,
+        initmission_id: 10001,
+      });
+      return panel
+        .m_list2!.cells.map((c) => c.getComponent(GameRoleListStartItemView)!)
+        .find((v) => v.info?.roleId === 10006)!.node;
+    },
+  ],
+  [
+    'the stamina dialog',
+    async () => {
+      await inRun();
+      slot('user').setAction(3);
+      return (await openPanel(UINAME.AlertActionTipPanel, AlertActionTipPanel, undefined, true)).btn_yes;
+    },
+  ],
+  [
+    'the gold-short dialog',
+    async () => {
+      await inRun();
+      return (await openPanel(UINAME.CoinsTipPanel, CoinsTipPanel, undefined, true)).btn_fuse;
+    },
+  ],
+  [
+    'a vehicle',
+    async () => {
+      await inRun();
+      const info = { tb: tbs.thing.getTbByThingId(60014)!, mode: new Object3D() };
+      return (await openPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true)).btn_video;
+    },
+  ],
+  [
+    'the chest',
+    async () => {
+      await inRun();
+      return (await openPanel(UINAME.GameBuffPanel, GameBuffPanel, { info: tbs.drop.getTbByDropId(10003)! })).btn_fuse;
+    },
+  ],
+  [
+    'the speed unlock',
+    async () => {
+      await inRun();
+      return (await openPanel(UINAME.GameBuffSpeed, GameBuffSpeed)).btn_video;
+    },
+  ],
+  [
+    'the random gold',
+    async () => {
+      await inRun();
+      return (await openPanel(UINAME.GameGold2Panel, GameGold2Panel, undefined, true)).btn_action;
+    },
+  ],
+  [
+    'the revive',
+    async () => {
+      await inRun();
+      slot('game').dieNum = 2;
+      const panel = await openPanel(UINAME.GameLostPanel, GameLostPanel, { handler: () => undefined });
+      run(3000);
+      return panel.btn_continue_V;
+    },
+  ],
+  [
+    "the win's 3 times",
+    async () => {
+      await inRun(10006);
+      return (await openPanel(UINAME.GameWinPanel, GameWinPanel)).btn_action;
+    },
+  ],
+  [
+    'the skip',
+    async () => {
+      await inRun(10002);
+      return (await openPanel(UINAME.GamePausePanel, GamePausePanel)).btn_share;
+    },
+  ],
 ];
 
 describe('every video offer', () => {

@@ -31,11 +31,54 @@ import { GameScene } from './GameScene.ts';
 
 const doc = JSON.parse(readFileSync('public/res/modules/game/GameScene.json', 'utf8')) as SceneNode;
 const HUD_NODES = [
-  'mask3D', 'v_steering', 'group_taskContent', 'box_task_content', 'box_content', 'txt_taskcontent', 'v_taskprogress', 'ui_money',
-  'btn_addGold', 'box_fire', 'txt_time', 'cp_curlevel', 'wudi', 'arrowBox', 'txt_d', 'img_arrow', 'FBIBox', 'arrowText', 'man_img',
-  'left', 'right', 'top', 'bottom', 'manDis', 'dieImg', 'leave', 'btn_Leave', 'btn_ride', 'CD', 'btn_addspeed', 'btn_Unlock',
-  'btn_car1', 'btn_car2', 'btn_car3', 'cv1', 'cv2', 'cv3', 'speedBag', 'magnetBag', 'goldsBag', 'WudiBag', 'btn_prase',
-  'guideImg', 'box_guide1', 'box_guide5', 'gamesceneguideBtn', 'box_native', 'box_native2',
+  'mask3D',
+  'v_steering',
+  'group_taskContent',
+  'box_task_content',
+  'box_content',
+  'txt_taskcontent',
+  'v_taskprogress',
+  'ui_money',
+  'btn_addGold',
+  'box_fire',
+  'txt_time',
+  'cp_curlevel',
+  'wudi',
+  'arrowBox',
+  'txt_d',
+  'img_arrow',
+  'FBIBox',
+  'arrowText',
+  'man_img',
+  'left',
+  'right',
+  'top',
+  'bottom',
+  'manDis',
+  'dieImg',
+  'leave',
+  'btn_Leave',
+  'btn_ride',
+  'CD',
+  'btn_addspeed',
+  'btn_Unlock',
+  'btn_car1',
+  'btn_car2',
+  'btn_car3',
+  'cv1',
+  'cv2',
+  'cv3',
+  'speedBag',
+  'magnetBag',
+  'goldsBag',
+  'WudiBag',
+  'btn_prase',
+  'guideImg',
+  'box_guide1',
+  'box_guide5',
+  'gamesceneguideBtn',
+  'box_native',
+  'box_native2',
 ] as const;
 
 let opened: string[];
@@ -88,7 +131,12 @@ describe('the game scene', () => {
     slot('game').taskInfo = { 0: 3 };
     open();
     expect(HUD_NODES.filter((n) => !scene[n])).toEqual([]);
-    expect([GameSceneApi.isGameing, GameSceneApi.owner, slot('game').taskInfo, !!GameSceneApi.taskprogress]).toEqual([true, scene, {}, true]);
+    expect([GameSceneApi.isGameing, GameSceneApi.owner, slot('game').taskInfo, !!GameSceneApi.taskprogress]).toEqual([
+      true,
+      scene,
+      {},
+      true,
+    ]);
     root.destroy();
     expect([GameSceneApi.isGameing, GameSceneApi.mapCode?.destroyed]).toEqual([false, true]);
   });
@@ -107,7 +155,11 @@ describe('the game scene', () => {
     open();
     expect([GameSceneApi.GamePause, scene.guideImg!.visible]).toEqual([true, true]);
     scene.onClickHandler({ target: scene.gamesceneguideBtn });
-    expect([GameSceneApi.GamePause, scene.guideImg!.visible, G.read(SaveKeys.GameSceneGuide)]).toEqual([false, false, '1']);
+    expect([GameSceneApi.GamePause, scene.guideImg!.visible, G.read(SaveKeys.GameSceneGuide)]).toEqual([
+      false,
+      false,
+      '1',
+    ]);
   });
 
   it.each([
@@ -181,11 +233,20 @@ describe('the game scene', () => {
     const load = vi.spyOn(DRes.inst.load3d, 'res').mockImplementation((_url, _parent, _n, _m, done) => done(car));
     scene.onClickHandler({ target: scene.btn_car1 });
     FrameLoop.stepFrames(5);
-    expect([G.read('get10004'), heard.map(([n]) => n), scene.cv1!.visible, load.mock.calls.length]).toEqual(['1', [EventNames.GAME_UNRIDE_PLAYER_MODE], false, 0]);
+    expect([G.read('get10004'), heard.map(([n]) => n), scene.cv1!.visible, load.mock.calls.length]).toEqual([
+      '1',
+      [EventNames.GAME_UNRIDE_PLAYER_MODE],
+      false,
+      0,
+    ]);
     // The switch back to the role clears the lent vehicle's flag.
     game.VideoCar = false;
     FrameLoop.stepFrames(2);
-    expect([load.mock.calls[0]?.[0], heard.map(([n]) => n), game.VideoCar]).toEqual(['res/res3D/prop_res/jtgj8.lh', [EventNames.GAME_UNRIDE_PLAYER_MODE, EventNames.GAME_RIDE_PLAYER_MODE], true]);
+    expect([load.mock.calls[0]?.[0], heard.map(([n]) => n), game.VideoCar]).toEqual([
+      'res/res3D/prop_res/jtgj8.lh',
+      [EventNames.GAME_UNRIDE_PLAYER_MODE, EventNames.GAME_RIDE_PLAYER_MODE],
+      true,
+    ]);
   });
 
   it('a HUD video pays once for two taps in a frame and for three 50 ms apart; a refused invincibility leaves the run going', () => {
@@ -201,7 +262,12 @@ describe('the game scene', () => {
     tapAt(scene.btn_addGold, 0);
     for (let i = 0; i < 3; i++) tapAt(scene.btn_addGold, i === 0 ? 30 : 3);
     tapAt(scene.WudiBag, 0);
-    expect([user.gold - gold, slot('game').isInvincible, GameSceneApi.GamePause, toasts.mock.calls.length]).toEqual([10000, false, false, 4]);
+    expect([user.gold - gold, slot('game').isInvincible, GameSceneApi.GamePause, toasts.mock.calls.length]).toEqual([
+      10000,
+      false,
+      false,
+      4,
+    ]);
     tapAt(scene.WudiBag, 30);
     expect([slot('game').isInvincible, GameSceneApi.GamePause]).toEqual([true, false]);
   });

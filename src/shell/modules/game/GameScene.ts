@@ -145,8 +145,21 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
     show(this.btn_addspeed, unlocked);
     this.hideOwnedVehicles();
     Timer.loop(100, this, this.refreshInvincible);
-    for (const n of [this.btn_prase, this.btn_Leave, this.btn_ride, this.btn_Unlock, this.btn_addGold, this.speedBag, this.goldsBag,
-      this.magnetBag, this.WudiBag, this.gamesceneguideBtn, this.btn_car1, this.btn_car2, this.btn_car3]) {
+    for (const n of [
+      this.btn_prase,
+      this.btn_Leave,
+      this.btn_ride,
+      this.btn_Unlock,
+      this.btn_addGold,
+      this.speedBag,
+      this.goldsBag,
+      this.magnetBag,
+      this.WudiBag,
+      this.gamesceneguideBtn,
+      this.btn_car1,
+      this.btn_car2,
+      this.btn_car3,
+    ]) {
       if (n) this.addClick(n);
     }
     this.addCom(this.node, SpeedBtnView);
@@ -239,7 +252,8 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
     const game = slot('game');
     const task = game.task[game.taskIndex ?? 0];
     if (this.txt_taskcontent instanceof Label) this.txt_taskcontent.text = task?.taskDesc ?? '';
-    if (this.box_content && !this.contentBreath) this.contentBreath = this.addCom(this.box_content, ButtonEffect).setSouce().playhuxi(1000);
+    if (this.box_content && !this.contentBreath)
+      this.contentBreath = this.addCom(this.box_content, ButtonEffect).setSouce().playhuxi(1000);
   }
 
   overTask(): void {
@@ -292,11 +306,13 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
     const buff = Object.keys(BUFF_DROPS).find((k) => this[k as keyof GameScene] === node);
     if (buff) return PanelManager.openpanel(UINAME.GameBuffPanel, { info: tbs.drop.getTbByDropId(BUFF_DROPS[buff]) });
     switch (node) {
-      case this.WudiBag: return this.invincibleOffer();
+      case this.WudiBag:
+        return this.invincibleOffer();
       case this.gamesceneguideBtn:
         SDKGame.reportEnter(3);
         return brio.event.dispatch(EventNames.GAMESCENEGUIDE);
-      case this.btn_Unlock: return this.unlockOffer();
+      case this.btn_Unlock:
+        return this.unlockOffer();
       case this.btn_prase:
         DRes.inst.sound.play(SOUND_CLICK);
         if (!GameSceneApi.isGameEnd) PanelManager.openpanel(UINAME.GamePausePanel);
@@ -305,8 +321,10 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
         if (this.leave) this.leave.alpha = 0;
         if (this.btn_Leave) this.btn_Leave.alpha = 0;
         return this.fly();
-      case this.btn_ride: return this.rideClick();
-      case this.btn_addGold: return this.goldOffer();
+      case this.btn_ride:
+        return this.rideClick();
+      case this.btn_addGold:
+        return this.goldOffer();
     }
   }
 

@@ -10,7 +10,28 @@ export interface VehicleOffer {
 }
 
 export const VEHICLE_OFFERS: readonly VehicleOffer[] = [
-  { button: 'btn_car1', mark: 'cv1', key: 'get10004', prefab: 'res/res3D/prop_res/jtgj8.lh', thingId: 60007, waitsForDismount: true },
-  { button: 'btn_car2', mark: 'cv2', key: 'get10005', prefab: 'res/res3D/prop_res/jtgj10.lh', thingId: 60009, waitsForDismount: true },
-  { button: 'btn_car3', mark: 'cv3', key: 'get10006', prefab: 'res/res3D/prop_res/jtgj11.lh', thingId: 60010, waitsForDismount: false },
+  {
+    button: 'btn_car1',
+    mark: 'cv1',
+    key: 'get10004',
+    prefab: 'res/res3D/prop_res/jtgj8.lh',
+    thingId: 60007,
+    waitsForDismount: true,
+  },
+  {
+    button: 'btn_car2',
+    mark: 'cv2',
+    key: 'get10005',
+    prefab: 'res/res3D/prop_res/jtgj10.lh',
+    thingId: 60009,
+    waitsForDismount: true,
+  },
+  {
+    button: 'btn_car3',
+    mark: 'cv3',
+    key: 'get10006',
+    prefab: 'res/res3D/prop_res/jtgj11.lh',
+    thingId: 60010,
+    waitsForDismount: false,
+  },
 ];

@@ -77,12 +77,16 @@ export class BuyNewCarPanel extends RunPanel {
       this.buy();
     } else if (t === this.btn_video) {
       this.click();
-      this.videoOffer(SDKConfig.video8, (step) => SDKGame.reportBuyNewCarPanel(step), () => {
-        G.save(this.key(), '1');
-        this.ride();
-        this.close();
-        this.resumeRun();
-      });
+      this.videoOffer(
+        SDKConfig.video8,
+        (step) => SDKGame.reportBuyNewCarPanel(step),
+        () => {
+          G.save(this.key(), '1');
+          this.ride();
+          this.close();
+          this.resumeRun();
+        },
+      );
     } else if (t === this.btn_cancel) {
       SDKGame.reportBuyNewCarPanel(2);
       this.click();

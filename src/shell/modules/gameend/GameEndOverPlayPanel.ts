@@ -25,10 +25,19 @@ export class GameEndOverPlayPanel extends FinishAnimation {
     const skip = this.btn_continue;
     if (!skip) return;
     skip.visible = false;
-    Tween.to(skip, {}, 120, undefined, () => {
-      Object.assign(skip, { visible: true, scaleX: 0.1, scaleY: 0.1 });
-      Tween.to(skip, { scaleX: 1.2, scaleY: 1.2 }, 120, undefined, () => Tween.to(skip, { scaleX: 1, scaleY: 1 }, 90));
-    }, SKIP_AFTER_MS);
+    Tween.to(
+      skip,
+      {},
+      120,
+      undefined,
+      () => {
+        Object.assign(skip, { visible: true, scaleX: 0.1, scaleY: 0.1 });
+        Tween.to(skip, { scaleX: 1.2, scaleY: 1.2 }, 120, undefined, () =>
+          Tween.to(skip, { scaleX: 1, scaleY: 1 }, 90),
+        );
+      },
+      SKIP_AFTER_MS,
+    );
   }
 
   override onDestroy(): void {

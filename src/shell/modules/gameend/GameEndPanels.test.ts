@@ -39,7 +39,11 @@ describe('the win panel', () => {
     tap(panel.btn_action);
     expect([golds(bed), bed.video.asked, bed.trail]).toEqual([[2500], 0, []]);
     land(bed);
-    expect([bed.trail, PanelManager.IsOpen(UINAME.GameWinPanel), slot('user').gold]).toEqual([HALL, false, gold + 2500]);
+    expect([bed.trail, PanelManager.IsOpen(UINAME.GameWinPanel), slot('user').gold]).toEqual([
+      HALL,
+      false,
+      gold + 2500,
+    ]);
     expect(bed.reports).toContain('FinishLevel:{"group":"完成第5关"}');
   });
 
@@ -78,16 +82,19 @@ describe('the win panel', () => {
     { mission: 10002, owned: false, gold: [1000], role: null, key: 'get10001' },
     { mission: 10003, owned: false, gold: [1500], role: null, key: 'get10004' },
     { mission: 10007, owned: false, gold: [4000], role: null, key: null },
-  ])('mission $mission (giant owned: $owned) adds $gold, role $role, vehicle $key', async ({ mission, owned, gold, role, key }) => {
-    const { bed, panel } = await win(mission);
-    if (owned && role) slot('role').haveRole(role, false);
-    const roles = [...slot('role').role_list];
-    tap(panel.btn_continue);
-    expect(golds(bed)).toEqual(gold);
-    if (role && !owned) expect(slot('role').role_list).toEqual([...roles, role]);
-    else expect(slot('role').role_list).toEqual(roles);
-    if (key) expect(G.read(key)).toBe('1');
-  });
+  ])(
+    'mission $mission (giant owned: $owned) adds $gold, role $role, vehicle $key',
+    async ({ mission, owned, gold, role, key }) => {
+      const { bed, panel } = await win(mission);
+      if (owned && role) slot('role').haveRole(role, false);
+      const roles = [...slot('role').role_list];
+      tap(panel.btn_continue);
+      expect(golds(bed)).toEqual(gold);
+      if (role && !owned) expect(slot('role').role_list).toEqual([...roles, role]);
+      else expect(slot('role').role_list).toEqual(roles);
+      if (key) expect(G.read(key)).toBe('1');
+    },
+  );
 
   it('adds the mission reward also at a win of a level passed before', async () => {
     const { bed, panel } = await win(10002);
@@ -114,7 +121,10 @@ describe('the lose panel', () => {
     [9, 1000],
   ])('death %i costs %i gold, shown on the paid revive', async (dieNum, cost) => {
     const { panel } = await lose(dieNum);
-    expect([panel.cost, (panel.node.findByName('box_ov')!.getChildByName('btn_continue')!.getChildByName('dieNumtext') as Label).text]).toEqual([cost, String(cost)]);
+    expect([
+      panel.cost,
+      (panel.node.findByName('box_ov')!.getChildByName('btn_continue')!.getChildByName('dieNumtext') as Label).text,
+    ]).toEqual([cost, String(cost)]);
   });
 
   it.each([
@@ -134,7 +144,11 @@ describe('the lose panel', () => {
     slot('user').setGold(499);
     run(3000);
     tap(panel.btn_continue);
-    expect([bed.toasts, PanelManager.IsOpen(UINAME.CoinsTipPanel), slot('user').gold]).toEqual([['Insufficient gold coins!!!'], true, 499]);
+    expect([bed.toasts, PanelManager.IsOpen(UINAME.CoinsTipPanel), slot('user').gold]).toEqual([
+      ['Insufficient gold coins!!!'],
+      true,
+      499,
+    ]);
     slot('user').setGold(500);
     tap(panel.btn_continue);
     expect(slot('user').gold).toBe(0);
@@ -150,24 +164,34 @@ describe('the lose panel', () => {
     tap(panel.btn_backhome);
     expect([slot('user').gold, bed.video.asked, golds(bed)]).toEqual([4000, 0, []]);
     run(2000);
-    expect([PanelManager.IsOpen(UINAME.GameLostPanel), GameSceneApi.GamePause, slot('game').idDie]).toEqual([false, false, false]);
-    expect(bed.heard).toEqual([['GAME_CD_TIMER_PRASE', true], ['GAME_CD_TIMER_PRASE', false]]);
+    expect([PanelManager.IsOpen(UINAME.GameLostPanel), GameSceneApi.GamePause, slot('game').idDie]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(bed.heard).toEqual([
+      ['GAME_CD_TIMER_PRASE', true],
+      ['GAME_CD_TIMER_PRASE', false],
+    ]);
     expect(bed.sounds).toContain(10007);
   });
 
   it.each([
     { mission: 10003, stage: 0, reward: 300 },
     { mission: 30001, stage: 2, reward: 3000 },
-  ])('home from $mission at stage $stage pays $reward once, then the hall and the pause cleared', async ({ mission, stage, reward }) => {
-    const { bed, panel } = await lose(1, 5, mission, stage);
-    run(3000);
-    tap(panel.btn_backhome);
-    tap(panel.btn_backhome);
-    tap(panel.btn_continue_V);
-    expect([golds(bed), bed.video.asked]).toEqual([[reward], 0]);
-    land(bed);
-    expect([bed.trail, GameSceneApi.GamePause]).toEqual([HALL, false]);
-  });
+  ])(
+    'home from $mission at stage $stage pays $reward once, then the hall and the pause cleared',
+    async ({ mission, stage, reward }) => {
+      const { bed, panel } = await lose(1, 5, mission, stage);
+      run(3000);
+      tap(panel.btn_backhome);
+      tap(panel.btn_backhome);
+      tap(panel.btn_continue_V);
+      expect([golds(bed), bed.video.asked]).toEqual([[reward], 0]);
+      land(bed);
+      expect([bed.trail, GameSceneApi.GamePause]).toEqual([HALL, false]);
+    },
+  );
 
   it('on host 1 the random-gold offer opens 1000 ms after home, over the hall', async () => {
     const { bed, panel } = await lose(1, 1);
@@ -192,7 +216,11 @@ describe('the stage-up panel', () => {
 
   it('carries the stage count on, shows its reward and number, and continues once into the next stage', async () => {
     const { bed, panel } = await stageUp(1);
-    expect([slot('game').taskInfo[2], (panel.txt_reward as Label).text, (panel.cp_curlevel as Clip).index]).toEqual([7, '+2000', 1]);
+    expect([slot('game').taskInfo[2], (panel.txt_reward as Label).text, (panel.cp_curlevel as Clip).index]).toEqual([
+      7,
+      '+2000',
+      1,
+    ]);
     tap(panel.btn_continue);
     tap(panel.btn_continue);
     expect(golds(bed)).toEqual([2000]);
@@ -228,31 +256,52 @@ describe('the pause panel', () => {
     expect(GameSceneApi.GamePause).toBe(true);
     tap(panel.btn_continue);
     expect(GameSceneApi.GamePause).toBe(false);
-    expect(bed.heard).toEqual([['GAME_PRASE_SOUND', 0], ['GAME_CD_TIMER_PRASE', true], ['GAME_PRASE_SOUND', 1], ['GAME_CD_TIMER_PRASE', false], ['GAME_TASK_REF', undefined]]);
+    expect(bed.heard).toEqual([
+      ['GAME_PRASE_SOUND', 0],
+      ['GAME_CD_TIMER_PRASE', true],
+      ['GAME_PRASE_SOUND', 1],
+      ['GAME_CD_TIMER_PRASE', false],
+      ['GAME_TASK_REF', undefined],
+    ]);
   });
 
   it.each([
     { mode: '1', action: 3, stamina: 3, trail: [], short: true },
     { mode: '1', action: 10, stamina: 5, trail: ['close:' + UINAME.GameScene, 'enter:10002'], short: false },
     { mode: '0', action: 0, stamina: 0, trail: ['close:' + UINAME.GameScene, 'enter:10002'], short: false },
-  ] as const)('restart in mode $mode with $action stamina ends with $stamina', async ({ mode, action, stamina, trail, short }) => {
-    const { bed, panel } = await pause(mode, action);
-    tap(panel.btn_ref);
-    expect([bed.trail, slot('user').action, PanelManager.IsOpen(UINAME.AlertActionTipPanel), PanelManager.IsOpen(UINAME.GamePausePanel)]).toEqual([trail, stamina, short, short]);
-  });
+  ] as const)(
+    'restart in mode $mode with $action stamina ends with $stamina',
+    async ({ mode, action, stamina, trail, short }) => {
+      const { bed, panel } = await pause(mode, action);
+      tap(panel.btn_ref);
+      expect([
+        bed.trail,
+        slot('user').action,
+        PanelManager.IsOpen(UINAME.AlertActionTipPanel),
+        PanelManager.IsOpen(UINAME.GamePausePanel),
+      ]).toEqual([trail, stamina, short, short]);
+    },
+  );
 
   it.each([
     { mode: '0', mission: 10002, action: 25, enters: 10003, isChange: '0' },
     { mode: '0', mission: 10002, action: 10, enters: 10003, isChange: '0' },
     { mode: '1', mission: 30001, action: 25, enters: 10002, isChange: '0' },
-  ] as const)('a skip from $mission with $action stamina enters $enters and leaves the stamina as it was', async ({ mode, mission, action, enters, isChange }) => {
-    const { bed, panel } = await pause(mode, action, mission);
-    tap(panel.btn_share);
-    expect(bed.trail).toEqual([]);
-    land(bed);
-    expect([bed.trail, slot('user').action, G.read('isChange')]).toEqual([['close:' + UINAME.GameScene, `enter:${enters}`], action, isChange]);
-    if (mission === 10002) expect(slot('level').getLevelByLevelId(10003)?.skip).toBe(true);
-  });
+  ] as const)(
+    'a skip from $mission with $action stamina enters $enters and leaves the stamina as it was',
+    async ({ mode, mission, action, enters, isChange }) => {
+      const { bed, panel } = await pause(mode, action, mission);
+      tap(panel.btn_share);
+      expect(bed.trail).toEqual([]);
+      land(bed);
+      expect([bed.trail, slot('user').action, G.read('isChange')]).toEqual([
+        ['close:' + UINAME.GameScene, `enter:${enters}`],
+        action,
+        isChange,
+      ]);
+      if (mission === 10002) expect(slot('level').getLevelByLevelId(10003)?.skip).toBe(true);
+    },
+  );
 
   it('home leaves for the hall; the sound switch flips the setting at once', async () => {
     const { bed, panel } = await pause('0', 10);

@@ -20,7 +20,12 @@ import { RunPanel, SOUND_HALL } from './RunPanel.ts';
 import { showInterstitial, type HostInterstitials } from '../common/showInterstitial.ts';
 
 /** The interstitial on going home from the pause. */
-const HOME_ADS: HostInterstitials = { 1: SDKConfig.inter, 2: SDKConfig.native2, 4: SDKConfig.native2, 5: SDKConfig.inter };
+const HOME_ADS: HostInterstitials = {
+  1: SDKConfig.inter,
+  2: SDKConfig.native2,
+  4: SDKConfig.native2,
+  5: SDKConfig.inter,
+};
 
 const SOUND_PAUSE = 10004;
 
@@ -43,7 +48,8 @@ export class GamePausePanel extends RunPanel {
     DRes.inst.sound.play(0);
     DRes.inst.sound.play(SOUND_PAUSE);
     brio.event.dispatch(EventNames.GAME_CD_TIMER_PRASE, true);
-    for (const b of [this.btn_continue, this.btn_ref, this.btn_home, this.btn_share, this.btn_sound]) if (b) this.addClick(b);
+    for (const b of [this.btn_continue, this.btn_ref, this.btn_home, this.btn_share, this.btn_sound])
+      if (b) this.addClick(b);
     this.showSound(slot('setting').isSound === 1);
     this.addCom(this.node, GamePausePlat);
   }

@@ -15,7 +15,8 @@ import { endBed, enterMission, openPanel, run, startPanels, startRun, tap, tapBa
 
 afterEach(endBed);
 
-const briefing = (isFire?: boolean) => openPanel(UINAME.GameEasyTaskPanel, GameEasyTaskPanel, { task: slot('game').task, isFire });
+const briefing = (isFire?: boolean) =>
+  openPanel(UINAME.GameEasyTaskPanel, GameEasyTaskPanel, { task: slot('game').task, isFire });
 const buffs = () => openPanel(UINAME.SelectBuffPanel, SelectBuffPanel);
 
 describe('the briefing', () => {
@@ -40,15 +41,18 @@ describe('the briefing', () => {
     { step: 1, sent: [['GAME_CD_TIMER_START', 30]] },
     { step: 16, sent: [] },
     { step: 17, sent: [] },
-  ])('in the challenge at tutorial step $step the count-down starts with the zoom-out: $sent', async ({ step, sent }) => {
-    const bed = await startPanels(5, ['GAME_CD_TIMER_START']);
-    enterMission(30001);
-    slot('guide').guidesetup = step;
-    const panel = await briefing(true);
-    tap(panel.btn_continue);
-    run(300);
-    expect(bed.heard).toEqual(sent);
-  });
+  ])(
+    'in the challenge at tutorial step $step the count-down starts with the zoom-out: $sent',
+    async ({ step, sent }) => {
+      const bed = await startPanels(5, ['GAME_CD_TIMER_START']);
+      enterMission(30001);
+      slot('guide').guidesetup = step;
+      const panel = await briefing(true);
+      tap(panel.btn_continue);
+      run(300);
+      expect(bed.heard).toEqual(sent);
+    },
+  );
 
   it('on host 2 shows "查看广告" exactly while the native box shows its close button', async () => {
     await startPanels(2);
@@ -82,15 +86,25 @@ describe('the buff choice', () => {
   it.each([
     { guide: undefined, paused: true },
     { guide: '1', paused: false },
-  ])('every choice starts the run once; the tutorial flag $guide leaves it paused: $paused', async ({ guide, paused }) => {
-    const bed = await startPanels(5, ['GAMEPLAT', 'GAME_PRASE_SOUND']);
-    if (guide) G.save('GameSceneGuide', guide);
-    const panel = await buffs();
-    tap(panel.btn_close);
-    expect([bed.starts, GameSceneApi.GamePause, PanelManager.IsOpen(UINAME.SelectBuffPanel)]).toEqual([1, paused, false]);
-    expect(bed.heard).toEqual([['GAMEPLAT', undefined], ['GAME_PRASE_SOUND', 1]]);
-    expect(bed.sounds).toContain(10007);
-  });
+  ])(
+    'every choice starts the run once; the tutorial flag $guide leaves it paused: $paused',
+    async ({ guide, paused }) => {
+      const bed = await startPanels(5, ['GAMEPLAT', 'GAME_PRASE_SOUND']);
+      if (guide) G.save('GameSceneGuide', guide);
+      const panel = await buffs();
+      tap(panel.btn_close);
+      expect([bed.starts, GameSceneApi.GamePause, PanelManager.IsOpen(UINAME.SelectBuffPanel)]).toEqual([
+        1,
+        paused,
+        false,
+      ]);
+      expect(bed.heard).toEqual([
+        ['GAMEPLAT', undefined],
+        ['GAME_PRASE_SOUND', 1],
+      ]);
+      expect(bed.sounds).toContain(10007);
+    },
+  );
 
   it('"use" grants its boost: invincibility for 20 s of the run, the magnet, the speed buff', async () => {
     const bed = await startPanels(5, ['GAME_BUFF_MAGNET', 'GAME_ADD_SPEED_BUFF']);
@@ -103,7 +117,10 @@ describe('the buff choice', () => {
     expect(slot('game').isInvincible).toBe(false);
     tap((await buffs()).use[1]);
     tap((await buffs()).use[2]);
-    expect(bed.heard).toEqual([['GAME_BUFF_MAGNET', undefined], ['GAME_ADD_SPEED_BUFF', true]]);
+    expect(bed.heard).toEqual([
+      ['GAME_BUFF_MAGNET', undefined],
+      ['GAME_ADD_SPEED_BUFF', true],
+    ]);
   });
 
   it('the invincibility timer ends with its run: it cannot clear the flag in a later run', async () => {
@@ -152,11 +169,14 @@ describe('the buff choice', () => {
     expect([bed.heard, slot('game').VideoCar, late.parent]).toEqual([[], false, null]);
   });
 
-  it.each([UINAME.GameEasyTaskPanel, UINAME.SelectBuffPanel])('a backdrop tap leaves %s open and the run waiting on it', async (path) => {
-    await startPanels(5);
-    enterMission(10001);
-    await openPanel(path, RunPanel, { task: slot('game').task });
-    tapBackdrop(path);
-    expect([PanelManager.IsOpen(path), GameSceneApi.GamePause]).toEqual([true, true]);
-  });
+  it.each([UINAME.GameEasyTaskPanel, UINAME.SelectBuffPanel])(
+    'a backdrop tap leaves %s open and the run waiting on it',
+    async (path) => {
+      await startPanels(5);
+      enterMission(10001);
+      await openPanel(path, RunPanel, { task: slot('game').task });
+      tapBackdrop(path);
+      expect([PanelManager.IsOpen(path), GameSceneApi.GamePause]).toEqual([true, true]);
+    },
+  );
 });

@@ -40,7 +40,12 @@ const DESKTOP_LEVEL = 3;
 const GUIDE_STEP = 9;
 
 /** What a win of these missions adds, every time: a giant (role id) or a vehicle (shop id) from the mission row. */
-const FIRST_WIN: Record<number, 'role' | 'vehicle'> = { 10001: 'role', 10004: 'role', 10002: 'vehicle', 10003: 'vehicle' };
+const FIRST_WIN: Record<number, 'role' | 'vehicle'> = {
+  10001: 'role',
+  10004: 'role',
+  10002: 'vehicle',
+  10003: 'vehicle',
+};
 
 /** The won run: progress advanced at once, the reward once or three times by video, then the hall. */
 export class GameWinPanel extends RunPanel {
@@ -76,7 +81,8 @@ export class GameWinPanel extends RunPanel {
     DRes.inst.sound.play(0);
     DRes.inst.sound.play(SOUND_WIN);
     this.addCom(this.node, GameWinPlat);
-    for (const b of [this.btn_action, this.btn_continue, this.btn_share, this.btn_addd, this.btn_addGold]) if (b) this.addClick(b);
+    for (const b of [this.btn_action, this.btn_continue, this.btn_share, this.btn_addd, this.btn_addGold])
+      if (b) this.addClick(b);
     this.sideButtons();
     this.breathe(this.btn_action, 600);
     if (this.btn_continue) this.btn_continue.visible = false;
@@ -171,7 +177,9 @@ export class GameWinPanel extends RunPanel {
     const action = this.btn_action;
     if (action) {
       this.removeCom(action, ButtonEffect);
-      this.addCom(action, ButtonEffect).setSouce().playTDSizeFlash(() => this.breathe(action, 500), 1.2, 500, 180);
+      this.addCom(action, ButtonEffect)
+        .setSouce()
+        .playTDSizeFlash(() => this.breathe(action, 500), 1.2, 500, 180);
     }
   }
 

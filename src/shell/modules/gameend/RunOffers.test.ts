@@ -28,19 +28,22 @@ import { endBed, enterMission, land, openPanel, run, startPanels, tap, tapBackdr
 afterEach(endBed);
 
 describe('the finish animations', () => {
-  it.each([UINAME.GameFinishPanel, UINAME.GameTaskFinishPanel, UINAME.GameTimeOutPanel])('%s runs its handler once, after "out"', async (path) => {
-    await startPanels(5);
-    let ran = 0;
-    const panel = await openPanel(path, PlayerReturn, { handler: () => ran++, time: 600 });
-    await Loader.idle();
-    expect(panel._param).toEqual({ time: 600 });
-    run(590);
-    expect([ran, PanelManager.IsOpen(path)]).toEqual([0, true]);
-    run(20);
-    expect(ran).toBe(0);
-    run(1000);
-    expect([ran, PanelManager.IsOpen(path)]).toEqual([1, false]);
-  });
+  it.each([UINAME.GameFinishPanel, UINAME.GameTaskFinishPanel, UINAME.GameTimeOutPanel])(
+    '%s runs its handler once, after "out"',
+    async (path) => {
+      await startPanels(5);
+      let ran = 0;
+      const panel = await openPanel(path, PlayerReturn, { handler: () => ran++, time: 600 });
+      await Loader.idle();
+      expect(panel._param).toEqual({ time: 600 });
+      run(590);
+      expect([ran, PanelManager.IsOpen(path)]).toEqual([0, true]);
+      run(20);
+      expect(ran).toBe(0);
+      run(1000);
+      expect([ran, PanelManager.IsOpen(path)]).toEqual([1, false]);
+    },
+  );
 
   it.each([{ time: 0 }, {}, { time: -5 }])('with %o the dialog stays and its handler never runs', async (params) => {
     await startPanels(5);
@@ -128,9 +131,12 @@ describe('the vehicle offer', () => {
     const { bed, panel } = await offer(1499);
     expect([panel.btn_buy?.visible, panel.btn_video?.visible]).toEqual([true, false]);
     tap(panel.btn_buy);
-    expect([bed.toasts, PanelManager.IsOpen(UINAME.CoinsTipPanel), PanelManager.IsOpen(UINAME.BuyNewCarPanel), GameSceneApi.GamePause]).toEqual([
-      ['Insufficient gold coins!!!'], true, false, true,
-    ]);
+    expect([
+      bed.toasts,
+      PanelManager.IsOpen(UINAME.CoinsTipPanel),
+      PanelManager.IsOpen(UINAME.BuyNewCarPanel),
+      GameSceneApi.GamePause,
+    ]).toEqual([['Insufficient gold coins!!!'], true, false, true]);
     await Loader.idle();
     expect(bed.sounds.slice(-1)).toEqual([10007]);
     const tip = PanelManager.panelurls.get(UINAME.CoinsTipPanel)!.panel!.getComponent(CoinsTipPanel)!;
@@ -145,19 +151,32 @@ describe('the vehicle offer', () => {
     Log.capture();
     store.full = true;
     tap(panel.btn_buy);
-    expect([slot('user').gold, G.read('get10001'), bed.heard, PanelManager.IsOpen(UINAME.BuyNewCarPanel), GameSceneApi.GamePause]).toEqual([
-      1500, undefined, [], false, false,
-    ]);
+    expect([
+      slot('user').gold,
+      G.read('get10001'),
+      bed.heard,
+      PanelManager.IsOpen(UINAME.BuyNewCarPanel),
+      GameSceneApi.GamePause,
+    ]).toEqual([1500, undefined, [], false, false]);
   });
 
   it('with 1500 gold: paid once, ridden, the music back; reached again it rides at once', async () => {
     const { bed, panel, info } = await offer(1500);
     tap(panel.btn_buy);
     tap(panel.btn_buy);
-    expect([slot('user').gold, G.read('get10001'), bed.heard, GameSceneApi.GamePause]).toEqual([0, '1', [['GAME_RIDE_PLAYER_MODE', info]], false]);
+    expect([slot('user').gold, G.read('get10001'), bed.heard, GameSceneApi.GamePause]).toEqual([
+      0,
+      '1',
+      [['GAME_RIDE_PLAYER_MODE', info]],
+      false,
+    ]);
     expect(bed.sounds.slice(-1)).toEqual([10007]);
     await openPanel(UINAME.BuyNewCarPanel, BuyNewCarPanel, { info }, true).catch(() => null);
-    expect([bed.heard.length, PanelManager.IsOpen(UINAME.BuyNewCarPanel), bed.sounds.slice(-1)]).toEqual([2, false, [10007]]);
+    expect([bed.heard.length, PanelManager.IsOpen(UINAME.BuyNewCarPanel), bed.sounds.slice(-1)]).toEqual([
+      2,
+      false,
+      [10007],
+    ]);
   });
 });
 
@@ -186,12 +205,15 @@ describe('backdrop taps', () => {
     expect(PanelManager.IsOpen(path)).toBe(true);
   });
 
-  it.each([UINAME.GameGold2Panel, UINAME.AlertActionTipPanel])('close %s over the hall, which has nothing to undo', async (path) => {
-    await startPanels(1);
-    await openPanel(path, RunPanel, undefined, true);
-    tapBackdrop(path);
-    expect(PanelManager.IsOpen(path)).toBe(false);
-  });
+  it.each([UINAME.GameGold2Panel, UINAME.AlertActionTipPanel])(
+    'close %s over the hall, which has nothing to undo',
+    async (path) => {
+      await startPanels(1);
+      await openPanel(path, RunPanel, undefined, true);
+      tapBackdrop(path);
+      expect(PanelManager.IsOpen(path)).toBe(false);
+    },
+  );
 
   it('close the share dialog, and its caller goes on as from its close button', async () => {
     await startPanels(1);
@@ -204,7 +226,12 @@ describe('backdrop taps', () => {
   it('the vehicle reward dialog runs its caller on close, once', async () => {
     const bed = await startPanels(5);
     let next = 0;
-    const panel = await openPanel(UINAME.GetShopPanel, GetShopPanel, { info: slot('shop').maps.get(10004), handler: () => next++ }, true);
+    const panel = await openPanel(
+      UINAME.GetShopPanel,
+      GetShopPanel,
+      { info: slot('shop').maps.get(10004), handler: () => next++ },
+      true,
+    );
     tap(panel.btn_ok);
     PanelManager.closepanel(UINAME.GetShopPanel);
     expect([next, bed.sounds]).toEqual([1, [10005]]);
@@ -217,17 +244,24 @@ describe('the speed button unlock', () => {
     { plat: 5, gold: 0, tap: 'btn_video', isride: '1', gold_after: 0, short: false },
     { plat: 2, gold: 1999, tap: 'btn_action', isride: undefined, gold_after: 1999, short: true },
     { plat: 2, gold: 2000, tap: 'btn_action', isride: '1', gold_after: 0, short: false },
-  ] as const)('host $plat with $gold gold, $tap: isride $isride', async ({ plat, gold, tap: button, isride, gold_after, short }) => {
-    await startPanels(plat);
-    slot('user').setGold(gold);
-    const panel = await openPanel(UINAME.GameBuffSpeed, GameBuffSpeed);
-    tap(panel[button]);
-    tap(panel[button]);
-    await Loader.idle();
-    expect([G.read('isride'), slot('user').gold, PanelManager.IsOpen(UINAME.GameBuffSpeed), PanelManager.IsOpen(UINAME.CoinsTipPanel), GameSceneApi.GamePause]).toEqual([
-      isride, gold_after, false, short, short,
-    ]);
-  });
+  ] as const)(
+    'host $plat with $gold gold, $tap: isride $isride',
+    async ({ plat, gold, tap: button, isride, gold_after, short }) => {
+      await startPanels(plat);
+      slot('user').setGold(gold);
+      const panel = await openPanel(UINAME.GameBuffSpeed, GameBuffSpeed);
+      tap(panel[button]);
+      tap(panel[button]);
+      await Loader.idle();
+      expect([
+        G.read('isride'),
+        slot('user').gold,
+        PanelManager.IsOpen(UINAME.GameBuffSpeed),
+        PanelManager.IsOpen(UINAME.CoinsTipPanel),
+        GameSceneApi.GamePause,
+      ]).toEqual([isride, gold_after, false, short, short]);
+    },
+  );
 });
 
 describe('the finish with a share choice', () => {
@@ -252,14 +286,18 @@ describe('the finish with a share choice', () => {
   it.each([
     { plat: 2, answer: [-1, 30], toast: '添加桌面失败,还有30秒才可再添加桌面', again: false },
     { plat: 5, answer: [-1], toast: null, again: true },
-  ])('host $plat: a failed request leaves $toast; another tap asks again: $again', async ({ plat, answer, toast, again }) => {
-    const { bed, panel, ran } = await open(plat);
-    let asked = 0;
-    const answerWith = (_slot: unknown, handler?: (r: unknown, s?: unknown) => void) => void (asked++, handler?.(answer[0], answer[1]));
-    vi.spyOn(SDKGame, 'addToMyDesktop').mockImplementation((handler) => answerWith(null, handler));
-    vi.spyOn(SDKShare, 'share').mockImplementation(answerWith);
-    tap(panel.btn_action);
-    tap(panel.btn_action);
-    expect([asked, bed.toasts, ran()]).toEqual([again ? 2 : 1, toast ? [toast] : [], 0]);
-  });
+  ])(
+    'host $plat: a failed request leaves $toast; another tap asks again: $again',
+    async ({ plat, answer, toast, again }) => {
+      const { bed, panel, ran } = await open(plat);
+      let asked = 0;
+      const answerWith = (_slot: unknown, handler?: (r: unknown, s?: unknown) => void) =>
+        void (asked++, handler?.(answer[0], answer[1]));
+      vi.spyOn(SDKGame, 'addToMyDesktop').mockImplementation((handler) => answerWith(null, handler));
+      vi.spyOn(SDKShare, 'share').mockImplementation(answerWith);
+      tap(panel.btn_action);
+      tap(panel.btn_action);
+      expect([asked, bed.toasts, ran()]).toEqual([again ? 2 : 1, toast ? [toast] : [], 0]);
+    },
+  );
 });

@@ -45,7 +45,12 @@ export class RunPanel extends BaseUIPanel {
     super.onEnable();
     this.decided = false;
     const gold = this.node.findByName('ui_money')?.getChildByName('txt_gold') as Label | null | undefined;
-    if (gold) this.bin(UserData.NAME, () => (gold.text = String(dts.user?.shown(lenums.money_type.gold) ?? 0)), UserData.RESOURCE_RES);
+    if (gold)
+      this.bin(
+        UserData.NAME,
+        () => (gold.text = String(dts.user?.shown(lenums.money_type.gold) ?? 0)),
+        UserData.RESOURCE_RES,
+      );
   }
 
   onResize(): void {
@@ -108,7 +113,11 @@ export class RunPanel extends BaseUIPanel {
   }
 
   /** A rewarded video of the slot: `done` on a grant, `failed` otherwise; false when refused unasked. */
-  protected video(slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig], done: () => void, failed?: () => void): boolean {
+  protected video(
+    slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig],
+    done: () => void,
+    failed?: () => void,
+  ): boolean {
     return SDKAd.showAd(slotInfo, (result) => (SDKAd.granted(result) ? done() : failed?.()));
   }
 
@@ -116,7 +125,11 @@ export class RunPanel extends BaseUIPanel {
    * A video offer and its funnel: asked (3), refused (4), and granted (5) once it is this panel's
    * decision, when `granted` runs.
    */
-  protected videoOffer(slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig], funnel: (step: number) => void, granted: () => void): void {
+  protected videoOffer(
+    slotInfo: (typeof SDKConfig)[keyof typeof SDKConfig],
+    funnel: (step: number) => void,
+    granted: () => void,
+  ): void {
     funnel(3);
     if (this.isDecided) return;
     this.video(

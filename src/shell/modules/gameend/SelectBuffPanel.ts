@@ -33,18 +33,33 @@ const endInvincible = (): void => void (slot('game').isInvincible = false);
 
 const BUFF_BOXES: readonly BuffBox[] = [
   {
-    box: 'box_Wudi', flag: SaveKeys.getWudiBuff, shopId: 10004, prefab: 'res/res3D/prop_res/jtgj8.lh', thingId: 60007, stopsOnLent: true,
+    box: 'box_Wudi',
+    flag: SaveKeys.getWudiBuff,
+    shopId: 10004,
+    prefab: 'res/res3D/prop_res/jtgj8.lh',
+    thingId: 60007,
+    stopsOnLent: true,
     grant: () => {
       slot('game').isInvincible = true;
       GameSceneApi.runOnce(INVINCIBLE_MS, runToken, endInvincible);
     },
   },
   {
-    box: 'box_coins', flag: SaveKeys.getCoinsBuff, shopId: 10005, prefab: 'res/res3D/prop_res/jtgj10.lh', thingId: 60009, stopsOnLent: true,
+    box: 'box_coins',
+    flag: SaveKeys.getCoinsBuff,
+    shopId: 10005,
+    prefab: 'res/res3D/prop_res/jtgj10.lh',
+    thingId: 60009,
+    stopsOnLent: true,
     grant: () => brio.event.dispatch(EventNames.GAME_BUFF_MAGNET, undefined),
   },
   {
-    box: 'box_speed', flag: SaveKeys.getSpeedBuff, shopId: 10006, prefab: 'res/res3D/prop_res/jtgj11.lh', thingId: 60010, stopsOnLent: false,
+    box: 'box_speed',
+    flag: SaveKeys.getSpeedBuff,
+    shopId: 10006,
+    prefab: 'res/res3D/prop_res/jtgj11.lh',
+    thingId: 60010,
+    stopsOnLent: false,
     grant: () => brio.event.dispatch(EventNames.GAME_ADD_SPEED_BUFF, true),
   },
 ];
@@ -107,7 +122,8 @@ export class SelectBuffPanel extends RunPanel {
     DRes.inst.load3d.res(b.prefab, GameSceneApi.mainscene, 1, undefined, (clone) => {
       if (!clone) return;
       // The prefab may come after the run that asked for it has ended.
-      if (GameSceneApi.owner !== run || !GameSceneApi.isGameing || GameSceneApi.isGameEnd || !tb) return void clone.removeFromParent();
+      if (GameSceneApi.owner !== run || !GameSceneApi.isGameing || GameSceneApi.isGameEnd || !tb)
+        return void clone.removeFromParent();
       const at = GameSceneApi.player?.node.position;
       if (at) clone.position.copy(at);
       game.VideoCar = true;

@@ -28,7 +28,9 @@ async function open(mission_id = 10003): Promise<GameRoleListStartPanel> {
 }
 
 function cell(panel: GameRoleListStartPanel, roleId: number): GameRoleListStartItemView {
-  const view = panel.m_list2!.cells.map((c) => c.getComponent(GameRoleListStartItemView)!).find((v) => v.info?.roleId === roleId);
+  const view = panel
+    .m_list2!.cells.map((c) => c.getComponent(GameRoleListStartItemView)!)
+    .find((v) => v.info?.roleId === roleId);
   if (!view) throw new Error(`no cell for ${roleId}`);
   return view;
 }
@@ -51,20 +53,44 @@ afterEach(() => {
 describe('the giant cells', () => {
   it('lists the six giants with their states; the first is always owned and the offered one ringed', async () => {
     const panel = await open();
-    expect(panel.m_list2!.cells.map((c) => c.getComponent(GameRoleListStartItemView)!.info?.roleId)).toEqual([10002, 10003, 10004, 10005, 10006, 10007]);
+    expect(panel.m_list2!.cells.map((c) => c.getComponent(GameRoleListStartItemView)!.info?.roleId)).toEqual([
+      10002, 10003, 10004, 10005, 10006, 10007,
+    ]);
     expect([10002, 10004, 10005].map((id) => look(cell(panel, id)))).toEqual([
       [false, false, false],
       [true, false, true],
       [false, true, false],
     ]);
-    expect([cell(panel, 10005).coin_num?.text, panel.selectId?.text, slot('role').isHasRole(10002)]).toEqual(['8000', '80003', true]);
+    expect([cell(panel, 10005).coin_num?.text, panel.selectId?.text, slot('role').isHasRole(10002)]).toEqual([
+      '8000',
+      '80003',
+      true,
+    ]);
   });
 
   it.each([
     ['owned 10002', 10002, 9000, undefined, { entered: [10003], action: 20, gold: 9000, owned: true, opened: [] }],
-    ['priced 10005 with the gold', 10005, 9000, undefined, { entered: [], action: 25, gold: 1000, owned: true, opened: [UINAME.FuseComposePanel] }],
-    ['priced 10005 short of gold', 10005, 7999, undefined, { entered: [], action: 25, gold: 7999, owned: false, opened: [UINAME.CoinsTipPanel] }],
-    ['video 10006 watched', 10006, 9000, undefined, { entered: [], action: 25, gold: 9000, owned: true, opened: [UINAME.FuseComposePanel] }],
+    [
+      'priced 10005 with the gold',
+      10005,
+      9000,
+      undefined,
+      { entered: [], action: 25, gold: 1000, owned: true, opened: [UINAME.FuseComposePanel] },
+    ],
+    [
+      'priced 10005 short of gold',
+      10005,
+      7999,
+      undefined,
+      { entered: [], action: 25, gold: 7999, owned: false, opened: [UINAME.CoinsTipPanel] },
+    ],
+    [
+      'video 10006 watched',
+      10006,
+      9000,
+      undefined,
+      { entered: [], action: 25, gold: 9000, owned: true, opened: [UINAME.FuseComposePanel] },
+    ],
     ['video 10006 refused', 10006, 9000, -1, { entered: [], action: 25, gold: 9000, owned: false, opened: [] }],
   ])('tap on %s', async (_name, roleId, gold, video, want) => {
     slot('game').gameStart = true;
@@ -74,7 +100,13 @@ describe('the giant cells', () => {
     bed.video.result = video;
     tap(cell(panel, roleId).node);
     const user = slot('user');
-    expect({ entered: bed.entered, action: user.action, gold: user.gold, owned: slot('role').isHasRole(roleId), opened: bed.opened }).toEqual(want);
+    expect({
+      entered: bed.entered,
+      action: user.action,
+      gold: user.gold,
+      owned: slot('role').isHasRole(roleId),
+      opened: bed.opened,
+    }).toEqual(want);
     if (want.owned && roleId !== 10002) expect(slot('game').selectJRid).toBe(cell(panel, roleId).info?.tb.roleThingId);
     if (!want.owned && gold < 8000) expect(bed.toasts).toEqual([SHORT_OF_GOLD_TEXT]);
   });
@@ -90,7 +122,12 @@ describe('the giant cells', () => {
     const chosen = slot('game').selectJRid;
     store.full = true;
     tap(cell(panel, 10005).node);
-    expect([slot('role').isHasRole(10005), slot('user').gold, slot('game').selectJRid, bed.opened]).toEqual([false, 9000, chosen, []]);
+    expect([slot('role').isHasRole(10005), slot('user').gold, slot('game').selectJRid, bed.opened]).toEqual([
+      false,
+      9000,
+      chosen,
+      [],
+    ]);
     expect(look(cell(panel, 10005))).toEqual([false, true, false]);
   });
 
@@ -106,7 +143,12 @@ describe('the giant cells', () => {
     const panel = await open();
     bed.video.result = -1;
     tap(cell(panel, 10004).node);
-    expect([slot('game').gameStart, slot('role').equip_role, slot('game').selectJRid, panel.s2?.visible]).toEqual([true, 10002, 80001, true]);
+    expect([slot('game').gameStart, slot('role').equip_role, slot('game').selectJRid, panel.s2?.visible]).toEqual([
+      true,
+      10002,
+      80001,
+      true,
+    ]);
   });
 });
 
@@ -129,7 +171,13 @@ describe('the video-giant offer', () => {
     const panel = await open();
     bed.video.result = -1;
     tap(panel.btn_gameStart);
-    expect([slot('user').action, bed.entered, slot('game').gameStart, slot('game').selectJRid, panel.s2?.visible]).toEqual([25, [], true, 80001, true]);
+    expect([
+      slot('user').action,
+      bed.entered,
+      slot('game').gameStart,
+      slot('game').selectJRid,
+      panel.s2?.visible,
+    ]).toEqual([25, [], true, 80001, true]);
     tap(panel.btn_gameStart);
     expect([slot('user').action, bed.entered, bed.video.asked]).toEqual([20, [10003], 1]);
   });
@@ -137,9 +185,19 @@ describe('the video-giant offer', () => {
   it('watched: grants 10004; the new-giant confirmation enters, charging 5 once', async () => {
     const panel = await open();
     tap(panel.btn_gameStart);
-    expect([slot('role').isHasRole(10004), slot('user').action, bed.entered, bed.opened.includes(UINAME.FuseComposePanel)]).toEqual([true, 25, [], true]);
+    expect([
+      slot('role').isHasRole(10004),
+      slot('user').action,
+      bed.entered,
+      bed.opened.includes(UINAME.FuseComposePanel),
+    ]).toEqual([true, 25, [], true]);
     brio.event.dispatch(EventNames.STARTGAME);
-    expect([slot('user').action, bed.entered, slot('game').selectJRid, HallApi.isEnterMission]).toEqual([20, [10003], 80003, true]);
+    expect([slot('user').action, bed.entered, slot('game').selectJRid, HallApi.isEnterMission]).toEqual([
+      20,
+      [10003],
+      80003,
+      true,
+    ]);
     expect(PanelManager.IsOpen(UINAME.GameRoleListStartPanel)).toBe(false);
   });
 });
@@ -157,7 +215,11 @@ describe('the ads at opening', () => {
     const inter = vi.spyOn(SDKAd, 'Show_Inter').mockImplementation(() => {});
     vi.spyOn(SDKAd, 'showNative').mockImplementation(() => {});
     const panel = await open();
-    expect([native.mock.calls.length, inter.mock.calls.length, panel.box_native?.visible]).toEqual([natives, inters, box]);
+    expect([native.mock.calls.length, inter.mock.calls.length, panel.box_native?.visible]).toEqual([
+      natives,
+      inters,
+      box,
+    ]);
   });
 });
 
@@ -205,6 +267,12 @@ describe('tutorial step 2', () => {
     await Loader.idle();
     expect(GuidePanel.setup).toBe(2);
     tap(GuidePanel.panel!.btn_next);
-    expect([bed.entered, slot('game').roleid, slot('user').action, TestBed.stored('GUIDE_DATA'), GuidePanel.isWorking]).toEqual([[10001], 10001, 25, { guidesetup: 3 }, false]);
+    expect([
+      bed.entered,
+      slot('game').roleid,
+      slot('user').action,
+      TestBed.stored('GUIDE_DATA'),
+      GuidePanel.isWorking,
+    ]).toEqual([[10001], 10001, 25, { guidesetup: 3 }, false]);
   });
 });

@@ -24,7 +24,13 @@ import { goldForVideo } from '../common/goldForVideo.ts';
 import { GoldBarPanel } from '../common/GoldBarPanel.ts';
 import { loopAnimation } from '../common/loopAnimation.ts';
 import { GuidePanel } from '../guide/GuidePanel.ts';
-import { chooseGiant, FIRST_GIANT, FIRST_GIANT_THING, GameRoleListStartItemView, VIDEO_GIANT } from './GameRoleListStartItemView.ts';
+import {
+  chooseGiant,
+  FIRST_GIANT,
+  FIRST_GIANT_THING,
+  GameRoleListStartItemView,
+  VIDEO_GIANT,
+} from './GameRoleListStartItemView.ts';
 
 /** The open parameters: the mission to enter and its mode's fallback. */
 export interface GiantSelectionParams {
@@ -63,7 +69,6 @@ export class GameRoleListStartPanel extends GoldBarPanel {
   btn_close?: UINode;
   chaK?: UINode;
   box_native?: UINode;
-
 
   override onEnable(): void {
     Platforms_Android.getInstance().showInsertAd();
@@ -251,7 +256,12 @@ export class GameRoleListStartPanel extends GoldBarPanel {
     const make = (doc: SceneNode) => () => SceneLoader.build(doc).root;
     const doc = Loader.cache.get<SceneNode>(path);
     if (doc) list.itemRender = make(doc);
-    else void Loader.load<SceneNode>(path, 'scene', { onComplete: (d) => { if (d && !this.node.destroyed) list.itemRender = make(d); } });
+    else
+      void Loader.load<SceneNode>(path, 'scene', {
+        onComplete: (d) => {
+          if (d && !this.node.destroyed) list.itemRender = make(d);
+        },
+      });
   }
 
   private updateItem(cell: UINode, index: number): void {

@@ -20,8 +20,15 @@ describe('the picture hint', () => {
     game.taskIndex = 0;
     const handler = vi.fn();
     const hint = await openPanel(UINAME.GuideImgPanel, GuideImgClick, { handler });
-    expect([GameSceneApi.isGuide, (hint.node.findByName('img_icon') as unknown as { skin: string }).skin]).toEqual([true, 'res/modules/guide/tip1.png']);
+    expect([GameSceneApi.isGuide, (hint.node.findByName('img_icon') as unknown as { skin: string }).skin]).toEqual([
+      true,
+      'res/modules/guide/tip1.png',
+    ]);
     tap(hint.node);
-    expect([GameSceneApi.isGuide, handler.mock.calls.length, PanelManager.IsOpen(UINAME.GuideImgPanel)]).toEqual([false, 1, false]);
+    expect([GameSceneApi.isGuide, handler.mock.calls.length, PanelManager.IsOpen(UINAME.GuideImgPanel)]).toEqual([
+      false,
+      1,
+      false,
+    ]);
   });
 });

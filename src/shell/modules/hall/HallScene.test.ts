@@ -78,7 +78,13 @@ describe('the hall buttons', () => {
     bed.opened.length = 0;
     HallApi.isEnterMission = true;
     tap(node(hall));
-    expect([bed.opened, bed.video.asked, bed.toasts, G.read('isChange'), G.read('challangeClicked')]).toEqual([[], 0, [ENTERING_TEXT], undefined, undefined]);
+    expect([bed.opened, bed.video.asked, bed.toasts, G.read('isChange'), G.read('challangeClicked')]).toEqual([
+      [],
+      0,
+      [ENTERING_TEXT],
+      undefined,
+      undefined,
+    ]);
   });
 
   it('hands the chest the gold drop 10003 and the giant selection its missions', async () => {
@@ -88,7 +94,10 @@ describe('the hall buttons', () => {
     tap(hall.btn_ccc);
     const chest: unknown = expect.objectContaining({ dropId: 10003 });
     expect(PanelManager.openpanel).toHaveBeenCalledWith(UINAME.GameBuffPanel, { info: chest });
-    expect(PanelManager.openpanel).toHaveBeenCalledWith(UINAME.GameRoleListStartPanel, { mission_id: 30001, initmission_id: 30001 });
+    expect(PanelManager.openpanel).toHaveBeenCalledWith(UINAME.GameRoleListStartPanel, {
+      mission_id: 30001,
+      initmission_id: 30001,
+    });
   });
 
   it.each([
@@ -187,7 +196,11 @@ describe('the hall at entry', () => {
   it('shows the privacy button on host 5 only and the red point until today is claimed', async () => {
     pastTutorial();
     const hall = await openHall();
-    expect([hall.ys?.visible, hall.img_signin_redpoint?.visible, hall.btn_morelist2?.visible]).toEqual([true, true, false]);
+    expect([hall.ys?.visible, hall.img_signin_redpoint?.visible, hall.btn_morelist2?.visible]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     slot('signin').sync_signIn(0);
     expect(hall.img_signin_redpoint?.visible).toBe(false);
   });
@@ -229,7 +242,11 @@ describe('tutorial step 1', () => {
     vi.mocked(PanelManager.openpanel).mockImplementationOnce(() => void (stepAtOpen = slot('guide').guidesetup));
     tap(next);
     expect([stepAtOpen, TestBed.stored('GUIDE_DATA'), GuidePanel.isWorking]).toEqual([2, { guidesetup: 2 }, false]);
-    expect([box.parent, parent.getChildAt(parent.numChildren - 1), [box.x, box.y, box.scaleX]]).toEqual([parent, box, before]);
+    expect([box.parent, parent.getChildAt(parent.numChildren - 1), [box.x, box.y, box.scaleX]]).toEqual([
+      parent,
+      box,
+      before,
+    ]);
   });
 
   it('goes with the hall when a mission is entered some other way', async () => {
@@ -238,7 +255,11 @@ describe('tutorial step 1', () => {
     await Loader.idle();
     expect(GuidePanel.isWorking).toBe(true);
     hall.node.destroy();
-    expect([GuidePanel.isWorking, GuidePanel.setup, LayerManager.getLayer(LayerManager.GUIDE).numChildren]).toEqual([false, undefined, 0]);
+    expect([GuidePanel.isWorking, GuidePanel.setup, LayerManager.getLayer(LayerManager.GUIDE).numChildren]).toEqual([
+      false,
+      undefined,
+      0,
+    ]);
   });
 
   it('asks once for the step however often the tutorial data changes', async () => {

@@ -78,8 +78,20 @@ export class HallScene extends BaseUIScene {
     Platforms_Android.getInstance();
     HallApi.scene = this;
     HallAction.init(this);
-    for (const n of [this.btn_start_game, this.btn_signin, this.btn_sound, this.btn_shop, this.btn_morelist2,
-      this.btn_addGold, this.btn_addAction, this.btn_ccc, this.more, this.ys, this.goldsBag]) if (n) this.addClick(n);
+    for (const n of [
+      this.btn_start_game,
+      this.btn_signin,
+      this.btn_sound,
+      this.btn_shop,
+      this.btn_morelist2,
+      this.btn_addGold,
+      this.btn_addAction,
+      this.btn_ccc,
+      this.more,
+      this.ys,
+      this.goldsBag,
+    ])
+      if (n) this.addClick(n);
     if (this.ys) this.ys.visible = G.plat === 5;
     if (this.btn_start_game) this.addCom(this.btn_start_game, ButtonEffect).setSouce().playhuxi(BREATHE_MS);
     this.onSignInDataChange();
@@ -167,12 +179,14 @@ export class HallScene extends BaseUIScene {
     const user = slot('user');
     user.setAction(user.action + user.hf_action);
     user.refActionTime();
-    if (!user.isMaxAction()) brio.event.dispatch(EventNames.GAME_ACTION_CD_TIME_START, secondsToRefill(user.pre_action_time));
+    if (!user.isMaxAction())
+      brio.event.dispatch(EventNames.GAME_ACTION_CD_TIME_START, secondsToRefill(user.pre_action_time));
   }
 
   /** The challenge hint shows from the second tutorial step until the challenge was tapped once. */
   HallGuide(): void {
-    if (this.hallguide) this.hallguide.visible = slot('guide').guidesetup > 1 && G.read(SaveKeys.challangeClicked) !== '1';
+    if (this.hallguide)
+      this.hallguide.visible = slot('guide').guidesetup > 1 && G.read(SaveKeys.challangeClicked) !== '1';
   }
 
   onSignInDataChange(): void {

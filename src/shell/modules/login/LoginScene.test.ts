@@ -32,7 +32,8 @@ function click(node: UINode | undefined): void {
   node?.event('click', { target: node });
 }
 
-const layerOrder = () => Stage.root.children.filter((c) => c.name.startsWith('layer')).map((c) => Number(c.name.slice(5)));
+const layerOrder = () =>
+  Stage.root.children.filter((c) => c.name.startsWith('layer')).map((c) => Number(c.name.slice(5)));
 
 describe('LoginScene', () => {
   beforeAll(async () => {
@@ -82,7 +83,12 @@ describe('LoginScene', () => {
     const scene = await open();
     (scene.inp_userid as TextInput).text = ' a b ';
     click(scene.btn_login);
-    expect([G.game_user, G.read('user'), hall.mock.calls[0][0], toast.mock.calls.length]).toEqual([' a b ', ' a b ', UINAME.HallScene, 0]);
+    expect([G.game_user, G.read('user'), hall.mock.calls[0][0], toast.mock.calls.length]).toEqual([
+      ' a b ',
+      ' a b ',
+      UINAME.HallScene,
+      0,
+    ]);
   });
 
   it('keeps the back-end buttons hidden and dead unless the debug switch is on', async () => {

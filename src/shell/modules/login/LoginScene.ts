@@ -56,7 +56,8 @@ export class LoginScene extends BaseUIScene {
     super.onClickHandler(event);
     if (event.target === this.btn_login) return this.login();
     if (!G.game_db_debug) return;
-    const act = event.target === this.btn_deldb ? 'delbaseinfo' : event.target === this.btn_getdb ? 'getbaseinfo' : null;
+    const act =
+      event.target === this.btn_deldb ? 'delbaseinfo' : event.target === this.btn_getdb ? 'getbaseinfo' : null;
     if (act) NetDb.sendHttp(act, BASEINFO_TABLE, { game_id: DB_GAME_ID }).start();
   }
 

@@ -30,17 +30,43 @@ describe('the vehicle shop', () => {
     G.save(ShopData.ownKey(10004), '1');
     const panel = await open();
     expect(items(panel).map((v) => [v.shopInfo?.shopId, v.txt_gold?.text, v.icon?.visible])).toEqual([
-      [10001, '1500', true], [10002, '2500', true], [10003, '5000', true],
-      [10004, BOUGHT_TEXT, false], [10005, '8000', true], [10006, '12000', true],
+      [10001, '1500', true],
+      [10002, '2500', true],
+      [10003, '5000', true],
+      [10004, BOUGHT_TEXT, false],
+      [10005, '8000', true],
+      [10006, '12000', true],
     ]);
     expect(items(panel)[0].img_icon?.skin).toBe('res/icon/shop/c1.png');
   });
 
   it.each([
     ['enough gold', 2000, false, { gold: 500, owned: true, text: BOUGHT_TEXT, opened: [], toasts: [], hidden: 0 }],
-    ['short of gold', 1499, false, { gold: 1499, owned: false, text: '1500', opened: [UINAME.CoinsTipPanel], toasts: [SHORT_OF_GOLD_TEXT], hidden: 1 }],
-    ['owned, short of gold', 100, true, { gold: 100, owned: true, text: BOUGHT_TEXT, opened: [], toasts: [], hidden: 0 }],
-    ['owned, enough gold', 2000, true, { gold: 2000, owned: true, text: BOUGHT_TEXT, opened: [], toasts: [], hidden: 0 }],
+    [
+      'short of gold',
+      1499,
+      false,
+      {
+        gold: 1499,
+        owned: false,
+        text: '1500',
+        opened: [UINAME.CoinsTipPanel],
+        toasts: [SHORT_OF_GOLD_TEXT],
+        hidden: 1,
+      },
+    ],
+    [
+      'owned, short of gold',
+      100,
+      true,
+      { gold: 100, owned: true, text: BOUGHT_TEXT, opened: [], toasts: [], hidden: 0 },
+    ],
+    [
+      'owned, enough gold',
+      2000,
+      true,
+      { gold: 2000, owned: true, text: BOUGHT_TEXT, opened: [], toasts: [], hidden: 0 },
+    ],
   ])('buying the 1500-gold vehicle with %s', async (_name, gold, owned, want) => {
     if (owned) G.save(ShopData.ownKey(10001), '1');
     slot('user').setGold(gold);
@@ -49,15 +75,29 @@ describe('the vehicle shop', () => {
     bed.opened.length = 0;
     const first = items(panel)[0];
     tap(first.btn_buy);
-    expect({ gold: slot('user').gold, owned: ShopData.isOwned(10001), text: first.txt_gold?.text, opened: bed.opened, toasts: bed.toasts, hidden: hidden.length }).toEqual(want);
+    expect({
+      gold: slot('user').gold,
+      owned: ShopData.isOwned(10001),
+      text: first.txt_gold?.text,
+      opened: bed.opened,
+      toasts: bed.toasts,
+      hidden: hidden.length,
+    }).toEqual(want);
   });
 
   it('takes the price once however often it is tapped, and leaves the shop counts alone', async () => {
     slot('user').setGold(10000);
     const panel = await open();
-    const counts = slot('shop').getShopTypeList().map((e) => e.count);
+    const counts = slot('shop')
+      .getShopTypeList()
+      .map((e) => e.count);
     for (let i = 0; i < 3; i++) tap(items(panel)[1].btn_buy);
-    expect([slot('user').gold, slot('shop').getShopTypeList().map((e) => e.count)]).toEqual([7500, counts]);
+    expect([
+      slot('user').gold,
+      slot('shop')
+        .getShopTypeList()
+        .map((e) => e.count),
+    ]).toEqual([7500, counts]);
   });
 
   it('gives 5000 gold for a video, and only the toast while a mission is being entered', async () => {

@@ -22,7 +22,10 @@ const buttonsShown = (panel: SignInPanel) => [panel.box_signin?.visible, panel.i
 /** Sign-in state as saved: days claimed, and whether the last claim was today. */
 function signed(days: number, today: boolean): void {
   const d = new Date(DAY - (today ? 0 : 86_400_000));
-  TestBed.store('SIGNIN_DATA', { signed: days, last_day: days === 0 ? 0 : d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate() });
+  TestBed.store('SIGNIN_DATA', {
+    signed: days,
+    last_day: days === 0 ? 0 : d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate(),
+  });
   slot('signin').init();
 }
 
@@ -52,10 +55,13 @@ describe('MoneyUtils.getMoney', () => {
 describe('the sign-in', () => {
   it('shows the seven days with their rewards', async () => {
     const panel = await open();
-    const text = (name: string) => panel.items.map((i) => (i.node.findByName(name) as unknown as { text: string }).text);
+    const text = (name: string) =>
+      panel.items.map((i) => (i.node.findByName(name) as unknown as { text: string }).text);
     expect(text('txt_selectReward')).toEqual(['x1000', '', 'x5000', 'x8000', 'x1.0W', '', 'x2.0W']);
     expect(text('daytext')[0]).toBe('The1day');
-    expect((panel.items[1].node.findByName('img_icon') as unknown as { skin: string }).skin).toBe('res/icon/signIn/big/201.png');
+    expect((panel.items[1].node.findByName('img_icon') as unknown as { skin: string }).skin).toBe(
+      'res/icon/signIn/big/201.png',
+    );
   });
 
   it.each([
@@ -72,14 +78,22 @@ describe('the sign-in', () => {
   it.each([
     ['GETx1', (p: SignInPanel) => p.btn_normal, 2000, 0],
     ['GETx2', (p: SignInPanel) => p.btn_addCount, 3000, 1],
-  ])('%s on day 1 credits once however often it is tapped; the notice replaces the buttons', async (_name, button, gold, videos) => {
-    const panel = await open();
-    tap(button(panel));
-    tap(button(panel));
-    tap(panel.btn_normal);
-    tap(panel.btn_addCount);
-    expect([slot('user').gold, bed.video.asked, marks(panel)[0], buttonsShown(panel)]).toEqual([gold, videos, true, [false, true]]);
-  });
+  ])(
+    '%s on day 1 credits once however often it is tapped; the notice replaces the buttons',
+    async (_name, button, gold, videos) => {
+      const panel = await open();
+      tap(button(panel));
+      tap(button(panel));
+      tap(panel.btn_normal);
+      tap(panel.btn_addCount);
+      expect([slot('user').gold, bed.video.asked, marks(panel)[0], buttonsShown(panel)]).toEqual([
+        gold,
+        videos,
+        true,
+        [false, true],
+      ]);
+    },
+  );
 
   it('refuses a second claim while the first claim video is out', async () => {
     let pending: VideoHandler | null = null;
@@ -110,7 +124,12 @@ describe('the sign-in', () => {
       button.event(type, { type, target: button });
       return button.getComponent(MouseUiCodeState)?.pressed;
     };
-    expect([held(UIEvent.MOUSE_DOWN), held(UIEvent.MOUSE_OUT), held(UIEvent.MOUSE_DOWN), held(UIEvent.MOUSE_UP)]).toEqual([true, false, true, false]);
+    expect([
+      held(UIEvent.MOUSE_DOWN),
+      held(UIEvent.MOUSE_OUT),
+      held(UIEvent.MOUSE_DOWN),
+      held(UIEvent.MOUSE_UP),
+    ]).toEqual([true, false, true, false]);
   });
 
   it('keeps the buttons after a refused video', async () => {

@@ -117,14 +117,30 @@ export function startPanels(plat = 5, listen: BusName[] = []): Promise<RunBed> {
   G.plat = plat;
   WallClock.use(() => 1_000_000_000);
   openStage();
-  const bed: RunBed = { video: { result: undefined, asked: 0 }, toasts: [], sounds: [], trail: [], flying: [], reports: [], starts: 0, heard: TestBed.listen(...listen) };
-  UserData.effects = { fly: (amount, kind, _t, _s, callback) => void bed.flying.push({ amount, kind, callback }), tip: () => {} };
+  const bed: RunBed = {
+    video: { result: undefined, asked: 0 },
+    toasts: [],
+    sounds: [],
+    trail: [],
+    flying: [],
+    reports: [],
+    starts: 0,
+    heard: TestBed.listen(...listen),
+  };
+  UserData.effects = {
+    fly: (amount, kind, _t, _s, callback) => void bed.flying.push({ amount, kind, callback }),
+    tip: () => {},
+  };
   answerVideos(bed);
   vi.spyOn(DRes.inst.sound, 'play').mockImplementation((id) => void bed.sounds.push(id));
   vi.spyOn(GameCenter, 'enterGame').mockImplementation(() => void bed.trail.push(`enter:${slot('game').mission_id}`));
-  vi.spyOn(SceneManager, 'openscene').mockImplementation((path) => Too.create(() => void bed.trail.push(`open:${path}`)));
+  vi.spyOn(SceneManager, 'openscene').mockImplementation((path) =>
+    Too.create(() => void bed.trail.push(`open:${path}`)),
+  );
   vi.spyOn(SceneManager, 'closescene').mockImplementation((path) => void bed.trail.push(`close:${path}`));
-  vi.spyOn(SDKGame, 'report').mockImplementation((r) => void bed.reports.push(`${r.params.type}:${JSON.stringify(r.params.data)}`));
+  vi.spyOn(SDKGame, 'report').mockImplementation(
+    (r) => void bed.reports.push(`${r.params.type}:${JSON.stringify(r.params.data)}`),
+  );
   startRun(bed);
   return Promise.resolve(bed);
 }
@@ -149,7 +165,12 @@ export function land(bed: RunBed): void {
 }
 
 /** Opens a panel (a top tip when `top`) by its path and waits for its scene file; its script. */
-export async function openPanel<T extends BaseUIPanel>(path: string, cls: abstract new () => T, params?: unknown, top = false): Promise<T> {
+export async function openPanel<T extends BaseUIPanel>(
+  path: string,
+  cls: abstract new () => T,
+  params?: unknown,
+  top = false,
+): Promise<T> {
   if (top) PanelManager.openTopTipPanel(path, params);
   else PanelManager.openpanel(path, params);
   await Loader.idle();
@@ -166,7 +187,13 @@ export function tap(node: UINode | null | undefined): void {
 
 /** Another screen counts as open (its path registered, nothing shown) until the returned undo. */
 export function pretendOpen(path: string): () => void {
-  PanelManager.panelurls.set(path, { bg: null, box: new UINodeClass(), panel: null, mouseEnabled: true, isWorking: true });
+  PanelManager.panelurls.set(path, {
+    bg: null,
+    box: new UINodeClass(),
+    panel: null,
+    mouseEnabled: true,
+    isWorking: true,
+  });
   return () => void PanelManager.panelurls.delete(path);
 }
 

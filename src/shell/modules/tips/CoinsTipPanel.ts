@@ -43,12 +43,16 @@ export class CoinsTipPanel extends RunPanel {
       CoinsTipPanel.reshow();
       GameSceneApi.GamePause = false;
     } else if (e.target === this.btn_fuse) {
-      this.videoOffer(SDKConfig.video6, (step) => SDKGame.reportGoldTipPanel(step), () => {
-        this.close();
-        GameSceneApi.GamePause = false;
-        CoinsTipPanel.reshow();
-        slot('user').addGold(VIDEO_GOLD, GameSceneApi.moneypos);
-      });
+      this.videoOffer(
+        SDKConfig.video6,
+        (step) => SDKGame.reportGoldTipPanel(step),
+        () => {
+          this.close();
+          GameSceneApi.GamePause = false;
+          CoinsTipPanel.reshow();
+          slot('user').addGold(VIDEO_GOLD, GameSceneApi.moneypos);
+        },
+      );
     }
   }
 

@@ -22,15 +22,22 @@ describe('the stamina-short dialog', () => {
     { action: 3, gold: 1000, option: 'btn_yes', stamina: 25, left: 1000 },
     { action: 3, gold: 1000, option: 'btn_buyaction', stamina: 8, left: 500 },
     { action: 22, gold: 1000, option: 'btn_buyaction', stamina: 25, left: 500 },
-  ] as const)('stamina $action, $option: $stamina stamina, $left gold', async ({ action, gold, option, stamina, left }) => {
-    const bed = await startPanels(5);
-    Object.assign(slot('user'), { action, gold });
-    const panel = await open();
-    tap(panel[option]);
-    tap(panel[option]);
-    land(bed);
-    expect([slot('user').action, slot('user').gold, PanelManager.IsOpen(UINAME.AlertActionTipPanel)]).toEqual([stamina, left, false]);
-  });
+  ] as const)(
+    'stamina $action, $option: $stamina stamina, $left gold',
+    async ({ action, gold, option, stamina, left }) => {
+      const bed = await startPanels(5);
+      Object.assign(slot('user'), { action, gold });
+      const panel = await open();
+      tap(panel[option]);
+      tap(panel[option]);
+      land(bed);
+      expect([slot('user').action, slot('user').gold, PanelManager.IsOpen(UINAME.AlertActionTipPanel)]).toEqual([
+        stamina,
+        left,
+        false,
+      ]);
+    },
+  );
 
   it('refuses both options at full stamina; with 499 gold it gives way to the gold-short dialog', async () => {
     const bed = await startPanels(5);
@@ -43,7 +50,11 @@ describe('the stamina-short dialog', () => {
     slot('user').setGold(499);
     tap(panel.btn_buyaction);
     await Loader.idle();
-    expect([PanelManager.IsOpen(UINAME.AlertActionTipPanel), PanelManager.IsOpen(UINAME.CoinsTipPanel), slot('user').gold]).toEqual([false, true, 499]);
+    expect([
+      PanelManager.IsOpen(UINAME.AlertActionTipPanel),
+      PanelManager.IsOpen(UINAME.CoinsTipPanel),
+      slot('user').gold,
+    ]).toEqual([false, true, 499]);
   });
 });
 
@@ -82,7 +93,13 @@ describe('the share dialog', () => {
     expect([PanelManager.IsOpen(UINAME.SharePanel), next, bed.flying.length]).toEqual([true, 0, 0]);
     answer = 1;
     tap(panel.btn_share2);
-    expect([PanelManager.IsOpen(UINAME.SharePanel), next, bed.flying.map((f) => f.amount), slot('game').gameshare, bed.heard]).toEqual([false, 1, [2000], true, [['GAMESHARE', undefined]]]);
+    expect([
+      PanelManager.IsOpen(UINAME.SharePanel),
+      next,
+      bed.flying.map((f) => f.amount),
+      slot('game').gameshare,
+      bed.heard,
+    ]).toEqual([false, 1, [2000], true, [['GAMESHARE', undefined]]]);
   });
 });
 
@@ -90,21 +107,32 @@ describe('the new-giant dialog', () => {
   it.each([
     { inSelection: false, starts: [] },
     { inSelection: true, starts: [['STARTGAME', undefined]] },
-  ])('confirming selects the giant for the next runs; in the giant selection $inSelection it starts the mission', async ({ inSelection, starts }) => {
-    const bed = await startPanels(5, ['STARTGAME']);
-    const undo = inSelection ? pretendOpen(UINAME.GameRoleListStartPanel) : () => undefined;
-    slot('role').haveRole(10003, false);
-    const info = slot('role').getRoleList().find((r) => r.roleId === 10003)!;
-    const panel = await openPanel(UINAME.FuseComposePanel, FuseComposePanel, { info }, true);
-    tap(panel.btn_ok);
-    undo();
-    expect([slot('role').equip_role, slot('game').selectJRid, bed.heard]).toEqual([10003, info.tb.roleThingId, starts]);
-  });
+  ])(
+    'confirming selects the giant for the next runs; in the giant selection $inSelection it starts the mission',
+    async ({ inSelection, starts }) => {
+      const bed = await startPanels(5, ['STARTGAME']);
+      const undo = inSelection ? pretendOpen(UINAME.GameRoleListStartPanel) : () => undefined;
+      slot('role').haveRole(10003, false);
+      const info = slot('role')
+        .getRoleList()
+        .find((r) => r.roleId === 10003)!;
+      const panel = await openPanel(UINAME.FuseComposePanel, FuseComposePanel, { info }, true);
+      tap(panel.btn_ok);
+      undo();
+      expect([slot('role').equip_role, slot('game').selectJRid, bed.heard]).toEqual([
+        10003,
+        info.tb.roleThingId,
+        starts,
+      ]);
+    },
+  );
 
   it('a backdrop tap over the hall closes it: the giant stays granted', async () => {
     await startPanels(5);
     slot('role').haveRole(10003, false);
-    const info = slot('role').getRoleList().find((r) => r.roleId === 10003)!;
+    const info = slot('role')
+      .getRoleList()
+      .find((r) => r.roleId === 10003)!;
     await openPanel(UINAME.FuseComposePanel, FuseComposePanel, { info }, true);
     tapBackdrop(UINAME.FuseComposePanel);
     expect([PanelManager.IsOpen(UINAME.FuseComposePanel), slot('role').isHasRole(10003)]).toEqual([false, true]);

@@ -17,7 +17,11 @@ const OUT_MS = 300;
  */
 export abstract class ToastView extends BaseUIView {
   /** Builds a toast of the scene at `path`, lets `fill` set it up and puts it on layer 7. */
-  protected static showScene<T extends ToastView>(path: string, cls: abstract new () => T, fill: (view: T) => void): void {
+  protected static showScene<T extends ToastView>(
+    path: string,
+    cls: abstract new () => T,
+    fill: (view: T) => void,
+  ): void {
     SceneFiles.create(path, (root) => {
       if (!root) return;
       const view = root.getComponent(cls);
@@ -57,10 +61,17 @@ export abstract class ToastView extends BaseUIView {
     view.y = at(20);
     view.alpha = 0;
     Tween.to(view, { y: at(-10), alpha: 1 }, IN_MS, undefined, () => {
-      Tween.to(view, { y: at(-20), alpha: 0 }, OUT_MS, undefined, () => {
-        Tween.clearAll(view);
-        view.destroy();
-      }, STILL_MS);
+      Tween.to(
+        view,
+        { y: at(-20), alpha: 0 },
+        OUT_MS,
+        undefined,
+        () => {
+          Tween.clearAll(view);
+          view.destroy();
+        },
+        STILL_MS,
+      );
     });
   }
 }

@@ -13,7 +13,13 @@ export class EffectMptModel {
   loadEffect(doc: PlacementDocument, handler: (layer: EffectMptModel) => void): void {
     eachPlacement(doc, this.owner.gridWidthNum, this.owner.gridHeightNum, (x, y, text) => {
       const { index, yaw } = splitPlacement(text);
-      const placed = placeDescription(ResUrl.getEffect(doc.thingIds[index]), ResUrl.getEffectUrl, GameSceneApi.effectthings, MapThingKind.effect, yaw);
+      const placed = placeDescription(
+        ResUrl.getEffect(doc.thingIds[index]),
+        ResUrl.getEffectUrl,
+        GameSceneApi.effectthings,
+        MapThingKind.effect,
+        yaw,
+      );
       if (!placed) return;
       Log.info('game', 'mapThingRes : x: ' + x + ' z: ' + y);
       setWorldXZ(placed.mode, x, y);

@@ -44,7 +44,9 @@ export class ThingMptModel {
   constructor(readonly owner: MptData) {}
 
   loadThing(doc: PlacementDocument, list: PlacedThing[], handler: (layer: ThingMptModel) => void): void {
-    eachPlacement(doc, this.owner.gridWidthNum, this.owner.gridHeightNum, (x, y, text) => this.place(doc, x, y, text, list));
+    eachPlacement(doc, this.owner.gridWidthNum, this.owner.gridHeightNum, (x, y, text) =>
+      this.place(doc, x, y, text, list),
+    );
     handler(this);
   }
 
@@ -120,7 +122,14 @@ export class ThingMptModel {
     const { index, yaw } = splitPlacement(text);
     const id = doc.thingIds[index];
     const tb = tbs.thing.getTbByConfigId(Number(id));
-    const placed = placeDescription(ResUrl.getMapThing(id), ResUrl.getPropUrl, GameSceneApi.mapthings, MapThingKind.prop, yaw, (part) => batch(part, tb));
+    const placed = placeDescription(
+      ResUrl.getMapThing(id),
+      ResUrl.getPropUrl,
+      GameSceneApi.mapthings,
+      MapThingKind.prop,
+      yaw,
+      (part) => batch(part, tb),
+    );
     if (!placed) return this.forget(k, rec);
     const { mode, description } = placed;
     // The offset follows the yaw as the node holds it.

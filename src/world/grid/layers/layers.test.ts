@@ -124,14 +124,38 @@ describe('the thing layer', () => {
     const s = store();
     const list: PlacedThing[] = [];
     let runs = 0;
-    s.loadThing(placements(20, 20, [0, 99999, HOUSE], [[0, 0, '1_0'], [5, 5, '2_0']]), list, () => runs++);
+    s.loadThing(
+      placements(
+        20,
+        20,
+        [0, 99999, HOUSE],
+        [
+          [0, 0, '1_0'],
+          [5, 5, '2_0'],
+        ],
+      ),
+      list,
+      () => runs++,
+    );
     expect([list.length, runs]).toEqual([1, 1]);
   });
 
   it('forgets a thing by a model inside its container, and nothing else', () => {
     const s = store();
     const list: PlacedThing[] = [];
-    s.loadThing(placements(20, 20, [0, HOUSE], [[0, 0, '1_0'], [9, 9, '1_0']]), list, () => {});
+    s.loadThing(
+      placements(
+        20,
+        20,
+        [0, HOUSE],
+        [
+          [0, 0, '1_0'],
+          [9, 9, '1_0'],
+        ],
+      ),
+      list,
+      () => {},
+    );
     const model = list[1].mode.add(new Object3D()).children[0];
     expect(s.clearThing(new Object3D())).toBe(false);
     expect(s.clearThing(model)).toBe(true);
@@ -142,7 +166,7 @@ describe('the thing layer', () => {
   it.each([
     [70, true],
     [70.1, false],
-  ])('culls by the row\'s render distance (70): at %d shown %s', (d, shown) => {
+  ])("culls by the row's render distance (70): at %d shown %s", (d, shown) => {
     const s = store();
     const list: PlacedThing[] = [];
     s.loadThing(placements(20, 20, [0, HOUSE], [[0, 0, '1_0']]), list, () => {});
@@ -220,7 +244,8 @@ describe('the effect and role layers', () => {
 describe('the py, gold and buff layers', () => {
   it('lays a plane over the py area and replaces it when made again', () => {
     const rows = Array.from({ length: 24 }, (_, z) =>
-      Array.from({ length: 16 }, (_, x) => (x >= 9 && x <= 12 && z >= 19 && z <= 20 ? 'y' : '.')).join(''));
+      Array.from({ length: 16 }, (_, x) => (x >= 9 && x <= 12 && z >= 19 && z <= 20 ? 'y' : '.')).join(''),
+    );
     const s = new MptData();
     s.loadData(gridDoc(...rows), () => {});
     s.py.createPyPoint();
@@ -253,7 +278,13 @@ describe('the py, gold and buff layers', () => {
     const buff: number[][] = [];
     s.gold.createGold((x, z) => gold.push([x, z]));
     s.buff.createBuff((x, z) => buff.push([x, z]));
-    expect([gold, buff]).toEqual([[[2, 1], [4, 3]], [[1, 2]]]);
+    expect([gold, buff]).toEqual([
+      [
+        [2, 1],
+        [4, 3],
+      ],
+      [[1, 2]],
+    ]);
   });
 });
 

@@ -18,7 +18,14 @@ export interface PlacedDescription {
  * The container of a cached description under the scene's "map", turned to its yaw; its parts
  * arrive later through the prefab cache, each handed to `arrived`. Null (logged) when the description is not cached.
  */
-export function placeDescription(key: string, urlOf: (res: string) => string, list: Object3D[], kind: MapThingKind, yaw: number, arrived?: (part: Object3D) => void): PlacedDescription | null {
+export function placeDescription(
+  key: string,
+  urlOf: (res: string) => string,
+  list: Object3D[],
+  kind: MapThingKind,
+  yaw: number,
+  arrived?: (part: Object3D) => void,
+): PlacedDescription | null {
   const description = Loader.cache.get<MapThingDescription>(key);
   if (!description) {
     Log.error('game', 'map 缺少描述：' + key);

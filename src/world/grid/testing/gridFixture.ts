@@ -12,7 +12,12 @@ export function gridDoc(...rows: string[]): GridDocument {
 }
 
 /** A placement document of one size with the given texts at document cells. */
-export function placements(w: number, h: number, thingIds: (number | string)[], at: [x: number, y: number, text: string][]): PlacementDocument {
+export function placements(
+  w: number,
+  h: number,
+  thingIds: (number | string)[],
+  at: [x: number, y: number, text: string][],
+): PlacementDocument {
   const cols: (number | string)[][] = Array.from({ length: w }, () => new Array<number | string>(h).fill(0));
   for (const [x, y, text] of at) cols[x][y] = text;
   return { thingIds, map: [cols] };

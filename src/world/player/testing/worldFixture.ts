@@ -41,9 +41,17 @@ export function placeRole(run: WorldRun, roleId: number, x: number, z: number, y
 }
 
 /** The shipped model of a role, placed as the role layer does, once it has loaded. */
-export async function placeRoleModel(run: WorldRun, roleId: number, x: number, z: number, yawDeg = 0): Promise<Object3D> {
+export async function placeRoleModel(
+  run: WorldRun,
+  roleId: number,
+  x: number,
+  z: number,
+  yawDeg = 0,
+): Promise<Object3D> {
   const row = tbs.role.getTbByRoleId(roleId)!;
-  const model = await new Promise<Object3D>((done) => DRes.inst.load3d.thingRes(ResUrl.role(row.roleMod), null, (m) => done(m!)));
+  const model = await new Promise<Object3D>((done) =>
+    DRes.inst.load3d.thingRes(ResUrl.role(row.roleMod), null, (m) => done(m!)),
+  );
   const container = new Object3D();
   container.position.set(x, 0, z);
   container.add(model);
@@ -110,4 +118,3 @@ export async function settle(frames = 1): Promise<void> {
 export function hear(...names: BusName[]): unknown[][] {
   return TestBed.listen(...names);
 }
-

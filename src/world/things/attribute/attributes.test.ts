@@ -133,7 +133,11 @@ describe('hit points', () => {
     for (const icon of ['3', 'a', '1']) view.addbuff(icon);
     await settle(0);
     const xs = () => [...view.buffitem_dic.entries()].map(([k, item]) => [k, item.node.x]);
-    expect(xs().sort()).toEqual([['1', 0], ['3', 45], ['a', 90]]);
+    expect(xs().sort()).toEqual([
+      ['1', 0],
+      ['3', 45],
+      ['a', 90],
+    ]);
     expect(view.box_content!.width).toBe(130);
     view.removebuff('zz');
     for (const icon of ['1', '3', 'a']) view.removebuff(icon);

@@ -51,7 +51,11 @@ export class GiantFeet {
   readonly shadowR: Object3D | null;
 
   /** The foot bones (either may be missing) and the actor whose life bounds the delayed steps. */
-  constructor(left: Object3D | null, right: Object3D | null, private readonly owner: { readonly destroyed: boolean }) {
+  constructor(
+    left: Object3D | null,
+    right: Object3D | null,
+    private readonly owner: { readonly destroyed: boolean },
+  ) {
     this.LDiLie = left && Node3D.child(left, 'LDiLie');
     this.RDiLie = right && Node3D.child(right, 'RDiLie');
     this.shadowL = left && Node3D.child(left, 'yinying');
@@ -116,7 +120,14 @@ export class GiantFeet {
 
   private crack(pos: Vector3, turn: () => void, rearm: () => void): void {
     DRes.inst.sound.play(STOMP, this.value);
-    DRes.inst.load3d.playOnceParticleRes(DUST_EFFECT, { position: pos.clone() }, noop, GameSceneApi.mainscene, { size: DUST_SIZE }, true);
+    DRes.inst.load3d.playOnceParticleRes(
+      DUST_EFFECT,
+      { position: pos.clone() },
+      noop,
+      GameSceneApi.mainscene,
+      { size: DUST_SIZE },
+      true,
+    );
     const x = pos.x;
     const z = pos.z;
     decal('dilie', (node) => {

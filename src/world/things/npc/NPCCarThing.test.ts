@@ -1,4 +1,13 @@
-import { box, named, npcs, placePlayer, spawn, startNpcRun, steps, type NpcRun } from '../../../movement/npc/testing/npcFixture.ts';
+import {
+  box,
+  named,
+  npcs,
+  placePlayer,
+  spawn,
+  startNpcRun,
+  steps,
+  type NpcRun,
+} from '../../../movement/npc/testing/npcFixture.ts';
 import { Object3D } from 'three';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventNames } from '../../../app/core/EventNames.ts';
@@ -20,7 +29,11 @@ beforeEach(() => {
 const collider = (node: Object3D): BoxCollider => Node3D.getComponent(node, BoxCollider)!;
 
 /** A map thing as the map lays it out: a container, the thing's root, its collider. */
-function mapThing(rootName: string, colliderName: string, modeChildren: number | null = 0): { root: Object3D; hit: Object3D } {
+function mapThing(
+  rootName: string,
+  colliderName: string,
+  modeChildren: number | null = 0,
+): { root: Object3D; hit: Object3D } {
   const container = named(run.scene, 'container');
   const root = named(container, rootName);
   if (modeChildren !== null) {
@@ -58,21 +71,104 @@ describe('route NPC contacts', () => {
     { name: 'a wreck', npc: giant, target: () => mapThing('destroyed', 'car_hit').hit, counted: false, gone: false },
     { name: 'a house', npc: giant, target: () => mapThing('house1', 'house').hit, counted: false, gone: false },
     { name: 'the player', npc: giant, target: player, counted: true, dies: true },
-    { name: 'the player while invincible', npc: giant, target: player, set: () => (slot('game').isInvincible = true), counted: false, dies: false },
-    { name: 'the player while paused', npc: giant, target: player, set: () => (GameSceneApi.GamePause = true), counted: false, dies: false },
-    { name: 'the player once dead', npc: giant, target: player, set: () => (slot('game').idDie = true), counted: false, dies: false },
+    {
+      name: 'the player while invincible',
+      npc: giant,
+      target: player,
+      set: () => (slot('game').isInvincible = true),
+      counted: false,
+      dies: false,
+    },
+    {
+      name: 'the player while paused',
+      npc: giant,
+      target: player,
+      set: () => (GameSceneApi.GamePause = true),
+      counted: false,
+      dies: false,
+    },
+    {
+      name: 'the player once dead',
+      npc: giant,
+      target: player,
+      set: () => (slot('game').idDie = true),
+      counted: false,
+      dies: false,
+    },
     { name: 'the player, by a passer-by', npc: walker, target: player, counted: false, dies: false },
     { name: 'a car', npc: giant, target: () => mapThing('jtgj1', 'car_hit').hit, counted: false, gone: true },
-    { name: 'a car, by a road vehicle', npc: () => spawn(run, 1, 60001), target: () => mapThing('jtgj2', 'car_hit').hit, counted: false, gone: true },
-    { name: 'the car the player rides', npc: giant, target: () => mapThing('jtgj1', 'car_hit').hit, set: () => (slot('game').ridingcar = 'jtgj1'), counted: false, gone: false },
-    { name: 'a car model "100"', npc: giant, target: () => mapThing('100', 'car_hit').hit, counted: false, gone: false },
-    { name: 'a car of more than 4 parts', npc: giant, target: () => mapThing('jtgj3', 'car_hit', 5).hit, counted: false, gone: false },
-    { name: 'a car without its model', npc: giant, target: () => mapThing('jtgj3', 'car_hit', null).hit, counted: false, gone: false },
-    { name: 'a car, by a passer-by', npc: walker, target: () => mapThing('jtgj1', 'car_hit').hit, counted: false, gone: false },
-    { name: 'a passer-by', npc: giant, target: () => Node3D.child(walker().node, 'npc_hit')!, counted: true, gone: true },
-    { name: 'a passer-by, by a passer-by', npc: walker, target: () => Node3D.child(walker().node, 'npc_hit')!, counted: false, gone: false },
-    { name: 'a car the player is smashing', npc: giant, target: () => mapThing('jtgj1', 'car_hit').hit, set: () => smashing(), counted: false, gone: false },
-    { name: 'any other collider', npc: giant, target: () => mapThing('tree', 'move_hit').hit, counted: false, gone: false },
+    {
+      name: 'a car, by a road vehicle',
+      npc: () => spawn(run, 1, 60001),
+      target: () => mapThing('jtgj2', 'car_hit').hit,
+      counted: false,
+      gone: true,
+    },
+    {
+      name: 'the car the player rides',
+      npc: giant,
+      target: () => mapThing('jtgj1', 'car_hit').hit,
+      set: () => (slot('game').ridingcar = 'jtgj1'),
+      counted: false,
+      gone: false,
+    },
+    {
+      name: 'a car model "100"',
+      npc: giant,
+      target: () => mapThing('100', 'car_hit').hit,
+      counted: false,
+      gone: false,
+    },
+    {
+      name: 'a car of more than 4 parts',
+      npc: giant,
+      target: () => mapThing('jtgj3', 'car_hit', 5).hit,
+      counted: false,
+      gone: false,
+    },
+    {
+      name: 'a car without its model',
+      npc: giant,
+      target: () => mapThing('jtgj3', 'car_hit', null).hit,
+      counted: false,
+      gone: false,
+    },
+    {
+      name: 'a car, by a passer-by',
+      npc: walker,
+      target: () => mapThing('jtgj1', 'car_hit').hit,
+      counted: false,
+      gone: false,
+    },
+    {
+      name: 'a passer-by',
+      npc: giant,
+      target: () => Node3D.child(walker().node, 'npc_hit')!,
+      counted: true,
+      gone: true,
+    },
+    {
+      name: 'a passer-by, by a passer-by',
+      npc: walker,
+      target: () => Node3D.child(walker().node, 'npc_hit')!,
+      counted: false,
+      gone: false,
+    },
+    {
+      name: 'a car the player is smashing',
+      npc: giant,
+      target: () => mapThing('jtgj1', 'car_hit').hit,
+      set: () => smashing(),
+      counted: false,
+      gone: false,
+    },
+    {
+      name: 'any other collider',
+      npc: giant,
+      target: () => mapThing('tree', 'move_hit').hit,
+      counted: false,
+      gone: false,
+    },
   ];
 
   it.each(cases)('$name: counted $counted', ({ npc, target, set, counted, dies, gone }) => {
@@ -173,7 +269,8 @@ describe('route NPC contacts', () => {
     run.paths.loadMission(10001);
     const giantNpc = npcs(run).find((n) => n.route!.npcAi === 4)!;
     for (let round = 0; round < 4; round++) {
-      for (const n of npcs(run).filter((x) => x !== giantNpc)) giantNpc.triggerEnter(collider(Node3D.child(n.node, 'npc_hit')!));
+      for (const n of npcs(run).filter((x) => x !== giantNpc))
+        giantNpc.triggerEnter(collider(Node3D.child(n.node, 'npc_hit')!));
       steps(600);
     }
     expect(slot('game').npcNums).toBe(3);
@@ -219,25 +316,34 @@ describe('house smash', () => {
     [80001, 10016, 1500, 3300],
     [80006, 10018, 3000, 4500],
     [80003, 10019, 3000, 5000],
-  ])('giant %i roars %i, the house falls after %i ms, every giant walks again after %i ms', (id, roar, before, after) => {
-    const g = spawn(run, 4, id, [[0, 0], [100, 0]]);
-    const other = spawn(run, 4, 80005, [[0, 50], [100, 50]]);
-    const h = house();
-    h.root.parent!.position.set(0, 0, 20);
-    g.triggerEnterhouse(collider(h.hit));
-    expect(run.sounds).toContainEqual([roar, 100]);
-    expect(g.node.position.z).toBeCloseTo(-0.01);
-    const still = other.node.position.x;
-    steps(Math.floor((before * 60) / 1000) - 1);
-    expect(Node3D.isDestroyed(h.root)).toBe(false);
-    steps(2);
-    expect(Node3D.isDestroyed(h.root)).toBe(true);
-    expect(other.node.position.x).toBe(still);
-    steps(Math.ceil(((after - before) * 60) / 1000) + 1);
-    expect(slot('game').manAnistateRun).toBe(true);
-    steps(1);
-    expect(other.node.position.x).toBeGreaterThan(still);
-  });
+  ])(
+    'giant %i roars %i, the house falls after %i ms, every giant walks again after %i ms',
+    (id, roar, before, after) => {
+      const g = spawn(run, 4, id, [
+        [0, 0],
+        [100, 0],
+      ]);
+      const other = spawn(run, 4, 80005, [
+        [0, 50],
+        [100, 50],
+      ]);
+      const h = house();
+      h.root.parent!.position.set(0, 0, 20);
+      g.triggerEnterhouse(collider(h.hit));
+      expect(run.sounds).toContainEqual([roar, 100]);
+      expect(g.node.position.z).toBeCloseTo(-0.01);
+      const still = other.node.position.x;
+      steps(Math.floor((before * 60) / 1000) - 1);
+      expect(Node3D.isDestroyed(h.root)).toBe(false);
+      steps(2);
+      expect(Node3D.isDestroyed(h.root)).toBe(true);
+      expect(other.node.position.x).toBe(still);
+      steps(Math.ceil(((after - before) * 60) / 1000) + 1);
+      expect(slot('game').manAnistateRun).toBe(true);
+      steps(1);
+      expect(other.node.position.x).toBeGreaterThan(still);
+    },
+  );
 
   it('a giant gone mid-smash leaves the others free to walk', () => {
     const g = spawn(run, 4, 80003);
@@ -263,7 +369,12 @@ describe('the tracked giant', () => {
     { order: [3, 4], tracked: 0 },
     { order: [4, 4], tracked: 0 },
   ])('of giants with modes $order the one tracked is number $tracked', ({ order, tracked }) => {
-    const giants = order.map((mode, i) => spawn(run, mode, 80003, [[i * 10, 0], [i * 10, 100]]));
+    const giants = order.map((mode, i) =>
+      spawn(run, mode, 80003, [
+        [i * 10, 0],
+        [i * 10, 100],
+      ]),
+    );
     steps(30);
     expect(giants.map((g) => g.man !== null)).toEqual(order.map((_, i) => i === tracked));
     // Published before this step's move, so at most one step behind.
@@ -285,7 +396,8 @@ describe('footprints', () => {
   ])('at distance %i the stomp plays at %i', (d, v) => expect(stompVolume(d)).toBe(v));
 
   /** Puts a crack marker of the giant on the ground (0) or in the air (1). */
-  const foot = (g: NPCCarThing, side: 'L' | 'R', y: number) => void (g.feet![side === 'L' ? 'LDiLie' : 'RDiLie']!.position.y = y);
+  const foot = (g: NPCCarThing, side: 'L' | 'R', y: number) =>
+    void (g.feet![side === 'L' ? 'LDiLie' : 'RDiLie']!.position.y = y);
   const cracks = () => run.asked.filter((u) => u.endsWith('/dilie.glb')).length;
   const lying = () => run.scene.children.filter((n) => n.name === 'dilie').length;
 

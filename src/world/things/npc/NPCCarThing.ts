@@ -28,9 +28,16 @@ const ROARS: Record<number, number> = { 80004: 10017, 80001: 10016, 80006: 10018
 
 /** Foot bone paths under the root, by giant prefab ("S" stands for the side letter). */
 const LEG = 'Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 S Thigh|Bip001 S Calf|Bip001 S Foot';
-const ARM = 'Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 Spine1|Bip001 Spine2|Bip001 Neck|Bip001 S Clavicle|Bip001 S UpperArm|Bip001 S Forearm|Bip001 S Hand';
+const ARM =
+  'Bip001|Bip001 Pelvis|Bip001 Spine|Bip001 Spine1|Bip001 Spine2|Bip001 Neck|Bip001 S Clavicle|Bip001 S UpperArm|Bip001 S Forearm|Bip001 S Hand';
 export const GIANT_FEET: Record<string, string> = {
-  '41001': LEG, '41002': ARM, '41003': LEG, '41004': LEG, '41005': LEG, '41006': LEG, '41007': LEG,
+  '41001': LEG,
+  '41002': ARM,
+  '41003': LEG,
+  '41004': LEG,
+  '41005': LEG,
+  '41006': LEG,
+  '41007': LEG,
 };
 
 const HELICOPTER = 'jtgj7';
@@ -108,7 +115,8 @@ export class NPCCarThing extends HeroThing {
     this.tbthing = tbs.thing.getTbByThingId(route.routePathNpcId) ?? null;
     GameSceneApi.things.set(root.name, root);
     this.hitTarget = Node3D.child(root, 'group_hit');
-    if (this.hitTarget && GameSceneApi.isGameing && !GameSceneApi.isGameEnd) this.hitTrigger = this.sensor(this.hitTarget, this.triggerEnter);
+    if (this.hitTarget && GameSceneApi.isGameing && !GameSceneApi.isGameEnd)
+      this.hitTrigger = this.sensor(this.hitTarget, this.triggerEnter);
     Object.assign(Node3D.marks(root), { tb: this._tbthing ?? undefined });
   }
 
@@ -151,7 +159,8 @@ export class NPCCarThing extends HeroThing {
     if (!target.parent?.parent) return false;
     const game = slot('game');
     const facing = game.angleWithMan > -HOUSE_BEARING && game.angleWithMan < HOUSE_BEARING;
-    if (game.distanceWithMan <= HOUSE_MIN_DISTANCE || target.name !== 'house' || !facing || !game.manAnistateRun) return false;
+    if (game.distanceWithMan <= HOUSE_MIN_DISTANCE || target.name !== 'house' || !facing || !game.manAnistateRun)
+      return false;
     this.smashHouse(target);
     return false;
   };
@@ -262,7 +271,9 @@ export class NPCCarThing extends HeroThing {
 
   private houseDown(house: Object3D): void {
     const pos = house.getWorldPosition(new Vector3());
-    DRes.inst.load3d.playOnceParticleRes(HOUSE_EFFECT, { position: pos }, noop, GameSceneApi.mainscene, { size: HOUSE_EFFECT_SIZE });
+    DRes.inst.load3d.playOnceParticleRes(HOUSE_EFFECT, { position: pos }, noop, GameSceneApi.mainscene, {
+      size: HOUSE_EFFECT_SIZE,
+    });
     const root = house.parent;
     if (root?.parent && !Node3D.isDestroyed(root)) Node3D.destroy(root);
   }

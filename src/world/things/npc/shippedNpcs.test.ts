@@ -31,7 +31,10 @@ describe('route NPCs on the shipped models', () => {
     const heard = TestBed.listen(EventNames.GAME_PLAYER_DIE);
     const { model } = placePlayer(run, 0, 20);
     const walker = await spawnLoaded(run, 1, 80008, [[0, 8]]);
-    const giant = await spawnLoaded(run, 4, 80003, [[0, -5], [0, 60]]);
+    const giant = await spawnLoaded(run, 4, 80003, [
+      [0, -5],
+      [0, 60],
+    ]);
     slot('game').npcNums = 1;
     slot('game').distanceWithMan = 70;
     steps(60);
