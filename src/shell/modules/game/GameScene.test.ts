@@ -243,7 +243,7 @@ describe('the game scene', () => {
     game.VideoCar = false;
     FrameLoop.stepFrames(2);
     expect([load.mock.calls[0]?.[0], heard.map(([n]) => n), game.VideoCar]).toEqual([
-      'res/res3D/prop_res/jtgj8.lh',
+      'res/res3D/prop_res/jtgj8.glb',
       [EventNames.GAME_UNRIDE_PLAYER_MODE, EventNames.GAME_RIDE_PLAYER_MODE],
       true,
     ]);
