@@ -17,7 +17,7 @@ import { EnumLoaderResType } from '../resources/EnumLoaderResType.ts';
 import { EnumLoaderType } from '../resources/EnumLoaderType.ts';
 import { Group_prop_res } from '../resources/GroupManifests.ts';
 import type { LoadRequest } from '../resources/LoadRequest.ts';
-import { Mode3D_restype } from '../resources/restype/Mode3D_restype.ts';
+import { ResUrl } from '../app/core/ResUrl.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import { HallApi } from '../world/HallApi.ts';
 import { StartPreLoad } from './StartPreLoad.ts';
@@ -35,7 +35,7 @@ export interface MissionPlan {
 }
 
 const prefab = (folder: string, name: string, restype: EnumLoaderResType): LoadRequest => ({
-  url: `${folder}/${name}${Mode3D_restype.PREFAB_EXT}`,
+  url: `${folder}/${name}${ResUrl.prefabExt}`,
   type: EnumLoaderType.res3d,
   restype,
 });

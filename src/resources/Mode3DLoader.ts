@@ -28,7 +28,6 @@ import { Prefabs } from '../engine/three/Prefabs.ts';
 import { Textures } from '../engine/three/Textures.ts';
 import { Timer } from '../engine/time/Timer.ts';
 import { Group_prop_effect, Group_role_effect } from './GroupManifests.ts';
-import { Mode3D_restype } from './restype/Mode3D_restype.ts';
 import type { GroupManifest } from './restype/Manifest.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 
@@ -85,7 +84,6 @@ const effectFailed = (line: string, handler: Got) => (): void => {
  * descriptions here, and the particle effects are cloned from the same cache.
  */
 export class Mode3DLoader {
-  static readonly PREFAB_EXT = Mode3D_restype.PREFAB_EXT;
   /** The running game's 3D scene root, where effects without a parent go; the world installs it. */
   static mainscene: () => Object3D | null = () => null;
   readonly __useMap = new Map<string, Record3D>();
@@ -143,7 +141,7 @@ export class Mode3DLoader {
     const container = new Object3D();
     const role = kind === MapThingKind.role ? runningRole() : undefined;
     for (const part of description.resThing) {
-      const path = role ? role.roleMod + Mode3DLoader.PREFAB_EXT : part.res;
+      const path = role ? role.roleMod + ResUrl.prefabExt : part.res;
       this.thingRes(urlOf(path), container, (clone) => {
         if (!clone) return Log.error('res', 'mapThingRes加载资源失败：' + path);
         const t = part.thing;

@@ -10,7 +10,6 @@ import { tbs } from '../../data/tables/tbs.ts';
 import { Loader } from '../../engine/loader/Loader.ts';
 import { Node3D } from '../../engine/three/Node3D.ts';
 import { DRes } from '../../resources/DRes.ts';
-import { Mode3DLoader } from '../../resources/Mode3DLoader.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { MapData } from '../../world/map/MapData.ts';
 import { NPCCarThing } from '../../world/things/npc/NPCCarThing.ts';
@@ -65,7 +64,7 @@ export class PathData extends BaseData implements RouteSlot {
     const file = this.getPath(route.routePathId);
     const scene = GameSceneApi.mainscene;
     if (!tb || !file || !scene) return;
-    DRes.inst.load3d.thingRes(ResUrl.getPropUrl(tb.path + Mode3DLoader.PREFAB_EXT), scene, (copy) => {
+    DRes.inst.load3d.thingRes(ResUrl.getPropUrl(tb.path + ResUrl.prefabExt), scene, (copy) => {
       if (!copy) return;
       // A copy that arrives after its run has gone has nowhere to walk.
       if (Node3D.isDestroyed(scene) || scene !== GameSceneApi.mainscene) return Node3D.destroy(copy);

@@ -13,8 +13,6 @@ const PASSES = [/.lmat/, /.lani/, /.lav/, /.lm/];
 
 /** A 3D prefab with every file it needs, read from the manifest of its group. */
 export class Mode3D_restype {
-  /** Prefab files are glTF binaries. */
-  static readonly PREFAB_EXT = '.glb';
   /** The generated manifest of each group, by the sub-kind of the requests it expands. */
   static manifests: Partial<Record<EnumLoaderResType, Manifest>> = {
     [EnumLoaderResType.res3d_group_role]: Group_role,

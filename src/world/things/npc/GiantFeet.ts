@@ -4,7 +4,6 @@ import { slot } from '../../../data/dts.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
 import { DRes } from '../../../resources/DRes.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
-import { Mode3DLoader } from '../../../resources/Mode3DLoader.ts';
 
 const STOMP = 10015;
 const DUST_EFFECT = 12;
@@ -167,7 +166,7 @@ function grounded(marker: Object3D | null, top: number): boolean {
 function decal(name: string, place: (node: Object3D) => void): void {
   const scene = GameSceneApi.mainscene;
   if (!scene) return;
-  DRes.inst.load3d.thingRes(ResUrl.getPropUrl(name + Mode3DLoader.PREFAB_EXT), scene, (node) => {
+  DRes.inst.load3d.thingRes(ResUrl.getPropUrl(name + ResUrl.prefabExt), scene, (node) => {
     if (!node) return;
     if (Node3D.isDestroyed(scene)) return Node3D.destroy(node);
     place(node);

@@ -13,7 +13,6 @@ import { directionTo, setYaw, yawOf } from '../../../movement/npc/groundStep.ts'
 import { NpcCarAi } from '../../../movement/npc/NpcCarAi.ts';
 import { Trigger } from '../../../movement/trigger/Trigger.ts';
 import { DRes } from '../../../resources/DRes.ts';
-import { Mode3DLoader } from '../../../resources/Mode3DLoader.ts';
 import { BoomUtils } from '../../effect/BoomUtils.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 import { MapData } from '../../map/MapData.ts';
@@ -235,7 +234,7 @@ export class NPCCarThing extends HeroThing {
     if (!MOTORBIKES.has(car.name) && this.cardes && scene) {
       // One wreck at a time: the next may come a second after this one stands.
       this.cardes = false;
-      DRes.inst.load3d.thingRes(ResUrl.getPropUrl('destroyed' + Mode3DLoader.PREFAB_EXT), scene, (wreck) => {
+      DRes.inst.load3d.thingRes(ResUrl.getPropUrl('destroyed' + ResUrl.prefabExt), scene, (wreck) => {
         // A wreck that never comes holds back none after it.
         if (!wreck) return void (this.cardes = true);
         if (this.destroyed || Node3D.isDestroyed(scene)) return Node3D.destroy(wreck);
