@@ -2,6 +2,7 @@
 // for the game (colliders, lookups, `visible` culling); only their meshes are kept off every
 // camera's layers while the batch draws them in their place.
 import { BatchedMesh, BufferGeometry, Group, Matrix4, type Material, type Mesh, type Object3D } from 'three';
+import { VertexLighting } from './VertexLighting.ts';
 
 interface Kind {
   batch: BatchedMesh;
@@ -44,7 +45,7 @@ const batchLooks = new WeakMap<Material, Material>();
 
 function batchLook(mat: Material): Material {
   let look = batchLooks.get(mat);
-  if (!look) batchLooks.set(mat, (look = mat.clone()));
+  if (!look) batchLooks.set(mat, (look = VertexLighting.copy(mat)));
   return look;
 }
 
