@@ -19,18 +19,18 @@ export class Anchors {
   centerY = NaN;
 
   get any(): boolean {
-    // Asked on every geometry change of every node, so without building a list.
-    return !(
-      isNaN(this.left) &&
-      isNaN(this.right) &&
-      isNaN(this.top) &&
-      isNaN(this.bottom) &&
-      isNaN(this.centerX) &&
-      isNaN(this.centerY)
+    // Asked on every geometry change of every node: no list, and no calls that would box the values.
+    return (
+      isSet(this.left) ||
+      isSet(this.right) ||
+      isSet(this.top) ||
+      isSet(this.bottom) ||
+      isSet(this.centerX) ||
+      isSet(this.centerY)
     );
   }
 
-  /** The node's box inside a parent of the given size; pivot and scale as the node has them. */
+  /** The node's box inside a parent of the given size, written into `box`; pivot and scale as the node has them. */
   place(
     box: Box2D,
     parentW: number,
@@ -42,15 +42,20 @@ export class Anchors {
   ): Box2D {
     const sx = scaleX || 1;
     const sy = scaleY || 1;
-    let { x, y, w, h } = box;
-    if (!isNaN(this.left) && !isNaN(this.right)) w = (parentW - this.left - this.right) / sx;
-    if (!isNaN(this.top) && !isNaN(this.bottom)) h = (parentH - this.top - this.bottom) / sy;
-    if (!isNaN(this.left)) x = this.left + pivotX * sx;
-    else if (!isNaN(this.right)) x = parentW - this.right - (w - pivotX) * sx;
-    else if (!isNaN(this.centerX)) x = (parentW - w * sx) / 2 + this.centerX + pivotX * sx;
-    if (!isNaN(this.top)) y = this.top + pivotY * sy;
-    else if (!isNaN(this.bottom)) y = parentH - this.bottom - (h - pivotY) * sy;
-    else if (!isNaN(this.centerY)) y = (parentH - h * sy) / 2 + this.centerY + pivotY * sy;
-    return { x, y, w, h };
+    const { left, right, top, bottom, centerX, centerY } = this;
+    if (isSet(left) && isSet(right)) box.w = (parentW - left - right) / sx;
+    if (isSet(top) && isSet(bottom)) box.h = (parentH - top - bottom) / sy;
+    if (isSet(left)) box.x = left + pivotX * sx;
+    else if (isSet(right)) box.x = parentW - right - (box.w - pivotX) * sx;
+    else if (isSet(centerX)) box.x = (parentW - box.w * sx) / 2 + centerX + pivotX * sx;
+    if (isSet(top)) box.y = top + pivotY * sy;
+    else if (isSet(bottom)) box.y = parentH - bottom - (box.h - pivotY) * sy;
+    else if (isSet(centerY)) box.y = (parentH - box.h * sy) / 2 + centerY + pivotY * sy;
+    return box;
   }
+}
+
+/** A distance that is given: NaN, the only value unequal to itself, marks an unset one. */
+function isSet(v: number): boolean {
+  return v === v;
 }

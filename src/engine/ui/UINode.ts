@@ -5,8 +5,9 @@ import { EventDispatcher, type Listener } from '../event/EventDispatcher.ts';
 import { UrlResolver } from '../loader/UrlResolver.ts';
 import { Timer } from '../time/Timer.ts';
 import { Tween } from '../tween/Tween.ts';
-import { Anchors } from './Anchors.ts';
+import { Anchors, type Box2D } from './Anchors.ts';
 import { InlineStyle } from './InlineStyle.ts';
+import { opacityText, transformText } from './StyleTexts.ts';
 import { UIEvent } from './UIEvent.ts';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 
@@ -26,6 +27,8 @@ export interface MaskSource {
 
 const DEG = Math.PI / 180;
 const scratch: Point = { x: 0, y: 0 };
+/** The box `layout` places, reused: scales change every step of a breathing button. */
+const placed: Box2D = { x: 0, y: 0, w: 0, h: 0 };
 /**
  * Nodes whose transform changed while writes are held, written once when they are let go: a
  * tween or a skeleton sets x, y and the scales one by one, which would build a string for each.
@@ -346,7 +349,7 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     const a = Math.max(0, Math.min(1, Number(v)));
     if (a === this.alphaValue) return;
     this.alphaValue = a;
-    this.css.set('opacity', this.alphaValue === 1 ? '' : String(this.alphaValue));
+    this.css.set('opacity', opacityText(a));
   }
 
   get visible(): boolean {
@@ -437,19 +440,17 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   layout(): void {
     const p = this.parent;
     if (!p || !this.anchors.any) return;
-    const to = this.anchors.place(
-      { x: this.xValue, y: this.yValue, w: this.w, h: this.h },
-      p.width,
-      p.height,
-      this.pivot.x,
-      this.pivot.y,
-      this.scale.x,
-      this.scale.y,
-    );
-    if (to.w !== this.w || to.h !== this.h) this.setSize(to.w, to.h);
-    if (to.x !== this.xValue || to.y !== this.yValue) {
-      this.xValue = to.x;
-      this.yValue = to.y;
+    placed.x = this.xValue;
+    placed.y = this.yValue;
+    placed.w = this.w;
+    placed.h = this.h;
+    this.anchors.place(placed, p.width, p.height, this.pivot.x, this.pivot.y, this.scale.x, this.scale.y);
+    // A resize lays the children and this node out again, over `placed`.
+    const { x, y, w, h } = placed;
+    if (w !== this.w || h !== this.h) this.setSize(w, h);
+    if (x !== this.xValue || y !== this.yValue) {
+      this.xValue = x;
+      this.yValue = y;
       this.applyTransform();
     }
   }
@@ -607,9 +608,6 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     w[4] = this.rotationValue;
     w[5] = sx;
     w[6] = sy;
-    this.css.set(
-      'transform',
-      `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${sx}, ${sy})`,
-    );
+    this.css.set('transform', transformText(this.xValue - px, this.yValue - py, this.rotationValue, sx, sy));
   }
 }
