@@ -1,8 +1,6 @@
 // One playing instance of a 2D animation: the clock and the pose of every part.
 import type { PartPose, SkFile, SkKey, SkPart } from './SkData.ts';
 
-const NUMERIC = ['x', 'y', 'rotation', 'scaleX', 'scaleY', 'alpha'] as const;
-
 export class Skeleton2D {
   /** Runs with the clip name when a clip played once ends, and at every turn of a looping one. */
   onEnd: ((clip: string) => void) | null = null;
@@ -87,22 +85,31 @@ function rest(p: SkPart, pose: PartPose): PartPose {
   return pose;
 }
 
-/** Linear between the keys around `t`; a value a key leaves out keeps the part's rest value. */
+/**
+ * Linear between the keys around `t`; a value a key leaves out keeps the part's rest value.
+ * Field by field, not by name: a store by a computed name would box each value, every step.
+ */
 function sample(keys: SkKey[], t: number, pose: PartPose): void {
   let i = 0;
   while (i < keys.length - 1 && keys[i + 1].t <= t) i++;
   const a = keys[i];
   const b = keys[Math.min(i + 1, keys.length - 1)];
   const k = b.t > a.t ? Math.min(1, Math.max(0, (t - a.t) / (b.t - a.t))) : 0;
-  for (const f of NUMERIC) {
-    const va = a[f] ?? pose[f];
-    const vb = b[f] ?? va;
-    pose[f] = va + (vb - va) * k;
-  }
+  pose.x = mix(a.x ?? pose.x, b.x, k);
+  pose.y = mix(a.y ?? pose.y, b.y, k);
+  pose.rotation = mix(a.rotation ?? pose.rotation, b.rotation, k);
+  pose.scaleX = mix(a.scaleX ?? pose.scaleX, b.scaleX, k);
+  pose.scaleY = mix(a.scaleY ?? pose.scaleY, b.scaleY, k);
+  pose.alpha = mix(a.alpha ?? pose.alpha, b.alpha, k);
   for (let j = i; j >= 0; j--) {
     if (keys[j].frame !== undefined) {
       pose.frame = keys[j].frame!;
       break;
     }
   }
+}
+
+/** From `from` towards `to` (staying put when the later key leaves the value out) by k. */
+function mix(from: number, to: number | undefined, k: number): number {
+  return from + ((to ?? from) - from) * k;
 }

@@ -5,6 +5,7 @@ import type { BoxCollider } from './BoxCollider.ts';
 import type { Trigger3D } from './Trigger3D.ts';
 import { SpatialHash } from './SpatialHash.ts';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
+import { sortSmall } from '../util/sortSmall.ts';
 
 export class TriggerSystem {
   private static readonly hash = new SpatialHash();
@@ -127,9 +128,9 @@ export class TriggerSystem {
     for (const c of now) if (!t.contacts.has(c)) now[n++] = c;
     emptyKeepingRoom(now, n);
     const enters = now;
-    exits.sort(byId);
-    enters.sort(byId);
-    stays.sort(byId);
+    sortSmall(exits, byId);
+    sortSmall(enters, byId);
+    sortSmall(stays, byId);
     for (const c of exits) t.contacts.delete(c);
     for (const c of enters) t.contacts.add(c);
     for (const c of exits) if (t.running) t.triggerExit(c);

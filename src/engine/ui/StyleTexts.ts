@@ -19,13 +19,20 @@ const victims = new Uint8Array(SETS);
 /** Opacity texts by alpha in ten-thousandths, made when first asked. */
 const opacities: string[] = new Array<string>(ALPHA + 1).fill('');
 
-/** `translate(x, y) rotate(r) scale(sx, sy)` for the values, the same string each time they come again. */
-export function transformText(x: number, y: number, rotation: number, scaleX: number, scaleY: number): string {
-  const a = Math.round(x * PX);
-  const b = Math.round(y * PX);
-  const c = Math.round(rotation * PX);
-  const d = Math.round(scaleX * SCALE);
-  const e = Math.round(scaleY * SCALE);
+/**
+ * What `transformText` writes out: translation x and y, rotation, scale x and y. The caller fills
+ * it in, since numbers passed as arguments would each be boxed.
+ */
+export const transformValues = new Float64Array(5);
+
+/** `translate(x, y) rotate(r) scale(sx, sy)` for `transformValues`, the same string each time they come again. */
+export function transformText(): string {
+  const v = transformValues;
+  const a = Math.round(v[0] * PX);
+  const b = Math.round(v[1] * PX);
+  const c = Math.round(v[2] * PX);
+  const d = Math.round(v[3] * SCALE);
+  const e = Math.round(v[4] * SCALE);
   const hash = Math.imul(a | 0, 73856093) ^ Math.imul(b | 0, 19349663) ^ Math.imul(c | 0, 83492791);
   const set = (hash ^ Math.imul(d | 0, 2654435761 | 0) ^ Math.imul(e | 0, 40503)) & (SETS - 1);
   const first = set * WAYS;

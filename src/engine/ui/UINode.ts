@@ -7,7 +7,7 @@ import { Timer } from '../time/Timer.ts';
 import { Tween } from '../tween/Tween.ts';
 import { Anchors, type Box2D } from './Anchors.ts';
 import { InlineStyle } from './InlineStyle.ts';
-import { opacityText, transformText } from './StyleTexts.ts';
+import { opacityText, transformText, transformValues } from './StyleTexts.ts';
 import { UIEvent } from './UIEvent.ts';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 
@@ -284,17 +284,21 @@ export class UINode extends EventDispatcher implements ComponentOwner {
 
   // Geometry
 
+  // The setters store and write without passing the value on: a call would box it, and
+  // animations set these every step.
   get x(): number {
     return this.xValue;
   }
   set x(v: number) {
-    this.setPos(v, this.yValue);
+    this.xValue = Number(v) || 0;
+    this.applyTransform();
   }
   get y(): number {
     return this.yValue;
   }
   set y(v: number) {
-    this.setPos(this.xValue, v);
+    this.yValue = Number(v) || 0;
+    this.applyTransform();
   }
   get width(): number {
     return this.w;
@@ -314,25 +318,37 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     return this.pivot.x;
   }
   set pivotX(v: number) {
-    this.setGeometry(this.pivot, 'x', Number(v) || 0);
+    v = Number(v) || 0;
+    if (this.pivot.x === v) return;
+    this.pivot.x = v;
+    this.geometryChanged();
   }
   get pivotY(): number {
     return this.pivot.y;
   }
   set pivotY(v: number) {
-    this.setGeometry(this.pivot, 'y', Number(v) || 0);
+    v = Number(v) || 0;
+    if (this.pivot.y === v) return;
+    this.pivot.y = v;
+    this.geometryChanged();
   }
   get scaleX(): number {
     return this.scale.x;
   }
   set scaleX(v: number) {
-    this.setGeometry(this.scale, 'x', Number(v));
+    v = Number(v);
+    if (this.scale.x === v) return;
+    this.scale.x = v;
+    this.geometryChanged();
   }
   get scaleY(): number {
     return this.scale.y;
   }
   set scaleY(v: number) {
-    this.setGeometry(this.scale, 'y', Number(v));
+    v = Number(v);
+    if (this.scale.y === v) return;
+    this.scale.y = v;
+    this.geometryChanged();
   }
   get rotation(): number {
     return this.rotationValue;
@@ -556,10 +572,8 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     this.layout();
   }
 
-  /** A pivot or scale value: the transform and the layout follow only when it changed. */
-  private setGeometry(p: Point, key: keyof Point, v: number): void {
-    if (p[key] === v) return;
-    p[key] = v;
+  /** A pivot or scale value changed: the transform and the layout follow. */
+  private geometryChanged(): void {
     this.applyTransform();
     this.layout();
   }
@@ -608,6 +622,12 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     w[4] = this.rotationValue;
     w[5] = sx;
     w[6] = sy;
-    this.css.set('transform', transformText(this.xValue - px, this.yValue - py, this.rotationValue, sx, sy));
+    const v = transformValues;
+    v[0] = this.xValue - px;
+    v[1] = this.yValue - py;
+    v[2] = this.rotationValue;
+    v[3] = sx;
+    v[4] = sy;
+    this.css.set('transform', transformText());
   }
 }

@@ -169,7 +169,7 @@ export class NpcCarAi extends BaseAi {
     const node = this.node;
     let t = this.target(lines);
     const p = node.position;
-    if (Math.hypot(t[0] - p.x, t[1] - p.z) <= this.speed) {
+    if (groundDistance(t[0] - p.x, t[1] - p.z) <= this.speed) {
       this.moveIndex = this.moveIndex + 1 >= n ? 0 : this.moveIndex + 1;
       t = this.target(lines);
     }
@@ -196,7 +196,7 @@ export class NpcCarAi extends BaseAi {
     }
     const node = this.node;
     stepToward(node, r.x, r.z, this.speed, step);
-    if (Math.hypot(r.x - node.position.x, r.z - node.position.z) <= this.speed) {
+    if (groundDistance(r.x - node.position.x, r.z - node.position.z) <= this.speed) {
       node.position.set(r.x, 0, r.z);
       this.isDeviate = this.isLeving = false;
     }
@@ -270,6 +270,11 @@ export class NpcCarAi extends BaseAi {
     this.tracktime = !this.tracktime;
     GameSceneApi.runOnce(TOGGLE_MS, this, this.toggle);
   }
+}
+
+/** sqrt, not hypot: a call into hypot boxes its arguments, and every NPC asks every step. */
+function groundDistance(dx: number, dz: number): number {
+  return Math.sqrt(dx * dx + dz * dz);
 }
 
 function clearScreams(): void {
