@@ -5,6 +5,14 @@ export interface Box2D {
   h: number;
 }
 
+/** A node's box with the pivot and scale it is placed by. */
+export interface Placed extends Box2D {
+  pivotX: number;
+  pivotY: number;
+  scaleX: number;
+  scaleY: number;
+}
+
 /**
  * Relative layout: distances to the parent's edges and centre (NaN when unset). Left with
  * right, or top with bottom, stretch the node; otherwise the first set of edge, other edge
@@ -30,28 +38,30 @@ export class Anchors {
     );
   }
 
-  /** The node's box inside a parent of the given size, written into `box`; pivot and scale as the node has them. */
-  place(
-    box: Box2D,
-    parentW: number,
-    parentH: number,
-    pivotX: number,
-    pivotY: number,
-    scaleX: number,
-    scaleY: number,
-  ): Box2D {
-    const sx = scaleX || 1;
-    const sy = scaleY || 1;
+  /**
+   * The node's box inside its parent, written into `out`. Node and parent come as records,
+   * not as numbers, which a call would box: layouts follow every step of a breathing button.
+   */
+  place(node: Readonly<Placed>, parent: Readonly<Box2D>, out: Box2D): Box2D {
+    const sx = node.scaleX || 1;
+    const sy = node.scaleY || 1;
+    const { pivotX, pivotY } = node;
+    const { w: parentW, h: parentH } = parent;
     const { left, right, top, bottom, centerX, centerY } = this;
-    if (isSet(left) && isSet(right)) box.w = (parentW - left - right) / sx;
-    if (isSet(top) && isSet(bottom)) box.h = (parentH - top - bottom) / sy;
-    if (isSet(left)) box.x = left + pivotX * sx;
-    else if (isSet(right)) box.x = parentW - right - (box.w - pivotX) * sx;
-    else if (isSet(centerX)) box.x = (parentW - box.w * sx) / 2 + centerX + pivotX * sx;
-    if (isSet(top)) box.y = top + pivotY * sy;
-    else if (isSet(bottom)) box.y = parentH - bottom - (box.h - pivotY) * sy;
-    else if (isSet(centerY)) box.y = (parentH - box.h * sy) / 2 + centerY + pivotY * sy;
-    return box;
+    let { x, y, w, h } = node;
+    if (isSet(left) && isSet(right)) w = (parentW - left - right) / sx;
+    if (isSet(top) && isSet(bottom)) h = (parentH - top - bottom) / sy;
+    if (isSet(left)) x = left + pivotX * sx;
+    else if (isSet(right)) x = parentW - right - (w - pivotX) * sx;
+    else if (isSet(centerX)) x = (parentW - w * sx) / 2 + centerX + pivotX * sx;
+    if (isSet(top)) y = top + pivotY * sy;
+    else if (isSet(bottom)) y = parentH - bottom - (h - pivotY) * sy;
+    else if (isSet(centerY)) y = (parentH - h * sy) / 2 + centerY + pivotY * sy;
+    out.x = x;
+    out.y = y;
+    out.w = w;
+    out.h = h;
+    return out;
   }
 }
 

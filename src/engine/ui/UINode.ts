@@ -16,6 +16,16 @@ export interface Point {
   y: number;
 }
 
+/** What an animation sets on a node each step. */
+export interface NodePose {
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  alpha: number;
+}
+
 interface Geometry {
   x: number;
   y: number;
@@ -369,10 +379,7 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     return this.g.alpha;
   }
   set alpha(v: number) {
-    const a = Math.max(0, Math.min(1, Number(v)));
-    if (a === this.g.alpha) return;
-    this.g.alpha = a;
-    this.css.set('opacity', opacityText(a));
+    this.takeAlpha(Math.max(0, Math.min(1, Number(v))));
   }
 
   get visible(): boolean {
@@ -397,6 +404,23 @@ export class UINode extends EventDispatcher implements ComponentOwner {
       'mask-size': m ? `${m.width}px ${m.height}px` : '',
       'mask-repeat': m ? 'no-repeat' : '',
     });
+  }
+
+  /**
+   * x and y (from the origin node's pivot), rotation, scales and alpha at once, as a 2D
+   * animation's pose gives them every step: the same as setting each, but passing no number on.
+   */
+  setPose(pose: Readonly<NodePose>, origin: UINode): void {
+    const g = this.g;
+    g.x = pose.x + origin.g.pivotX || 0;
+    g.y = pose.y + origin.g.pivotY || 0;
+    g.rotation = pose.rotation || 0;
+    const scaled = g.scaleX !== pose.scaleX || g.scaleY !== pose.scaleY;
+    g.scaleX = pose.scaleX;
+    g.scaleY = pose.scaleY;
+    this.applyTransform();
+    if (scaled) this.layout();
+    this.takeAlpha(Math.max(0, Math.min(1, pose.alpha)));
   }
 
   pos(x: number, y: number): this {
@@ -463,11 +487,7 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   layout(): void {
     const p = this.parent;
     if (!p || !this.anchors.any) return;
-    placed.x = this.g.x;
-    placed.y = this.g.y;
-    placed.w = this.g.w;
-    placed.h = this.g.h;
-    this.anchors.place(placed, p.width, p.height, this.g.pivotX, this.g.pivotY, this.g.scaleX, this.g.scaleY);
+    this.anchors.place(this.g, p.g, placed);
     // A resize lays the children and this node out again, over `placed`.
     const { x, y, w, h } = placed;
     if (w !== this.g.w || h !== this.g.h) this.setSize(w, h);
@@ -577,6 +597,12 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   private setAnchor(key: keyof Omit<Anchors, 'any' | 'place'>, v: number): void {
     this.anchors[key] = v === null || v === undefined || (v as unknown) === '' ? NaN : Number(v);
     this.layout();
+  }
+
+  private takeAlpha(a: number): void {
+    if (a === this.g.alpha) return;
+    this.g.alpha = a;
+    this.css.set('opacity', opacityText(a));
   }
 
   /** A pivot or scale value changed: the transform and the layout follow. */
