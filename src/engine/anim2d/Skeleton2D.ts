@@ -8,6 +8,8 @@ export class Skeleton2D {
   /** Runs with the clip name when a clip played once ends, and at every turn of a looping one. */
   onEnd: ((clip: string) => void) | null = null;
   readonly poses = new Map<string, PartPose>();
+  /** Each part's rest pose, read from the file once: its parts come in many shapes too. */
+  private readonly rests = new Map<string, PartPose>();
   /**
    * Each clip's tracks as flat numbers, by part: keys read from the file come in many shapes,
    * and reading their numbers by shape boxes each one, every step.
@@ -20,7 +22,10 @@ export class Skeleton2D {
   speed = 1;
 
   constructor(readonly data: SkFile) {
-    for (const p of data.parts) this.poses.set(p.name, rest(p, {} as PartPose));
+    for (const p of data.parts) {
+      this.rests.set(p.name, restOf(p));
+      this.poses.set(p.name, restOf(p));
+    }
   }
 
   get clip(): string | null {
@@ -78,7 +83,8 @@ export class Skeleton2D {
     if (!tracks) this.flat.set(name, (tracks = flatten(clip.tracks)));
     for (const part of this.data.parts) {
       const keys = clip.tracks[part.name];
-      const pose = rest(part, this.poses.get(part.name)!);
+      const pose = this.poses.get(part.name)!;
+      restore(pose, this.rests.get(part.name)!);
       if (keys?.length) this.sample(keys, tracks.get(part.name)!, pose);
     }
   }
@@ -134,14 +140,26 @@ function mix(track: Float64Array, a: number, b: number, f: number, rest: number,
   return from + (to - from) * k;
 }
 
-/** Puts the pose back to the part's rest values; poses are reused from step to step. */
-function rest(p: SkPart, pose: PartPose): PartPose {
-  pose.x = p.x ?? 0;
-  pose.y = p.y ?? 0;
-  pose.rotation = p.rotation ?? 0;
-  pose.scaleX = p.scaleX ?? 1;
-  pose.scaleY = p.scaleY ?? 1;
-  pose.alpha = p.alpha ?? 1;
-  pose.frame = 0;
-  return pose;
+/** The part's rest values; each step's pose starts from them. */
+function restOf(p: SkPart): PartPose {
+  return {
+    x: p.x ?? 0,
+    y: p.y ?? 0,
+    rotation: p.rotation ?? 0,
+    scaleX: p.scaleX ?? 1,
+    scaleY: p.scaleY ?? 1,
+    alpha: p.alpha ?? 1,
+    frame: 0,
+  };
+}
+
+/** Puts the pose back to the rest pose; field by field, as both share one shape. */
+function restore(pose: PartPose, at: PartPose): void {
+  pose.x = at.x;
+  pose.y = at.y;
+  pose.rotation = at.rotation;
+  pose.scaleX = at.scaleX;
+  pose.scaleY = at.scaleY;
+  pose.alpha = at.alpha;
+  pose.frame = at.frame;
 }
