@@ -424,7 +424,9 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   }
 
   pos(x: number, y: number): this {
-    this.setPos(x, y);
+    this.g.x = Number(x) || 0;
+    this.g.y = Number(y) || 0;
+    this.applyTransform();
     return this;
   }
 
@@ -573,12 +575,6 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     out.x = (dx * c - dy * s) / this.g.scaleX + this.g.pivotX;
     out.y = (dx * s + dy * c) / this.g.scaleY + this.g.pivotY;
     return out;
-  }
-
-  protected setPos(x: number, y: number): void {
-    this.g.x = Number(x) || 0;
-    this.g.y = Number(y) || 0;
-    this.applyTransform();
   }
 
   protected setSize(w: number, h: number): void {
