@@ -6,7 +6,8 @@ import { hall } from './taps.ts';
 
 // Mission 10001 entered and left for the hall 20 times as a player does. After the first leaving
 // and after the last: what the renderer holds on the GPU, and the JS heap after a forced
-// collection, in all and without V8's compiled code (which grows while the runs warm functions up).
+// collection, in all and without V8's compiled code (which grows while the runs warm functions up);
+// the heap after the 10th too, so a growth that keeps on (a leak) tells from one that settles.
 const MISSION = 10001;
 const ENTRIES = 20;
 
@@ -51,7 +52,11 @@ const cdp = await page.context().newCDPSession(page);
 const first: Held = await enterAndLeave(page, MISSION);
 const heapFirst = await heap(cdp);
 let last = first;
-for (let i = 1; i < ENTRIES; i++) last = await enterAndLeave(page, MISSION);
+let heapMid = heapFirst;
+for (let i = 1; i < ENTRIES; i++) {
+  last = await enterAndLeave(page, MISSION);
+  if (i === ENTRIES / 2 - 1) heapMid = await heap(cdp);
+}
 const heapLast = await heap(cdp);
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
@@ -68,6 +73,12 @@ describe(`${ENTRIES} entries and leavings of mission ${MISSION}`, () => {
 
   bench(
     `JS heap after a forced collection, after the first: ${mb(heapFirst.used)} MB; after the ${ENTRIES}th: ${mb(heapLast.used)} MB (${growth(heapFirst.used, heapLast.used)}); its objects without compiled code: ${mb(heapFirst.objects)} MB, then ${mb(heapLast.objects)} MB (${growth(heapFirst.objects, heapLast.objects)}) (goal: the same)`,
+    () => {},
+    { iterations: 1, time: 0 },
+  );
+
+  bench(
+    `JS heap from the ${ENTRIES / 2}th to the ${ENTRIES}th: ${growth(heapMid.used, heapLast.used)} in all, ${growth(heapMid.objects, heapLast.objects)} of objects`,
     () => {},
     { iterations: 1, time: 0 },
   );
