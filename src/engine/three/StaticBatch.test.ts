@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { BatchedMesh, BoxGeometry, Group, Matrix4, Mesh, MeshStandardMaterial, Scene, type Object3D } from 'three';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BatchedMesh,
+  BoxGeometry,
+  Group,
+  Matrix4,
+  Mesh,
+  MeshStandardMaterial,
+  PerspectiveCamera,
+  Scene,
+  type Object3D,
+} from 'three';
 import { StaticBatch } from './StaticBatch.ts';
 
 const red = new MeshStandardMaterial({ color: 0xff0000 });
@@ -110,5 +120,35 @@ describe('StaticBatch', () => {
     batch.dispose();
     expect(batch.parent).toBeNull();
     expect([walker, ...many].every((t) => t.meshes.every(drawnByCamera))).toBe(true);
+  });
+
+  it('leaves out what the camera does not see, and sends a moving thing again only once it moved', () => {
+    const { scene, batch } = world();
+    const ahead = thing(scene, 0);
+    ahead.container.position.z = -10;
+    const behind = thing(scene, 0);
+    behind.container.position.z = 10;
+    batch.include(ahead.root, true);
+    batch.include(behind.root);
+    const camera = new PerspectiveCamera(60, 1, 0.1, 100);
+    scene.add(camera);
+    const sync = () => (scene.updateMatrixWorld(), batch.sync(camera));
+    sync();
+    expect(shown(batch)).toBe(3);
+    camera.rotation.y = Math.PI;
+    sync();
+    expect(shown(batch)).toBe(3);
+    camera.rotation.x = Math.PI / 2;
+    sync();
+    expect(shown(batch)).toBe(0);
+    camera.rotation.set(0, 0, 0);
+    const red = batchOf(batch, ahead.meshes[0].material);
+    const placed = vi.spyOn(red, 'setMatrixAt');
+    sync();
+    expect([shown(batch), placed.mock.calls.length]).toEqual([3, 0]);
+    ahead.root.position.x = 1;
+    sync();
+    expect(placed).toHaveBeenCalledTimes(2);
+    expect(red.getMatrixAt(placed.mock.calls[0][0], new Matrix4()).elements[12]).toBe(1);
   });
 });

@@ -1,7 +1,18 @@
 // Draws the meshes of many things with one call per material. The things stay in the scene graph
 // for the game (colliders, lookups, `visible` culling); only their meshes are kept off every
 // camera's layers while the batch draws them in their place.
-import { BatchedMesh, BufferGeometry, Group, Matrix4, type Material, type Mesh, type Object3D } from 'three';
+import {
+  BatchedMesh,
+  BufferGeometry,
+  Frustum,
+  Group,
+  Matrix4,
+  Sphere,
+  type Camera,
+  type Material,
+  type Mesh,
+  type Object3D,
+} from 'three';
 
 interface Kind {
   batch: BatchedMesh;
@@ -20,6 +31,10 @@ interface Part {
   id: number;
   /** The mesh's own layers, given back when it leaves. */
   mask: number;
+  /** Its bounds in the world, for the camera's culling. */
+  bounds: Sphere;
+  /** A moving part's world matrix as last copied; null for a static one. */
+  placed: Matrix4 | null;
 }
 
 interface Entry {
@@ -29,12 +44,16 @@ interface Entry {
   /** Animated: its parts' placements are copied every frame. */
   moving: boolean;
   parts: Part[];
+  /** Its place in the batch's list of things. */
+  at: number;
 }
 
 const FIRST_INSTANCES = 64;
 const FIRST_VERTICES = 4096;
 const m = new Matrix4();
 const inverse = new Matrix4();
+const view = new Matrix4();
+const frustum = new Frustum();
 /**
  * The batches' own copies of the materials: a material drawn both batched and by a plain mesh
  * would switch programs, and build their parameters anew, on every draw. Kept as the shared
@@ -81,11 +100,13 @@ export class StaticBatch extends Group {
   private static readonly live = new Set<StaticBatch>();
   private readonly kinds = new Map<string, Kind>();
   private readonly entries = new Map<Object3D, Entry>();
+  /** The same things in a list: walked every frame, where a map's iterator would be garbage. */
+  private readonly list: Entry[] = [];
   private readonly pending: Entry[] = [];
 
-  /** Brings every live batch up to date; the renderer calls it once world matrices are current. */
-  static syncAll(): void {
-    for (const b of StaticBatch.live) b.sync();
+  /** Brings every live batch up to date for the camera; the renderer calls it once world matrices are current. */
+  static syncAll(camera: Camera): void {
+    for (const b of StaticBatch.live) b.sync(camera);
   }
 
   constructor() {
@@ -106,8 +127,9 @@ export class StaticBatch extends Group {
    */
   include(root: Object3D, moving = false): void {
     if (this.entries.has(root)) return;
-    const entry: Entry = { root, parent: null, moving, parts: [] };
+    const entry: Entry = { root, parent: null, moving, parts: [], at: this.list.length };
     this.entries.set(root, entry);
+    this.list.push(entry);
     this.pending.push(entry);
   }
 
@@ -119,12 +141,22 @@ export class StaticBatch extends Group {
     return true;
   }
 
-  /** Follows the things: new ones in, gone or moved ones out, visibility and moving placements. */
-  sync(): void {
+  /**
+   * Follows the things: new ones in, gone or moved ones out, visibility and moving placements.
+   * With a camera, what lies outside its view is left out too. The batches cull and sort nothing
+   * themselves: their draw lists and textures are sent again only when something here changed.
+   */
+  sync(camera: Camera | null = null): void {
     const top = topOf(this);
     inverse.copy(this.matrixWorld).invert();
+    if (camera) {
+      view.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
+      frustum.setFromProjectionMatrix(view, camera.coordinateSystem, camera.reversedDepth);
+    }
     if (this.pending.length) this.flush();
-    for (const entry of this.entries.values()) {
+    // Backwards: a dropped thing's place is taken by the last one, already seen.
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const entry = this.list[i];
       const root = entry.root;
       const state = root.parent === entry.parent ? stateIn(root, top) : GONE;
       if (state === GONE) {
@@ -132,16 +164,18 @@ export class StaticBatch extends Group {
         continue;
       }
       const shown = state === SHOWN;
-      for (const part of entry.parts) {
-        part.kind.batch.setVisibleAt(part.id, shown && visibleUpTo(part.mesh, root));
-        if (entry.moving) part.kind.batch.setMatrixAt(part.id, m.multiplyMatrices(inverse, part.mesh.matrixWorld));
+      for (let k = 0; k < entry.parts.length; k++) {
+        const part = entry.parts[k];
+        if (part.placed && !part.placed.equals(part.mesh.matrixWorld)) this.place(part);
+        const seen = shown && visibleUpTo(part.mesh, root) && (!camera || frustum.intersectsSphere(part.bounds));
+        part.kind.batch.setVisibleAt(part.id, seen);
       }
     }
   }
 
   /** Gives every thing its meshes back and frees the batches; materials are shared and stay. */
   dispose(): void {
-    for (const entry of [...this.entries.values()]) this.drop(entry);
+    for (let i = this.list.length - 1; i >= 0; i--) this.drop(this.list[i]);
     for (const kind of this.kinds.values()) kind.batch.dispose();
     this.kinds.clear();
     this.pending.length = 0;
@@ -166,8 +200,10 @@ export class StaticBatch extends Group {
         const kind = this.kindOf(o);
         if (!kind) return;
         const id = this.instance(kind, o);
-        kind.batch.setMatrixAt(id, m.multiplyMatrices(inverse, o.matrixWorld));
-        entry.parts.push({ mesh: o, kind, id, mask: o.layers.mask });
+        const part: Part = { mesh: o, kind, id, mask: o.layers.mask, bounds: new Sphere(), placed: null };
+        if (entry.moving) part.placed = new Matrix4();
+        this.place(part);
+        entry.parts.push(part);
         o.layers.disableAll();
       });
     }
@@ -180,6 +216,21 @@ export class StaticBatch extends Group {
     }
     entry.parts.length = 0;
     this.entries.delete(entry.root);
+    const last = this.list.pop()!;
+    if (last !== entry) {
+      this.list[entry.at] = last;
+      last.at = entry.at;
+    }
+  }
+
+  /** Copies the part's world placement into its batch and its bounds. */
+  private place(part: Part): void {
+    const world = part.mesh.matrixWorld;
+    part.kind.batch.setMatrixAt(part.id, m.multiplyMatrices(inverse, world));
+    part.placed?.copy(world);
+    const geometry = part.mesh.geometry;
+    if (!geometry.boundingSphere) geometry.computeBoundingSphere();
+    part.bounds.copy(geometry.boundingSphere!).applyMatrix4(world);
   }
 
   private kindOf(mesh: Mesh): Kind | null {
@@ -196,6 +247,9 @@ export class StaticBatch extends Group {
       );
       // Each instance is culled on its own; the batch's bounds would go stale as things come and go.
       batch.frustumCulled = false;
+      // `sync` culls; the draws are opaque, so their order within the batch changes nothing.
+      batch.perObjectFrustumCulled = false;
+      batch.sortObjects = false;
       kind = { batch, geometries: new Map(), attributes, vertices: FIRST_VERTICES, indices: FIRST_VERTICES * 2 };
       this.kinds.set(key, kind);
       this.add(batch);
