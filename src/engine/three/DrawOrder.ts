@@ -3,18 +3,21 @@ import type { RenderItem, WebGLRenderList } from 'three';
 
 type Order = (a: RenderItem, b: RenderItem) => number;
 
+/** -1 when `a` is nearer than `b`: whole numbers, which a comparison returns without boxing. */
+const nearer = (a: RenderItem, b: RenderItem): number => (a.z < b.z ? -1 : a.z > b.z ? 1 : 0);
+
 /** three.js's own order for opaque draws: by group, render order, material, then near to far. */
 const opaqueOrder: Order = (a, b) =>
   a.groupOrder - b.groupOrder ||
   a.renderOrder - b.renderOrder ||
   a.material.id - b.material.id ||
   a.materialVariant - b.materialVariant ||
-  a.z - b.z ||
+  nearer(a, b) ||
   a.id - b.id;
 
 /** And for blended ones: by group, render order, then far to near. */
 const blendedOrder: Order = (a, b) =>
-  a.groupOrder - b.groupOrder || a.renderOrder - b.renderOrder || b.z - a.z || a.id - b.id;
+  a.groupOrder - b.groupOrder || a.renderOrder - b.renderOrder || nearer(b, a) || a.id - b.id;
 
 /**
  * The scene's draw lists sorted as three.js sorts them, in place: `Array.prototype.sort` takes

@@ -78,7 +78,7 @@ export class Renderer3D {
     if (!this.renderer) return;
     this.scene.updateMatrixWorld();
     if (!this.camera.parent) this.camera.updateMatrixWorld();
-    StaticBatch.syncAll(this.camera);
+    StaticBatch.syncAll(this.camera, this.renderer);
     this.renderer.render(this.scene, this.camera);
   }
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   BatchedMesh,
   BoxGeometry,
+  type DataTexture,
   Group,
   Matrix4,
   Mesh,
@@ -143,12 +144,18 @@ describe('StaticBatch', () => {
     expect(shown(batch)).toBe(0);
     camera.rotation.set(0, 0, 0);
     const red = batchOf(batch, ahead.meshes[0].material);
-    const placed = vi.spyOn(red, 'setMatrixAt');
+    // The placements three.js sends the GPU: sent again only when they changed.
+    const placements = (red as BatchedMesh & { _matricesTexture: DataTexture })._matricesTexture;
+    const sent = placements.version;
     sync();
-    expect([shown(batch), placed.mock.calls.length]).toEqual([3, 0]);
+    expect([shown(batch), placements.version]).toEqual([3, sent]);
     ahead.root.position.x = 1;
     sync();
-    expect(placed).toHaveBeenCalledTimes(2);
-    expect(red.getMatrixAt(placed.mock.calls[0][0], new Matrix4()).elements[12]).toBe(1);
+    expect(placements.version).toBe(sent + 1);
+    expect(red.getMatrixAt(0, new Matrix4()).elements[12]).toBe(1);
+    // Out of the still camera's view as it moves behind it.
+    ahead.root.position.z = 60;
+    sync();
+    expect(shown(batch)).toBe(0);
   });
 });

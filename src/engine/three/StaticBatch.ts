@@ -9,10 +9,13 @@ import {
   Matrix4,
   Sphere,
   type Camera,
+  type DataTexture,
   type Material,
   type Mesh,
   type Object3D,
+  type WebGLRenderer,
 } from 'three';
+import { sendRows } from './TextureRows.ts';
 
 interface Kind {
   batch: BatchedMesh;
@@ -23,7 +26,13 @@ interface Kind {
   /** Room for vertices and indices in the batch's buffers. */
   vertices: number;
   indices: number;
+  /** The first and last instance moved since the last frame; -1 when none. */
+  movedFrom: number;
+  movedTo: number;
 }
+
+/** The texture three.js keeps the instances' placements in, four pixels each. */
+type Placed = BatchedMesh & { _matricesTexture: DataTexture };
 
 interface Part {
   mesh: Mesh;
@@ -33,6 +42,8 @@ interface Part {
   mask: number;
   /** Its bounds in the world, for the camera's culling. */
   bounds: Sphere;
+  /** Whether the bounds were in the camera's view when last tested; null once they moved. */
+  inView: boolean | null;
   /** A moving part's world matrix as last copied; null for a static one. */
   placed: Matrix4 | null;
 }
@@ -53,7 +64,6 @@ const FIRST_VERTICES = 4096;
 const m = new Matrix4();
 const inverse = new Matrix4();
 const view = new Matrix4();
-const frustum = new Frustum();
 /**
  * The batches' own copies of the materials: a material drawn both batched and by a plain mesh
  * would switch programs, and build their parameters anew, on every draw. Kept as the shared
@@ -97,22 +107,30 @@ function layoutKey(mesh: Mesh, names: string[]): string {
 }
 
 export class StaticBatch extends Group {
-  private static readonly live = new Set<StaticBatch>();
+  private static readonly live: StaticBatch[] = [];
   private readonly kinds = new Map<string, Kind>();
   private readonly entries = new Map<Object3D, Entry>();
   /** The same things in a list: walked every frame, where a map's iterator would be garbage. */
   private readonly list: Entry[] = [];
   private readonly pending: Entry[] = [];
+  /** The kinds with moved instances this frame. */
+  private readonly moved: Kind[] = [];
+  /** The camera's view as last culled for, and its frustum. */
+  private readonly viewed = new Matrix4().makeScale(0, 0, 0);
+  private readonly frustum = new Frustum();
 
-  /** Brings every live batch up to date for the camera; the renderer calls it once world matrices are current. */
-  static syncAll(camera: Camera): void {
-    for (const b of StaticBatch.live) b.sync(camera);
+  /**
+   * Brings every live batch up to date for the camera; the renderer calls it once world matrices
+   * are current, and the batches send it the placements that changed.
+   */
+  static syncAll(camera: Camera, renderer: WebGLRenderer): void {
+    for (let i = 0; i < StaticBatch.live.length; i++) StaticBatch.live[i].sync(camera, renderer);
   }
 
   constructor() {
     super();
     this.name = 'static_batch';
-    StaticBatch.live.add(this);
+    StaticBatch.live.push(this);
   }
 
   /** Whether the node or a node above it is drawn by the batch. */
@@ -146,12 +164,18 @@ export class StaticBatch extends Group {
    * With a camera, what lies outside its view is left out too. The batches cull and sort nothing
    * themselves: their draw lists and textures are sent again only when something here changed.
    */
-  sync(camera: Camera | null = null): void {
+  sync(camera: Camera | null = null, renderer: WebGLRenderer | null = null): void {
     const top = topOf(this);
     inverse.copy(this.matrixWorld).invert();
+    // A camera that stands still leaves what is in view as it was: only what moved is tested.
+    let turned = false;
     if (camera) {
       view.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
-      frustum.setFromProjectionMatrix(view, camera.coordinateSystem, camera.reversedDepth);
+      turned = !this.viewed.equals(view);
+      if (turned) {
+        this.viewed.copy(view);
+        this.frustum.setFromProjectionMatrix(view, camera.coordinateSystem, camera.reversedDepth);
+      }
     }
     if (this.pending.length) this.flush();
     // Backwards: a dropped thing's place is taken by the last one, already seen.
@@ -166,11 +190,13 @@ export class StaticBatch extends Group {
       const shown = state === SHOWN;
       for (let k = 0; k < entry.parts.length; k++) {
         const part = entry.parts[k];
-        if (part.placed && !part.placed.equals(part.mesh.matrixWorld)) this.place(part);
-        const seen = shown && visibleUpTo(part.mesh, root) && (!camera || frustum.intersectsSphere(part.bounds));
+        if (part.placed && !part.placed.equals(part.mesh.matrixWorld)) this.move(part);
+        if (camera && (turned || part.inView === null)) part.inView = this.frustum.intersectsSphere(part.bounds);
+        const seen = shown && visibleUpTo(part.mesh, root) && (!camera || part.inView === true);
         part.kind.batch.setVisibleAt(part.id, seen);
       }
     }
+    this.sendMoved(renderer);
   }
 
   /** Gives every thing its meshes back and frees the batches; materials are shared and stay. */
@@ -179,7 +205,9 @@ export class StaticBatch extends Group {
     for (const kind of this.kinds.values()) kind.batch.dispose();
     this.kinds.clear();
     this.pending.length = 0;
-    StaticBatch.live.delete(this);
+    this.moved.length = 0;
+    const live = StaticBatch.live;
+    if (live.includes(this)) live.splice(live.indexOf(this), 1);
     this.removeFromParent();
   }
 
@@ -200,7 +228,7 @@ export class StaticBatch extends Group {
         const kind = this.kindOf(o);
         if (!kind) return;
         const id = this.instance(kind, o);
-        const part: Part = { mesh: o, kind, id, mask: o.layers.mask, bounds: new Sphere(), placed: null };
+        const part: Part = { mesh: o, kind, id, mask: o.layers.mask, bounds: new Sphere(), inView: null, placed: null };
         if (entry.moving) part.placed = new Matrix4();
         this.place(part);
         entry.parts.push(part);
@@ -223,14 +251,62 @@ export class StaticBatch extends Group {
     }
   }
 
-  /** Copies the part's world placement into its batch and its bounds. */
+  /** Copies the part's world placement into its batch, to be sent whole, and its bounds. */
   private place(part: Part): void {
     const world = part.mesh.matrixWorld;
     part.kind.batch.setMatrixAt(part.id, m.multiplyMatrices(inverse, world));
+    this.bound(part);
+  }
+
+  /** A moving part's new placement, written for `sendMoved` to send with the others that moved. */
+  private move(part: Part): void {
+    const world = part.mesh.matrixWorld;
+    const kind = part.kind;
+    m.multiplyMatrices(inverse, world).toArray(
+      (kind.batch as Placed)._matricesTexture.image.data as Float32Array,
+      part.id * 16,
+    );
+    if (kind.movedTo < 0) {
+      this.moved.push(kind);
+      kind.movedFrom = kind.movedTo = part.id;
+    } else {
+      kind.movedFrom = Math.min(kind.movedFrom, part.id);
+      kind.movedTo = Math.max(kind.movedTo, part.id);
+    }
+    this.bound(part);
+  }
+
+  /** The rows of the batches' placements that moved, sent alone when the renderer holds the rest. */
+  private sendMoved(renderer: WebGLRenderer | null): void {
+    for (let i = 0; i < this.moved.length; i++) {
+      const kind = this.moved[i];
+      const texture = (kind.batch as Placed)._matricesTexture;
+      const width = texture.image.width;
+      const first = Math.floor((kind.movedFrom * 4) / width);
+      const last = Math.floor((kind.movedTo * 4 + 3) / width);
+      if (!renderer || !sendRows(renderer, texture, first, last)) texture.needsUpdate = true;
+      kind.movedFrom = kind.movedTo = -1;
+    }
+    this.moved.length = 0;
+  }
+
+  /** The part's bounds in the world, where it is now. */
+  private bound(part: Part): void {
+    const world = part.mesh.matrixWorld;
     part.placed?.copy(world);
     const geometry = part.mesh.geometry;
     if (!geometry.boundingSphere) geometry.computeBoundingSphere();
-    part.bounds.copy(geometry.boundingSphere!).applyMatrix4(world);
+    const own = geometry.boundingSphere!;
+    // The largest scale worked out here: `getMaxScaleOnAxis` would box the number it returns.
+    const e = world.elements;
+    const scale = Math.max(
+      e[0] * e[0] + e[1] * e[1] + e[2] * e[2],
+      e[4] * e[4] + e[5] * e[5] + e[6] * e[6],
+      e[8] * e[8] + e[9] * e[9] + e[10] * e[10],
+    );
+    part.bounds.center.copy(own.center).applyMatrix4(world);
+    part.bounds.radius = own.radius * Math.sqrt(scale);
+    part.inView = null;
   }
 
   private kindOf(mesh: Mesh): Kind | null {
@@ -250,7 +326,15 @@ export class StaticBatch extends Group {
       // `sync` culls; the draws are opaque, so their order within the batch changes nothing.
       batch.perObjectFrustumCulled = false;
       batch.sortObjects = false;
-      kind = { batch, geometries: new Map(), attributes, vertices: FIRST_VERTICES, indices: FIRST_VERTICES * 2 };
+      kind = {
+        batch,
+        geometries: new Map(),
+        attributes,
+        vertices: FIRST_VERTICES,
+        indices: FIRST_VERTICES * 2,
+        movedFrom: -1,
+        movedTo: -1,
+      };
       this.kinds.set(key, kind);
       this.add(batch);
     }
