@@ -1,5 +1,6 @@
 // The order the renderer draws a frame's lists in: three.js's own, sorted without garbage.
 import type { RenderItem, WebGLRenderList } from 'three';
+import { sortSmall } from '../util/sortSmall.ts';
 
 type Order = (a: RenderItem, b: RenderItem) => number;
 
@@ -24,17 +25,7 @@ const blendedOrder: Order = (a, b) =>
  * new working room on every call, which a frame that allocates nothing cannot afford.
  */
 export function sortInPlace(this: WebGLRenderList, opaque: Order | null, blended: Order | null): void {
-  insertionSort(this.opaque, opaque ?? opaqueOrder);
-  insertionSort(this.transmissive, blended ?? blendedOrder);
-  insertionSort(this.transparent, blended ?? blendedOrder);
-}
-
-/** Stable, and quick on the short lists of a frame. */
-function insertionSort(list: RenderItem[], order: Order): void {
-  for (let i = 1; i < list.length; i++) {
-    const item = list[i];
-    let j = i - 1;
-    for (; j >= 0 && order(list[j], item) > 0; j--) list[j + 1] = list[j];
-    list[j + 1] = item;
-  }
+  sortSmall(this.opaque, opaque ?? opaqueOrder);
+  sortSmall(this.transmissive, blended ?? blendedOrder);
+  sortSmall(this.transparent, blended ?? blendedOrder);
 }

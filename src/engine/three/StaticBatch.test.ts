@@ -123,7 +123,7 @@ describe('StaticBatch', () => {
     expect([walker, ...many].every((t) => t.meshes.every(drawnByCamera))).toBe(true);
   });
 
-  it('leaves out what the camera does not see, and sends a moving thing again only once it moved', () => {
+  it('culls for the camera, and sorts and sends again only what changed', () => {
     const { scene, batch } = world();
     const ahead = thing(scene, 0);
     ahead.container.position.z = -10;
@@ -142,6 +142,7 @@ describe('StaticBatch', () => {
     camera.rotation.x = Math.PI / 2;
     sync();
     expect(shown(batch)).toBe(0);
+    expect(batches(batch).every((b) => b.sortObjects)).toBe(true);
     camera.rotation.set(0, 0, 0);
     const red = batchOf(batch, ahead.meshes[0].material);
     // The placements three.js sends the GPU: sent again only when they changed.
@@ -149,6 +150,9 @@ describe('StaticBatch', () => {
     const sent = placements.version;
     sync();
     expect([shown(batch), placements.version]).toEqual([3, sent]);
+    // Nothing changed for the camera since: no draw list built and sorted again.
+    sync();
+    expect([red.sortObjects, placements.version]).toEqual([false, sent]);
     ahead.root.position.x = 1;
     sync();
     expect(placements.version).toBe(sent + 1);

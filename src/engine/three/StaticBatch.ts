@@ -29,6 +29,8 @@ interface Kind {
   /** The first and last instance moved since the last frame; -1 when none. */
   movedFrom: number;
   movedTo: number;
+  /** What it draws changed: its draw list is built again, near to far. */
+  changed: boolean;
 }
 
 /** The texture three.js keeps the instances' placements in, four pixels each. */
@@ -109,6 +111,8 @@ function layoutKey(mesh: Mesh, names: string[]): string {
 export class StaticBatch extends Group {
   private static readonly live: StaticBatch[] = [];
   private readonly kinds = new Map<string, Kind>();
+  /** The same kinds in a list, walked every frame. */
+  private readonly kindList: Kind[] = [];
   private readonly entries = new Map<Object3D, Entry>();
   /** The same things in a list: walked every frame, where a map's iterator would be garbage. */
   private readonly list: Entry[] = [];
@@ -171,7 +175,7 @@ export class StaticBatch extends Group {
     let turned = false;
     if (camera) {
       view.multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse);
-      turned = !this.viewed.equals(view);
+      turned = apart(view, this.viewed);
       if (turned) {
         this.viewed.copy(view);
         this.frustum.setFromProjectionMatrix(view, camera.coordinateSystem, camera.reversedDepth);
@@ -193,8 +197,19 @@ export class StaticBatch extends Group {
         if (part.placed && !part.placed.equals(part.mesh.matrixWorld)) this.move(part);
         if (camera && (turned || part.inView === null)) part.inView = this.frustum.intersectsSphere(part.bounds);
         const seen = shown && visibleUpTo(part.mesh, root) && (!camera || part.inView === true);
-        part.kind.batch.setVisibleAt(part.id, seen);
+        const kind = part.kind;
+        if (kind.batch.getVisibleAt(part.id) !== seen) {
+          kind.batch.setVisibleAt(part.id, seen);
+          kind.changed = true;
+        }
       }
+    }
+    // A batch sorts its draws, near to far for fewer pixels shaded, only when its list is built
+    // again: sorting and sending that list every frame would make garbage while nothing changes.
+    for (let i = 0; i < this.kindList.length; i++) {
+      const kind = this.kindList[i];
+      kind.batch.sortObjects = turned || kind.changed;
+      kind.changed = false;
     }
     this.sendMoved(renderer);
   }
@@ -202,8 +217,9 @@ export class StaticBatch extends Group {
   /** Gives every thing its meshes back and frees the batches; materials are shared and stay. */
   dispose(): void {
     for (let i = this.list.length - 1; i >= 0; i--) this.drop(this.list[i]);
-    for (const kind of this.kinds.values()) kind.batch.dispose();
+    for (const kind of this.kindList) kind.batch.dispose();
     this.kinds.clear();
+    this.kindList.length = 0;
     this.pending.length = 0;
     this.moved.length = 0;
     const live = StaticBatch.live;
@@ -229,6 +245,7 @@ export class StaticBatch extends Group {
         if (!kind) return;
         const id = this.instance(kind, o);
         const part: Part = { mesh: o, kind, id, mask: o.layers.mask, bounds: new Sphere(), inView: null, placed: null };
+        kind.changed = true;
         if (entry.moving) part.placed = new Matrix4();
         this.place(part);
         entry.parts.push(part);
@@ -240,6 +257,7 @@ export class StaticBatch extends Group {
   private drop(entry: Entry): void {
     for (const part of entry.parts) {
       part.kind.batch.deleteInstance(part.id);
+      part.kind.changed = true;
       part.mesh.layers.mask = part.mask;
     }
     entry.parts.length = 0;
@@ -323,9 +341,8 @@ export class StaticBatch extends Group {
       );
       // Each instance is culled on its own; the batch's bounds would go stale as things come and go.
       batch.frustumCulled = false;
-      // `sync` culls; the draws are opaque, so their order within the batch changes nothing.
+      // `sync` culls, and has the batch sort only when what it draws changed.
       batch.perObjectFrustumCulled = false;
-      batch.sortObjects = false;
       kind = {
         batch,
         geometries: new Map(),
@@ -334,8 +351,10 @@ export class StaticBatch extends Group {
         indices: FIRST_VERTICES * 2,
         movedFrom: -1,
         movedTo: -1,
+        changed: true,
       };
       this.kinds.set(key, kind);
+      this.kindList.push(kind);
       this.add(batch);
     }
     return kind;
@@ -388,4 +407,15 @@ function stateIn(node: Object3D, top: Object3D): number {
 function visibleUpTo(node: Object3D, stop: Object3D | null): boolean {
   for (let n: Object3D | null = node; n && n !== stop; n = n.parent) if (!n.visible) return false;
   return true;
+}
+
+/**
+ * Whether two views differ by more than rounding: a camera easing to rest goes on moving by ever
+ * smaller steps, which turn nothing into or out of view.
+ */
+function apart(a: Matrix4, b: Matrix4): boolean {
+  const x = a.elements;
+  const y = b.elements;
+  for (let i = 0; i < 16; i++) if (Math.abs(x[i] - y[i]) > 1e-7 * Math.max(1, Math.abs(x[i]))) return true;
+  return false;
 }
