@@ -15,6 +15,7 @@ import {
   type Object3D,
   type WebGLRenderer,
 } from 'three';
+import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 import { sendRows } from './TextureRows.ts';
 
 interface Kind {
@@ -305,7 +306,7 @@ export class StaticBatch extends Group {
       if (!renderer || !sendRows(renderer, texture, first, last)) texture.needsUpdate = true;
       kind.movedFrom = kind.movedTo = -1;
     }
-    this.moved.length = 0;
+    emptyKeepingRoom(this.moved);
   }
 
   /** The part's bounds in the world, where it is now. */
