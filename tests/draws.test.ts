@@ -8,7 +8,14 @@ import { attachFrames, OVERVIEW_CALLS, PLAY_CALLS, walkUntilFogOpen } from './fr
 describe('the city in few draws in Chromium', () => {
   const session = useSession();
 
-  it('10010 keeps within its draw calls at the start and walking in play, the fog open', async () => {
+  /** The looks lit at their corners draw what three.js draws lighting every pixel, within noise. */
+  const expectSamePicture = (d: { mean: number; over16: number; lit: number }) => {
+    expect(d.lit).toBeGreaterThan(0);
+    expect(d.mean).toBeLessThan(1.5);
+    expect(d.over16).toBeLessThan(0.001);
+  };
+
+  it('10010 keeps within its draw calls and its picture at the start and walking in play, the fog open', async () => {
     const page = await session().newPage('/');
     await hall(page);
     await attach(page);
@@ -16,9 +23,11 @@ describe('the city in few draws in Chromium', () => {
     await start(page, 10010);
     await built(page);
     const overview = await page.evaluate(() => window.frames3d!.calls());
+    expectSamePicture(await page.evaluate(() => window.frames3d!.lighting()));
     await begin(page);
     await walkUntilFogOpen(page);
     const play = await page.evaluate(() => window.frames3d!.calls());
+    expectSamePicture(await page.evaluate(() => window.frames3d!.lighting()));
     await screenshot(page, 'draws-10010-play');
     expect(overview).toBeGreaterThan(0);
     expect(overview).toBeLessThanOrEqual(OVERVIEW_CALLS);

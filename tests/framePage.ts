@@ -14,6 +14,7 @@ declare global {
     frames3d?: {
       calls(): number;
       ratio(): { ratio: number; gameMs: number; refMs: number };
+      lighting(): { mean: number; over16: number; lit: number };
       hold(on: boolean): void;
       fogOpen(): boolean;
       batched(index: number): boolean;
@@ -27,11 +28,12 @@ import { Renderer3D } from '/src/engine/three/Renderer3D.ts';
 import { FrameLoop } from '/src/engine/loop/FrameLoop.ts';
 import { Node3D } from '/src/engine/three/Node3D.ts';
 import { GameSceneApi } from '/src/world/GameSceneApi.ts';
-import { frameRatio } from '/tests/pages/frameCost.ts';
+import { frameRatio, lightingDiff } from '/tests/pages/frameCost.ts';
 
 window.frames3d = {
   calls: () => window.drawn().calls,
   ratio: () => frameRatio(),
+  lighting: () => lightingDiff(),
   hold: (on) => void (FrameLoop.paused = on),
   // The fog opens over the first seconds of play.
   fogOpen: () => Renderer3D.fog.near >= 400,

@@ -32,6 +32,20 @@ describe('ButtonEffect', () => {
     expect([node.x, node.scaleX]).toEqual([expect.closeTo(100, 5), expect.closeTo(1, 5)]);
   });
 
+  it('keeps breathing on one tween, the same at every turn', () => {
+    const node = button();
+    node.addComponent(ButtonEffect).playhuxi(500);
+    ms(500);
+    const grown = [node.x, node.y, node.scaleX, node.scaleY];
+    const tweens = Tween.count;
+    // Twenty breaths later: at the top of a breath again, on no more tweens than before.
+    ms(20 * 1000);
+    expect([node.x, node.y, node.scaleX, node.scaleY]).toEqual(grown.map((v): unknown => expect.closeTo(v, 9)));
+    expect(Tween.count).toBe(tweens);
+    ms(250);
+    expect(node.scaleX).toBeCloseTo(1.05, 5);
+  });
+
   it.each([
     [true, [100, 50, 1]],
     [false, 'moved'],

@@ -12,6 +12,15 @@ export class TweenSlot {
   private run = 0;
   private tween: Tween | null = null;
   private due = 0;
+  /** What the running tween's step goes on with, and the run it belongs to. */
+  private then: (() => void) | undefined = undefined;
+  private thenRun = 0;
+  /** The completion of every tween of the slot: one handler, so a looping effect makes none per turn. */
+  private readonly finished = (): void => {
+    const then = this.then;
+    this.then = undefined;
+    if (this.thenRun === this.run) then?.();
+  };
 
   constructor(readonly target: object) {}
 
@@ -34,10 +43,21 @@ export class TweenSlot {
   }
 
   private to(props: Record<string, number>, ms: number, ease: EaseFn = Ease.linear, then?: () => void): boolean {
-    const run = this.run;
     const late = this.due - Clock.now;
     this.due += ms;
-    this.tween = Tween.to(this.target, props, ms, ease, () => run === this.run && then?.(), late);
+    const kept = this.tween;
+    if (kept && !kept.finished) {
+      // A step beside one still running: a tween and a handler of its own.
+      const run = this.run;
+      this.tween = Tween.to(this.target, props, ms, ease, () => run === this.run && then?.(), late);
+      return true;
+    }
+    // The previous step's tween, finished, runs again for this one.
+    this.then = then;
+    this.thenRun = this.run;
+    this.tween = kept
+      ? kept.restart(props, ms, ease, this.finished, late)
+      : Tween.to(this.target, props, ms, ease, this.finished, late);
     return true;
   }
 

@@ -35,6 +35,10 @@ export class IdOrder<T> {
    */
   each(fn: (entry: T) => void): void {
     const order = (this.sorted ??= [...this.entries].sort((a, b) => a[0] - b[0]));
-    for (const [id, entry] of order) if (this.entries.get(id) === entry) fn(entry);
+    // By index: taking each pair apart with a pattern would make an iterator per entry.
+    for (let i = 0; i < order.length; i++) {
+      const pair = order[i];
+      if (this.entries.get(pair[0]) === pair[1]) fn(pair[1]);
+    }
   }
 }

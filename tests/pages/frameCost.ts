@@ -7,11 +7,13 @@ import {
   DirectionalLight,
   HemisphereLight,
   Mesh,
+  type Material,
   MeshStandardMaterial,
   PerspectiveCamera,
   Scene,
 } from 'three';
 import { Renderer3D } from '../../src/engine/three/Renderer3D.ts';
+import { VertexLighting } from '../../src/engine/three/VertexLighting.ts';
 
 const COLUMNS = 20;
 const ROWS = 15;
@@ -68,4 +70,45 @@ export function frameRatio(): { ratio: number; gameMs: number; refMs: number } {
   const gameMs = median(game);
   const refMs = median(plain);
   return { ratio: gameMs / refMs, gameMs, refMs };
+}
+
+/** How far apart the corner-lit looks draw this view from the same looks lit per pixel. */
+export function lightingDiff(): { mean: number; over16: number; lit: number } {
+  const gl = Renderer3D.context!.getContext();
+  const w = gl.drawingBufferWidth;
+  const h = gl.drawingBufferHeight;
+  const read = () => {
+    const px = new Uint8Array(w * h * 4);
+    Renderer3D.render();
+    gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
+    return px;
+  };
+  const corners = read();
+  // A copy of a look is lit per pixel, as three.js draws it.
+  const swapped: [Mesh, Material][] = [];
+  Renderer3D.scene.traverse((o) => {
+    const mesh = o as Mesh;
+    const look = mesh.material;
+    if (!mesh.isMesh || Array.isArray(look) || !VertexLighting.lit(look)) return;
+    swapped.push([mesh, look]);
+    mesh.material = look.clone();
+  });
+  const pixels = read();
+  for (const [o, m] of swapped) {
+    (o.material as Material).dispose();
+    o.material = m;
+  }
+  let sum = 0;
+  let over16 = 0;
+  for (let i = 0; i < corners.length; i += 4) {
+    const d = Math.max(
+      Math.abs(corners[i] - pixels[i]),
+      Math.abs(corners[i + 1] - pixels[i + 1]),
+      Math.abs(corners[i + 2] - pixels[i + 2]),
+    );
+    sum += d;
+    if (d > 16) over16++;
+  }
+  const n = w * h;
+  return { mean: sum / n, over16: over16 / n, lit: swapped.length };
 }

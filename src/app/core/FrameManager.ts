@@ -54,7 +54,12 @@ export class FrameManager {
   }
 
   private static onFrame(): void {
-    const frame = ++FrameManager.frame;
-    FrameManager._frameMap.each((reg) => reg.handler.call(reg.target, frame));
+    ++FrameManager.frame;
+    FrameManager._frameMap.each(FrameManager.runOne);
   }
+
+  /** One handler with the frame number; made once, not a closure per frame. */
+  private static readonly runOne = (reg: Registration): void => {
+    reg.handler.call(reg.target, FrameManager.frame);
+  };
 }

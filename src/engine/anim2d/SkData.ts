@@ -1,5 +1,6 @@
 // Our ".sk" 2D animation file: parts (bones with optional pictures) and named clips of keyframes.
 // The pictures are rectangles of the ".png" beside it.
+import type { NodePose } from '../ui/UINode.ts';
 
 export type Rect = [number, number, number, number];
 
@@ -49,12 +50,6 @@ export interface SkFile {
 }
 
 /** Where a part stands at one moment, relative to its parent. */
-export interface PartPose {
-  x: number;
-  y: number;
-  rotation: number;
-  scaleX: number;
-  scaleY: number;
-  alpha: number;
+export interface PartPose extends NodePose {
   frame: number;
 }

@@ -6,6 +6,9 @@ import type { SkFile } from './SkData.ts';
 import { SkeletonView } from './SkeletonView.ts';
 
 export class SkTemplate {
+  /** The skin urls of each part's pictures, built once: a frame animation asks for one every step. */
+  private readonly urls = new Map<string, string[]>();
+
   private constructor(
     readonly url: string,
     readonly data: SkFile,
@@ -29,7 +32,9 @@ export class SkTemplate {
 
   /** The skin url of one picture of a part. */
   frameUrl(part: string, index: number): string {
-    return `${this.url}.sk#${part}:${index}`;
+    let list = this.urls.get(part);
+    if (!list) this.urls.set(part, (list = []));
+    return (list[index] ??= `${this.url}.sk#${part}:${index}`);
   }
 
   /** A new instance; all instances share the parsed file and the picture. */

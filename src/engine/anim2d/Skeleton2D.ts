@@ -1,12 +1,20 @@
 // One playing instance of a 2D animation: the clock and the pose of every part.
 import type { PartPose, SkFile, SkKey, SkPart } from './SkData.ts';
 
-const NUMERIC = ['x', 'y', 'rotation', 'scaleX', 'scaleY', 'alpha'] as const;
+/** A key in a flat track: its time, then x, y, rotation, scale x and y, alpha (NaN where the key leaves one out). */
+const STRIDE = 7;
 
 export class Skeleton2D {
   /** Runs with the clip name when a clip played once ends, and at every turn of a looping one. */
   onEnd: ((clip: string) => void) | null = null;
   readonly poses = new Map<string, PartPose>();
+  /** Each part's rest pose, read from the file once: its parts come in many shapes too. */
+  private readonly rests = new Map<string, PartPose>();
+  /**
+   * Each clip's tracks as flat numbers, by part: keys read from the file come in many shapes,
+   * and reading their numbers by shape boxes each one, every step.
+   */
+  private readonly flat = new Map<string, Map<string, Float64Array>>();
   private clipName: string | null = null;
   private looping = false;
   private clock = 0;
@@ -14,7 +22,10 @@ export class Skeleton2D {
   speed = 1;
 
   constructor(readonly data: SkFile) {
-    for (const p of data.parts) this.poses.set(p.name, rest(p, {} as PartPose));
+    for (const p of data.parts) {
+      this.rests.set(p.name, restOf(p));
+      this.poses.set(p.name, restOf(p));
+    }
   }
 
   get clip(): string | null {
@@ -66,43 +77,89 @@ export class Skeleton2D {
   }
 
   private apply(): void {
-    const clip = this.data.clips[this.clipName!];
+    const name = this.clipName!;
+    const clip = this.data.clips[name];
+    let tracks = this.flat.get(name);
+    if (!tracks) this.flat.set(name, (tracks = flatten(clip.tracks)));
     for (const part of this.data.parts) {
       const keys = clip.tracks[part.name];
-      const pose = rest(part, this.poses.get(part.name)!);
-      if (keys?.length) sample(keys, this.clock, pose);
+      const pose = this.poses.get(part.name)!;
+      restore(pose, this.rests.get(part.name)!);
+      if (keys?.length) this.sample(keys, tracks.get(part.name)!, pose);
+    }
+  }
+
+  /**
+   * Linear between the keys around the clock; a value a key leaves out keeps the part's rest
+   * value. Field by field from the flat track, not by name, and with no number passed on.
+   */
+  private sample(keys: SkKey[], track: Float64Array, pose: PartPose): void {
+    const t = this.clock;
+    const last = keys.length - 1;
+    let i = 0;
+    while (i < last && track[(i + 1) * STRIDE] <= t) i++;
+    const a = i * STRIDE;
+    const b = Math.min(i + 1, last) * STRIDE;
+    const ta = track[a];
+    const tb = track[b];
+    const k = tb > ta ? Math.min(1, Math.max(0, (t - ta) / (tb - ta))) : 0;
+    pose.x = mix(track, a, b, 1, pose.x, k);
+    pose.y = mix(track, a, b, 2, pose.y, k);
+    pose.rotation = mix(track, a, b, 3, pose.rotation, k);
+    pose.scaleX = mix(track, a, b, 4, pose.scaleX, k);
+    pose.scaleY = mix(track, a, b, 5, pose.scaleY, k);
+    pose.alpha = mix(track, a, b, 6, pose.alpha, k);
+    for (let j = i; j >= 0; j--) {
+      if (keys[j].frame !== undefined) {
+        pose.frame = keys[j].frame!;
+        break;
+      }
     }
   }
 }
 
-/** Puts the pose back to the part's rest values; poses are reused from step to step. */
-function rest(p: SkPart, pose: PartPose): PartPose {
-  pose.x = p.x ?? 0;
-  pose.y = p.y ?? 0;
-  pose.rotation = p.rotation ?? 0;
-  pose.scaleX = p.scaleX ?? 1;
-  pose.scaleY = p.scaleY ?? 1;
-  pose.alpha = p.alpha ?? 1;
-  pose.frame = 0;
-  return pose;
+function flatten(tracks: Record<string, SkKey[]>): Map<string, Float64Array> {
+  const out = new Map<string, Float64Array>();
+  for (const [part, keys] of Object.entries(tracks)) {
+    const track = new Float64Array(keys.length * STRIDE);
+    keys.forEach((key, i) => {
+      const values = [key.t, key.x, key.y, key.rotation, key.scaleX, key.scaleY, key.alpha];
+      values.forEach((v, f) => (track[i * STRIDE + f] = v ?? NaN));
+    });
+    out.set(part, track);
+  }
+  return out;
 }
 
-/** Linear between the keys around `t`; a value a key leaves out keeps the part's rest value. */
-function sample(keys: SkKey[], t: number, pose: PartPose): void {
-  let i = 0;
-  while (i < keys.length - 1 && keys[i + 1].t <= t) i++;
-  const a = keys[i];
-  const b = keys[Math.min(i + 1, keys.length - 1)];
-  const k = b.t > a.t ? Math.min(1, Math.max(0, (t - a.t) / (b.t - a.t))) : 0;
-  for (const f of NUMERIC) {
-    const va = a[f] ?? pose[f];
-    const vb = b[f] ?? va;
-    pose[f] = va + (vb - va) * k;
-  }
-  for (let j = i; j >= 0; j--) {
-    if (keys[j].frame !== undefined) {
-      pose.frame = keys[j].frame!;
-      break;
-    }
-  }
+/** Field f between keys at a and b by k: a key that leaves it out takes the rest value (at a) or a's (at b). */
+function mix(track: Float64Array, a: number, b: number, f: number, rest: number, k: number): number {
+  const va = track[a + f];
+  const from = va === va ? va : rest;
+  const vb = track[b + f];
+  const to = vb === vb ? vb : from;
+  return from + (to - from) * k;
+}
+
+/** The part's rest values; each step's pose starts from them. */
+function restOf(p: SkPart): PartPose {
+  return {
+    x: p.x ?? 0,
+    y: p.y ?? 0,
+    rotation: p.rotation ?? 0,
+    scaleX: p.scaleX ?? 1,
+    scaleY: p.scaleY ?? 1,
+    alpha: p.alpha ?? 1,
+    frame: 0,
+  };
+}
+
+/** Puts the pose back to the rest pose; field by field, as both share one shape. */
+function restore(pose: PartPose, at: PartPose): void {
+  pose.x = at.x;
+  pose.y = at.y;
+  pose.rotation = at.rotation;
+  pose.scaleX = at.scaleX;
+  pose.scaleY = at.scaleY;
+  pose.alpha = at.alpha;
+  pose.frame = at.frame;
 }

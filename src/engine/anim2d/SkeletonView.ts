@@ -54,14 +54,7 @@ export class SkeletonView extends UINode {
       const pose = this.skeleton.poses.get(part.name)!;
       const node = this.nodes.get(part.name)!;
       // Parts are placed from their parent's pivot (the view's for the roots), as in the file.
-      const parent = part.parent ? this.nodes.get(part.parent)! : null;
-      const from = parent ?? this;
-      node.x = pose.x + from.pivotX;
-      node.y = pose.y + from.pivotY;
-      node.rotation = pose.rotation;
-      node.scaleX = pose.scaleX;
-      node.scaleY = pose.scaleY;
-      node.alpha = pose.alpha;
+      node.setPose(pose, part.parent ? this.nodes.get(part.parent)! : this);
       if (node instanceof Image && part.frames && part.frames.length > 1) {
         const skin = this.template.frameUrl(part.name, pose.frame);
         if (skin !== node.skin) node.skin = skin;

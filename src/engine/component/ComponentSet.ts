@@ -21,7 +21,10 @@ export class ComponentSet {
   }
 
   get<T extends Component>(cls: abstract new (...args: never[]) => T): T | null {
-    return (this.list.find((c) => c instanceof cls) as T | undefined) ?? null;
+    // Asked every step (a sensor's collider): a loop, not a closure for `find`.
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) if (list[i] instanceof cls) return list[i] as T;
+    return null;
   }
 
   getAll<T extends Component>(cls: abstract new (...args: never[]) => T): T[] {

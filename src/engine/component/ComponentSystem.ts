@@ -21,7 +21,8 @@ export class ComponentSystem {
   static step(): void {
     const batch = this.batch;
     emptyKeepingRoom(batch);
-    for (const c of this.live) batch.push(c);
+    // forEach, not for-of: no iterator each step.
+    this.live.forEach(this.collect);
     for (const c of batch) {
       if (c.running && !c.started) {
         c.started = true;
@@ -32,6 +33,10 @@ export class ComponentSystem {
     for (const c of batch) if (c.running && c.started) c.onLateUpdate();
     emptyKeepingRoom(batch);
   }
+
+  private static readonly collect = (c: Component): void => {
+    ComponentSystem.batch.push(c);
+  };
 
   /** For tests: forget every running component. */
   static reset(): void {

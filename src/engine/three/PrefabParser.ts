@@ -4,6 +4,7 @@ import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { MeshoptDecoder } from 'three/examples/jsm/libs/meshopt_decoder.module.js';
 import type { NodeExtras } from './PrefabExtras.ts';
 import { SharedMaterials } from './SharedMaterials.ts';
+import { VertexLighting } from './VertexLighting.ts';
 
 // Our content packs its geometry and clips with the meshopt codecs.
 const loader = new GLTFLoader().setMeshoptDecoder(MeshoptDecoder);
@@ -14,12 +15,14 @@ export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
   root.removeFromParent();
   const exact = restoreNames(root);
   const clips = gltf.animations.map((clip) => retarget(clip, exact));
+  root.updateMatrixWorld(true);
   root.traverse((node) => {
     const extras = node.userData as NodeExtras;
     // Unfogged first: the fog switch is part of the look the shared materials are keyed by.
     if (extras.unfogged) unfog(node);
-    if (node instanceof Mesh && !Array.isArray(node.material))
-      node.material = SharedMaterials.of(node.material as Material);
+    const mesh = node as Mesh;
+    if (mesh.isMesh && !Array.isArray(mesh.material))
+      mesh.material = VertexLighting.lookFor(SharedMaterials.of(mesh.material), mesh);
     const animator = extras.animator;
     if (!animator) return;
     const wanted = new Set(Object.values(animator.states));

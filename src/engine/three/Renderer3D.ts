@@ -29,7 +29,9 @@ export class Renderer3D {
     displayScale = 1,
     devicePixelRatio = 1,
   ): WebGLRenderer {
-    const r = new WebGLRenderer({ canvas, antialias: true, powerPreference: 'high-performance' });
+    // No multisampling: phones draw at up to twice the page's pixels, where edges are fine already
+    // and every sample of every layer is paid for again.
+    const r = new WebGLRenderer({ canvas, antialias: false, powerPreference: 'high-performance' });
     // The buffer is sized in device pixels by `resize`; three.js is told them one to one.
     r.setPixelRatio(1);
     r.renderLists.get(this.scene, 0).sort = sortInPlace;

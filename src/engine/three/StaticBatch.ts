@@ -17,6 +17,7 @@ import {
 } from 'three';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 import { sendRows } from './TextureRows.ts';
+import { VertexLighting } from './VertexLighting.ts';
 
 interface Kind {
   batch: BatchedMesh;
@@ -76,7 +77,7 @@ const batchLooks = new WeakMap<Material, Material>();
 
 function batchLook(mat: Material): Material {
   let look = batchLooks.get(mat);
-  if (!look) batchLooks.set(mat, (look = mat.clone()));
+  if (!look) batchLooks.set(mat, (look = VertexLighting.copy(mat)));
   return look;
 }
 
@@ -166,8 +167,8 @@ export class StaticBatch extends Group {
 
   /**
    * Follows the things: new ones in, gone or moved ones out, visibility and moving placements.
-   * With a camera, what lies outside its view is left out too. The batches cull and sort nothing
-   * themselves: their draw lists and textures are sent again only when something here changed.
+   * With a camera, what lies outside its view is left out too. The batches cull nothing themselves,
+   * and their draw lists and placements are sent again only when something here changed.
    */
   sync(camera: Camera | null = null, renderer: WebGLRenderer | null = null): void {
     const top = topOf(this);

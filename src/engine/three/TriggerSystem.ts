@@ -5,12 +5,14 @@ import type { BoxCollider } from './BoxCollider.ts';
 import type { Trigger3D } from './Trigger3D.ts';
 import { SpatialHash } from './SpatialHash.ts';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
+import { sortSmall } from '../util/sortSmall.ts';
 
 export class TriggerSystem {
   private static readonly hash = new SpatialHash();
   private static readonly pending = new Set<BoxCollider>();
   private static readonly hashed = new Set<BoxCollider>();
-  private static readonly kinematic = new Set<BoxCollider>();
+  /** Moving colliders, in the order they came; a list, since a step walks it for every sensor. */
+  private static readonly kinematic: BoxCollider[] = [];
   private static sensors: Trigger3D[] = [];
   private static readonly batchSensors: Trigger3D[] = [];
   private static readonly batchColliders: BoxCollider[] = [];
@@ -23,12 +25,13 @@ export class TriggerSystem {
   static root: Object3D | null = null;
 
   static addCollider(c: BoxCollider): void {
-    if (c.kinematic) this.kinematic.add(c);
-    else this.pending.add(c);
+    if (!c.kinematic) this.pending.add(c);
+    else if (!this.kinematic.includes(c)) this.kinematic.push(c);
   }
 
   static removeCollider(c: BoxCollider): void {
-    this.kinematic.delete(c);
+    const k = this.kinematic.indexOf(c);
+    if (k >= 0) this.kinematic.splice(k, 1);
     this.pending.delete(c);
     if (this.hashed.delete(c)) this.hash.remove(c);
   }
@@ -49,24 +52,29 @@ export class TriggerSystem {
   }
 
   static step(): void {
-    for (const c of this.pending) {
-      c.updateBox();
-      this.hash.insert(c);
-      this.hashed.add(c);
+    // Walking a set makes an iterator: only when something is waiting.
+    if (this.pending.size > 0) {
+      for (const c of this.pending) {
+        c.updateBox();
+        this.hash.insert(c);
+        this.hashed.add(c);
+      }
+      this.pending.clear();
     }
-    this.pending.clear();
-    for (const c of this.kinematic) c.updateBox();
+    const kinematic = this.kinematic;
+    for (let i = 0; i < kinematic.length; i++) kinematic[i].updateBox();
     // Sensors with their colliders, in collider creation order; the scratch lists live on so a
     // step allocates nothing.
     const ts = this.batchSensors;
     const cs = this.batchColliders;
     emptyKeepingRoom(ts);
     emptyKeepingRoom(cs);
-    for (const t of this.sensors) {
-      const c = t.collider;
-      if (c) insertById(ts, cs, t, c);
+    const sensors = this.sensors;
+    for (let i = 0; i < sensors.length; i++) {
+      const c = sensors[i].collider;
+      if (c) insertById(ts, cs, sensors[i], c);
     }
-    for (const c of cs) if (!c.kinematic) c.updateBox();
+    for (let i = 0; i < cs.length; i++) if (!cs[i].kinematic) cs[i].updateBox();
     for (let i = 0; i < ts.length; i++) if (ts[i].running) this.dispatch(ts[i], this.touching(cs[i]));
     emptyKeepingRoom(ts);
     emptyKeepingRoom(cs);
@@ -77,7 +85,7 @@ export class TriggerSystem {
     this.hash.clear();
     this.pending.clear();
     this.hashed.clear();
-    this.kinematic.clear();
+    emptyKeepingRoom(this.kinematic);
     this.sensors = [];
   }
 
@@ -88,13 +96,22 @@ export class TriggerSystem {
     if (!this.live(s)) return found;
     this.probe = s;
     this.hash.query(s.box, this.test);
-    for (const c of this.kinematic) this.test(c);
+    const kinematic = this.kinematic;
+    for (let i = 0; i < kinematic.length; i++) this.test(kinematic[i]);
     return found;
   }
 
   private static readonly test = (c: BoxCollider): void => {
     const s = TriggerSystem.probe!;
     if (c !== s && s.box.overlaps(c.box) && TriggerSystem.live(c) && !sameBody(s, c)) TriggerSystem.found.push(c);
+  };
+
+  /** The colliders touching the sensor being dispatched; `forEach` over its contacts makes no iterator. */
+  private static touchingNow: BoxCollider[] = [];
+
+  private static readonly sortContact = (c: BoxCollider): void => {
+    const s = TriggerSystem;
+    (s.touchingNow.includes(c) ? s.stays : s.exits).push(c);
   };
 
   private static dispatch(t: Trigger3D, now: BoxCollider[]): void {
@@ -104,15 +121,16 @@ export class TriggerSystem {
     const stays = this.stays;
     emptyKeepingRoom(exits);
     emptyKeepingRoom(stays);
-    for (const c of t.contacts) (now.includes(c) ? stays : exits).push(c);
+    this.touchingNow = now;
+    t.contacts.forEach(this.sortContact);
     // What is left of `now` after taking out the stays are the enters.
     let n = 0;
     for (const c of now) if (!t.contacts.has(c)) now[n++] = c;
     emptyKeepingRoom(now, n);
     const enters = now;
-    exits.sort(byId);
-    enters.sort(byId);
-    stays.sort(byId);
+    sortSmall(exits, byId);
+    sortSmall(enters, byId);
+    sortSmall(stays, byId);
     for (const c of exits) t.contacts.delete(c);
     for (const c of enters) t.contacts.add(c);
     for (const c of exits) if (t.running) t.triggerExit(c);

@@ -1,5 +1,6 @@
 import { Clock } from '../loop/Clock.ts';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
+import { sortSmall } from '../util/sortSmall.ts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fn = (...args: any[]) => void;
@@ -80,7 +81,7 @@ export class Timer {
     // forEach, not for-of: no iterator per caller each step.
     this.calls.forEach(this.scanCaller);
     if (due.length === 0) return;
-    due.sort(this.byDue);
+    sortSmall(due, this.byDue);
     for (const c of due) {
       // An earlier call this step may have cleared or replaced this one.
       if (this.calls.get(c.caller)?.get(c.fn) !== c) continue;

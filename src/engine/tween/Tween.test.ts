@@ -59,6 +59,30 @@ describe('Tween', () => {
     expect(completed).toBe(1);
   });
 
+  it('restarts a finished tween from where its target stands, also from its own completion', () => {
+    const o = { x: 0 };
+    const ends: number[] = [];
+    const again = () => {
+      ends.push(o.x);
+      if (ends.length < 3) tw.restart({ x: o.x + 10 }, 100, Ease.linear, again);
+    };
+    const tw = Tween.to(o, { x: 10 }, 100, Ease.linear, again);
+    // A restart from a completion begins with the next step, as a new tween would.
+    FrameLoop.stepFrames(6);
+    expect([o.x, tw.finished]).toEqual([10, false]);
+    FrameLoop.stepFrames(1);
+    expect(o.x).toBeCloseTo(11.667, 3);
+    FrameLoop.stepFrames(20);
+    expect([ends, Tween.count, tw.finished]).toEqual([[10, 20, 30], 0, true]);
+    // Later, with other values and a delay.
+    const p = o as Record<string, number>;
+    tw.restart({ x: 0, y: 1 }, 100, Ease.linear, undefined, 50);
+    FrameLoop.stepFrames(3);
+    expect(o.x).toBe(30);
+    FrameLoop.stepFrames(7);
+    expect([p.x, p.y, tw.finished]).toEqual([0, 1, true]);
+  });
+
   const obj3d = new Object3D();
   const material = new MeshBasicMaterial({ transparent: true });
   it.each([

@@ -328,4 +328,27 @@ describe('style writes', () => {
     n.x = 4;
     expect([writes, n.element.getAttribute('style')?.includes('translate(4px, 20px)')]).toEqual([61, true]);
   });
+
+  it('take a whole pose as setting each value would, writing only what changed', () => {
+    const parent = new UINode();
+    parent.pivotX = 10;
+    parent.pivotY = 20;
+    const [one, each] = [new UINode(), new UINode()];
+    for (const n of [one, each]) parent.addChild(n);
+    const pose = { x: 1.5, y: -2, rotation: 30, scaleX: 1.2, scaleY: 0.8, alpha: 0.25 };
+    one.setPose(pose, parent);
+    Object.assign(each, { x: 11.5, y: 18, rotation: 30, scaleX: 1.2, scaleY: 0.8, alpha: 0.25 });
+    expect([one.x, one.y, one.rotation, one.scaleX, one.scaleY, one.alpha]).toEqual([11.5, 18, 30, 1.2, 0.8, 0.25]);
+    expect(one.element.getAttribute('style')).toBe(each.element.getAttribute('style'));
+    let writes = 0;
+    const write = one.element.setAttribute.bind(one.element);
+    one.element.setAttribute = (name: string, value: string) => {
+      if (name === 'style') writes++;
+      write(name, value);
+    };
+    one.setPose(pose, parent);
+    expect(writes).toBe(0);
+    one.setPose({ ...pose, alpha: 2 }, parent);
+    expect([writes, one.alpha, one.element.getAttribute('style')?.includes('opacity')]).toEqual([1, 1, false]);
+  });
 });

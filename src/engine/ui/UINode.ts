@@ -5,14 +5,38 @@ import { EventDispatcher, type Listener } from '../event/EventDispatcher.ts';
 import { UrlResolver } from '../loader/UrlResolver.ts';
 import { Timer } from '../time/Timer.ts';
 import { Tween } from '../tween/Tween.ts';
-import { Anchors } from './Anchors.ts';
+import { Anchors, type Box2D } from './Anchors.ts';
 import { InlineStyle } from './InlineStyle.ts';
+import { opacityText, transformText, transformValues } from './StyleTexts.ts';
 import { UIEvent } from './UIEvent.ts';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 
 export interface Point {
   x: number;
   y: number;
+}
+
+/** What an animation sets on a node each step. */
+export interface NodePose {
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  alpha: number;
+}
+
+interface Geometry {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  pivotX: number;
+  pivotY: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+  alpha: number;
 }
 
 /** What can mask a node: a picture placed in the node's own space. */
@@ -26,6 +50,8 @@ export interface MaskSource {
 
 const DEG = Math.PI / 180;
 const scratch: Point = { x: 0, y: 0 };
+/** The box `layout` places, reused: scales change every step of a breathing button. */
+const placed: Box2D = { x: 0, y: 0, w: 0, h: 0 };
 /**
  * Nodes whose transform changed while writes are held, written once when they are let go: a
  * tween or a skeleton sets x, y and the scales one by one, which would build a string for each.
@@ -67,16 +93,10 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   protected isRoot = false;
   private nameValue = '';
   private selfActive = true;
-  private xValue = 0;
-  private yValue = 0;
-  private w = 0;
-  private h = 0;
+  /** Every number of the node's geometry in one record of one shape for all kinds of node: reading them never boxes. */
+  private readonly g: Geometry = { x: 0, y: 0, w: 0, h: 0, pivotX: 0, pivotY: 0, rotation: 0, scaleX: 1, scaleY: 1, alpha: 1 };
   /** Dimensions set by hand; the others may follow the content (skin, text). */
   private fixedSize = { w: false, h: false };
-  private pivot: Point = { x: 0, y: 0 };
-  private scale: Point = { x: 1, y: 1 };
-  private rotationValue = 0;
-  private alphaValue = 1;
   private visibleValue = true;
   private readonly anchors = new Anchors();
   private maskValue: MaskSource | null = null;
@@ -281,72 +301,85 @@ export class UINode extends EventDispatcher implements ComponentOwner {
 
   // Geometry
 
+  // The setters store and write without passing the value on: a call would box it, and
+  // animations set these every step.
   get x(): number {
-    return this.xValue;
+    return this.g.x;
   }
   set x(v: number) {
-    this.setPos(v, this.yValue);
+    this.g.x = Number(v) || 0;
+    this.applyTransform();
   }
   get y(): number {
-    return this.yValue;
+    return this.g.y;
   }
   set y(v: number) {
-    this.setPos(this.xValue, v);
+    this.g.y = Number(v) || 0;
+    this.applyTransform();
   }
   get width(): number {
-    return this.w;
+    return this.g.w;
   }
   set width(v: number) {
     this.fixedSize.w = true;
-    this.setSize(v, this.h);
+    this.setSize(v, this.g.h);
   }
   get height(): number {
-    return this.h;
+    return this.g.h;
   }
   set height(v: number) {
     this.fixedSize.h = true;
-    this.setSize(this.w, v);
+    this.setSize(this.g.w, v);
   }
   get pivotX(): number {
-    return this.pivot.x;
+    return this.g.pivotX;
   }
   set pivotX(v: number) {
-    this.setGeometry(this.pivot, 'x', Number(v) || 0);
+    v = Number(v) || 0;
+    if (this.g.pivotX === v) return;
+    this.g.pivotX = v;
+    this.geometryChanged();
   }
   get pivotY(): number {
-    return this.pivot.y;
+    return this.g.pivotY;
   }
   set pivotY(v: number) {
-    this.setGeometry(this.pivot, 'y', Number(v) || 0);
+    v = Number(v) || 0;
+    if (this.g.pivotY === v) return;
+    this.g.pivotY = v;
+    this.geometryChanged();
   }
   get scaleX(): number {
-    return this.scale.x;
+    return this.g.scaleX;
   }
   set scaleX(v: number) {
-    this.setGeometry(this.scale, 'x', Number(v));
+    v = Number(v);
+    if (this.g.scaleX === v) return;
+    this.g.scaleX = v;
+    this.geometryChanged();
   }
   get scaleY(): number {
-    return this.scale.y;
+    return this.g.scaleY;
   }
   set scaleY(v: number) {
-    this.setGeometry(this.scale, 'y', Number(v));
+    v = Number(v);
+    if (this.g.scaleY === v) return;
+    this.g.scaleY = v;
+    this.geometryChanged();
   }
   get rotation(): number {
-    return this.rotationValue;
+    return this.g.rotation;
   }
   set rotation(v: number) {
-    this.rotationValue = Number(v) || 0;
+    this.g.rotation = Number(v) || 0;
     this.applyTransform();
   }
 
   get alpha(): number {
-    return this.alphaValue;
+    return this.g.alpha;
   }
   set alpha(v: number) {
-    const a = Math.max(0, Math.min(1, Number(v)));
-    if (a === this.alphaValue) return;
-    this.alphaValue = a;
-    this.css.set('opacity', this.alphaValue === 1 ? '' : String(this.alphaValue));
+    this.takeAlpha(Math.max(0, Math.min(1, Number(v))));
   }
 
   get visible(): boolean {
@@ -373,8 +406,27 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     });
   }
 
+  /**
+   * x and y (from the origin node's pivot), rotation, scales and alpha at once, as a 2D
+   * animation's pose gives them every step: the same as setting each, but passing no number on.
+   */
+  setPose(pose: Readonly<NodePose>, origin: UINode): void {
+    const g = this.g;
+    g.x = pose.x + origin.g.pivotX || 0;
+    g.y = pose.y + origin.g.pivotY || 0;
+    g.rotation = pose.rotation || 0;
+    const scaled = g.scaleX !== pose.scaleX || g.scaleY !== pose.scaleY;
+    g.scaleX = pose.scaleX;
+    g.scaleY = pose.scaleY;
+    this.applyTransform();
+    if (scaled) this.layout();
+    this.takeAlpha(Math.max(0, Math.min(1, pose.alpha)));
+  }
+
   pos(x: number, y: number): this {
-    this.setPos(x, y);
+    this.g.x = Number(x) || 0;
+    this.g.y = Number(y) || 0;
+    this.applyTransform();
     return this;
   }
 
@@ -391,7 +443,7 @@ export class UINode extends EventDispatcher implements ComponentOwner {
 
   /** The content's natural size, taken by each dimension not set by hand. */
   protected autoSize(w: number, h: number): void {
-    this.setSize(this.fixedSize.w ? this.w : w, this.fixedSize.h ? this.h : h);
+    this.setSize(this.fixedSize.w ? this.g.w : w, this.fixedSize.h ? this.g.h : h);
   }
 
   // Relative layout: distances to the parent's edges and centre; NaN when unset
@@ -437,19 +489,13 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   layout(): void {
     const p = this.parent;
     if (!p || !this.anchors.any) return;
-    const to = this.anchors.place(
-      { x: this.xValue, y: this.yValue, w: this.w, h: this.h },
-      p.width,
-      p.height,
-      this.pivot.x,
-      this.pivot.y,
-      this.scale.x,
-      this.scale.y,
-    );
-    if (to.w !== this.w || to.h !== this.h) this.setSize(to.w, to.h);
-    if (to.x !== this.xValue || to.y !== this.yValue) {
-      this.xValue = to.x;
-      this.yValue = to.y;
+    this.anchors.place(this.g, p.g, placed);
+    // A resize lays the children and this node out again, over `placed`.
+    const { x, y, w, h } = placed;
+    if (w !== this.g.w || h !== this.g.h) this.setSize(w, h);
+    if (x !== this.g.x || y !== this.g.y) {
+      this.g.x = x;
+      this.g.y = y;
       this.applyTransform();
     }
   }
@@ -486,7 +532,7 @@ export class UINode extends EventDispatcher implements ComponentOwner {
       if (found) return found;
     }
     if (this.mouseThrough) return null;
-    return x >= 0 && y >= 0 && x < this.w && y < this.h ? this : null;
+    return x >= 0 && y >= 0 && x < this.g.w && y < this.g.h ? this : null;
   }
 
   /** Fills named children from a data record: a value goes to the child's main value, a record to its fields. */
@@ -507,12 +553,12 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   protected onResize(): void {}
 
   protected toParent(p: Point): Point {
-    const dx = (p.x - this.pivot.x) * this.scale.x;
-    const dy = (p.y - this.pivot.y) * this.scale.y;
-    const r = this.rotationValue * DEG;
+    const dx = (p.x - this.g.pivotX) * this.g.scaleX;
+    const dy = (p.y - this.g.pivotY) * this.g.scaleY;
+    const r = this.g.rotation * DEG;
     const c = Math.cos(r);
     const s = Math.sin(r);
-    return { x: this.xValue + dx * c - dy * s, y: this.yValue + dx * s + dy * c };
+    return { x: this.g.x + dx * c - dy * s, y: this.g.y + dx * s + dy * c };
   }
 
   protected fromParent(p: Point): Point {
@@ -521,28 +567,22 @@ export class UINode extends EventDispatcher implements ComponentOwner {
 
   /** A point of the parent's space in this node's space, written into `out`. */
   private toLocal(px: number, py: number, out: Point): Point {
-    const dx = px - this.xValue;
-    const dy = py - this.yValue;
-    const r = -this.rotationValue * DEG;
+    const dx = px - this.g.x;
+    const dy = py - this.g.y;
+    const r = -this.g.rotation * DEG;
     const c = r === 0 ? 1 : Math.cos(r);
     const s = r === 0 ? 0 : Math.sin(r);
-    out.x = (dx * c - dy * s) / this.scale.x + this.pivot.x;
-    out.y = (dx * s + dy * c) / this.scale.y + this.pivot.y;
+    out.x = (dx * c - dy * s) / this.g.scaleX + this.g.pivotX;
+    out.y = (dx * s + dy * c) / this.g.scaleY + this.g.pivotY;
     return out;
-  }
-
-  protected setPos(x: number, y: number): void {
-    this.xValue = Number(x) || 0;
-    this.yValue = Number(y) || 0;
-    this.applyTransform();
   }
 
   protected setSize(w: number, h: number): void {
     w = Math.max(0, Number(w) || 0);
     h = Math.max(0, Number(h) || 0);
-    if (w === this.w && h === this.h) return;
-    this.w = w;
-    this.h = h;
+    if (w === this.g.w && h === this.g.h) return;
+    this.g.w = w;
+    this.g.h = h;
     this.css.setAll({ width: `${w}px`, height: `${h}px` });
     this.onResize();
     for (const c of this.children) c.layout();
@@ -555,10 +595,14 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     this.layout();
   }
 
-  /** A pivot or scale value: the transform and the layout follow only when it changed. */
-  private setGeometry(p: Point, key: keyof Point, v: number): void {
-    if (p[key] === v) return;
-    p[key] = v;
+  private takeAlpha(a: number): void {
+    if (a === this.g.alpha) return;
+    this.g.alpha = a;
+    this.css.set('opacity', opacityText(a));
+  }
+
+  /** A pivot or scale value changed: the transform and the layout follow. */
+  private geometryChanged(): void {
     this.applyTransform();
     this.layout();
   }
@@ -586,30 +630,23 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   private writeTransform(): void {
     this.transformHeld = false;
     const w = this.written;
-    const { x: px, y: py } = this.pivot;
-    const { x: sx, y: sy } = this.scale;
-    if (
-      w[0] === this.xValue &&
-      w[1] === this.yValue &&
-      w[2] === px &&
-      w[3] === py &&
-      w[4] === this.rotationValue &&
-      w[5] === sx &&
-      w[6] === sy
-    )
-      return;
+    const { x, y, pivotX: px, pivotY: py, rotation, scaleX: sx, scaleY: sy } = this.g;
+    if (w[0] === x && w[1] === y && w[2] === px && w[3] === py && w[4] === rotation && w[5] === sx && w[6] === sy) return;
     // The origin follows the pivot, which rarely moves.
     if (w[2] !== px || w[3] !== py) this.css.set('transform-origin', `${px}px ${py}px`);
-    w[0] = this.xValue;
-    w[1] = this.yValue;
+    w[0] = x;
+    w[1] = y;
     w[2] = px;
     w[3] = py;
-    w[4] = this.rotationValue;
+    w[4] = rotation;
     w[5] = sx;
     w[6] = sy;
-    this.css.set(
-      'transform',
-      `translate(${this.xValue - px}px, ${this.yValue - py}px) rotate(${this.rotationValue}deg) scale(${sx}, ${sy})`,
-    );
+    const v = transformValues;
+    v[0] = x - px;
+    v[1] = y - py;
+    v[2] = rotation;
+    v[3] = sx;
+    v[4] = sy;
+    this.css.set('transform', transformText());
   }
 }

@@ -7,7 +7,7 @@ import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import type { NPCCarThing } from '../../world/things/npc/NPCCarThing.ts';
 import { BaseAi } from '../ai/BaseAi.ts';
 import { CheckDistanceAction } from '../ai/CheckDistanceAction.ts';
-import { stepAlong, stepToward, yawOf, type Heading } from './groundStep.ts';
+import { stepAlong, stepToward, yawOf, type GroundXZ, type Heading } from './groundStep.ts';
 
 /** What the `npcAi` column asks of a route NPC. */
 export enum NpcAiMode {
@@ -39,6 +39,8 @@ const AIM_SIDE = 2;
 
 const player = new Vector3();
 const step: Heading = { a: 0, ae: 0 };
+/** The route point stepped toward, as a record. */
+const goal: GroundXZ = { x: 0, z: 0 };
 
 /**
  * The AI of a route NPC: walks the route as a closed loop, and by its mode screams at the player,
@@ -169,11 +171,13 @@ export class NpcCarAi extends BaseAi {
     const node = this.node;
     let t = this.target(lines);
     const p = node.position;
-    if (Math.hypot(t[0] - p.x, t[1] - p.z) <= this.speed) {
+    if (groundDistance(t[0] - p.x, t[1] - p.z) <= this.speed) {
       this.moveIndex = this.moveIndex + 1 >= n ? 0 : this.moveIndex + 1;
       t = this.target(lines);
     }
-    stepToward(node, t[0], t[1], this.speed, step);
+    goal.x = t[0];
+    goal.z = t[1];
+    stepToward(node, goal, this.speed, step);
     (this.saveMovePos ??= new Vector3()).copy(p);
     const game = slot('game');
     if (game.lastPos) {
@@ -195,8 +199,8 @@ export class NpcCarAi extends BaseAi {
       r = found.getWorldPosition(player);
     }
     const node = this.node;
-    stepToward(node, r.x, r.z, this.speed, step);
-    if (Math.hypot(r.x - node.position.x, r.z - node.position.z) <= this.speed) {
+    stepToward(node, r, this.speed, step);
+    if (groundDistance(r.x - node.position.x, r.z - node.position.z) <= this.speed) {
       node.position.set(r.x, 0, r.z);
       this.isDeviate = this.isLeving = false;
     }
@@ -218,12 +222,12 @@ export class NpcCarAi extends BaseAi {
     }
     if (slot('game').distanceWithMan < REST_DISTANCE) this.tracktime = false;
     const aim = this.pastPlayer(target, AIM_PAST, (this.tarPos ??= new Vector3()));
-    this.anglevalue = stepToward(this.node, aim.x, aim.z, this.speed, (this.anglevalue ??= { a: 0, ae: 0 }));
+    this.anglevalue = stepToward(this.node, aim, this.speed, (this.anglevalue ??= { a: 0, ae: 0 }));
   }
 
   npcTrackWorkAi(): void {
     const h = this.anglevalue;
-    if (h) stepAlong(this.node, h.a, h.ae, this.speed);
+    if (h) stepAlong(this.node, h, this.speed);
   }
 
   /** One step away from the player, along the line from a point far past them. */
@@ -233,7 +237,7 @@ export class NpcCarAi extends BaseAi {
     const h = (this.anglevalue ??= { a: 0, ae: 0 });
     h.a = Math.atan2(p.z - far.z, p.x - far.x);
     h.ae = yawOf(h.a);
-    stepAlong(this.node, h.a, h.ae, this.speed);
+    stepAlong(this.node, h, this.speed);
   }
 
   npcEscapeWorkAi(): void {
@@ -270,6 +274,11 @@ export class NpcCarAi extends BaseAi {
     this.tracktime = !this.tracktime;
     GameSceneApi.runOnce(TOGGLE_MS, this, this.toggle);
   }
+}
+
+/** sqrt, not hypot: a call into hypot boxes its arguments, and every NPC asks every step. */
+function groundDistance(dx: number, dz: number): number {
+  return Math.sqrt(dx * dx + dz * dz);
 }
 
 function clearScreams(): void {

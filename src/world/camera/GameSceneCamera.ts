@@ -333,10 +333,11 @@ export class GameSceneCamera extends BaseScript {
     framing.s = game.currMap?.scale ?? 1;
     framing.a = framing.b = framing.c = 0;
     if (task && task.taskStartCamera === this.cameraType) {
-      const [a, b, c] = taskOffsets(task.taskStartCamera3D);
-      framing.a = a;
-      framing.b = b;
-      framing.c = c;
+      // By index: a pattern would walk the list with an iterator, every frame.
+      const abc = taskOffsets(task.taskStartCamera3D);
+      framing.a = abc[0];
+      framing.b = abc[1];
+      framing.c = abc[2];
     }
     return framing;
   }

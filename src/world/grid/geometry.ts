@@ -12,7 +12,10 @@ export function getPosToAngle(p1: GroundPoint, p2: GroundPoint, degrees = false)
 }
 
 export function getDistance(p1: GroundPoint, p2: GroundPoint): number {
-  return Math.hypot(p2.x - p1.x, p2.y - p1.y);
+  // sqrt, not hypot: a call into hypot boxes its arguments, and reach tests run every step.
+  const dx = p2.x - p1.x;
+  const dy = p2.y - p1.y;
+  return Math.sqrt(dx * dx + dy * dy);
 }
 
 /** The point `d` from p in direction `angle` (radians). */

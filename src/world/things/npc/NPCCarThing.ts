@@ -261,7 +261,7 @@ export class NPCCarThing extends HeroThing {
     // Face the house, a hair away from it.
     const node = this.node;
     house.getWorldPosition(at);
-    const a = directionTo(node, at.x, at.z);
+    const a = directionTo(node, at);
     node.position.set(node.position.x - FACE_BACK * Math.cos(a), 0, node.position.z - FACE_BACK * Math.sin(a));
     setYaw(node, yawOf(a));
     GameSceneApi.runOnce(this._tbthing?.attackbefore ?? 0, this, this.houseDown, [house]);
