@@ -34,6 +34,8 @@ export class ParticleSystem extends Component3D {
   private readonly size = new Float32Array(MAX);
   private readonly tint = new Float32Array(MAX * 4);
   private count = 0;
+  /** Particles drawn since the last write: none then and none now leaves nothing to send. */
+  private written = 0;
   private playing = false;
   private clock = 0;
   private owed = 0;
@@ -144,6 +146,8 @@ export class ParticleSystem extends Component3D {
   }
 
   private writeLooks(): void {
+    if (this.count === 0 && this.written === 0) return;
+    this.written = this.count;
     const s = this.settings;
     ca.setHex(s.color[0]);
     cb.setHex(s.color[1]);

@@ -1,5 +1,5 @@
 // Prefab templates kept once per url; callers get clones whose components come from extras.
-import type { Object3D } from 'three';
+import type { Object3D, SkinnedMesh } from 'three';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import { parsePrefab } from './PrefabParser.ts';
 import type { NodeExtras } from './PrefabExtras.ts';
@@ -7,6 +7,7 @@ import { Node3D } from './Node3D.ts';
 import { Animator } from './Animator.ts';
 import { BoxCollider } from './BoxCollider.ts';
 import { ParticleSystem } from './ParticleSystem.ts';
+import { RowSkeleton } from './RowSkeleton.ts';
 
 export type BytesSource = (url: string) => Promise<ArrayBuffer>;
 
@@ -54,6 +55,9 @@ export class Prefabs {
       if (extras.collider) Node3D.addComponent(node, BoxCollider).setup(extras.collider, root);
       if (extras.animator) Node3D.addComponent(node, Animator).setup(extras.animator, node.animations);
       if (extras.particles) Node3D.addComponent(node, ParticleSystem).setup(extras.particles);
+      const skinned = node as SkinnedMesh;
+      if (skinned.isSkinnedMesh)
+        skinned.bind(new RowSkeleton(skinned.skeleton.bones, skinned.skeleton.boneInverses), skinned.bindMatrix);
     });
     return root;
   }

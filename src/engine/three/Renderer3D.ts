@@ -1,5 +1,6 @@
 // The WebGL view under the UI: one scene, one camera, fog and sky colour, drawn once per display frame.
 import { Color, Fog, HemisphereLight, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
+import { sortInPlace } from './DrawOrder.ts';
 import { particleView } from './ParticleMaterial.ts';
 import { StaticBatch } from './StaticBatch.ts';
 
@@ -33,6 +34,7 @@ export class Renderer3D {
     const r = new WebGLRenderer({ canvas, antialias: false, powerPreference: 'high-performance' });
     // The buffer is sized in device pixels by `resize`; three.js is told them one to one.
     r.setPixelRatio(1);
+    r.renderLists.get(this.scene, 0).sort = sortInPlace;
     this.renderer = r;
     this.resize(width, height, displayScale, devicePixelRatio);
     return r;
@@ -77,7 +79,8 @@ export class Renderer3D {
   static render(): void {
     if (!this.renderer) return;
     this.scene.updateMatrixWorld();
-    StaticBatch.syncAll();
+    if (!this.camera.parent) this.camera.updateMatrixWorld();
+    StaticBatch.syncAll(this.camera, this.renderer);
     this.renderer.render(this.scene, this.camera);
   }
 }

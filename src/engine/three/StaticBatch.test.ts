@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { BatchedMesh, BoxGeometry, Group, Matrix4, Mesh, MeshStandardMaterial, Scene, type Object3D } from 'three';
+import {
+  BatchedMesh,
+  BoxGeometry,
+  type DataTexture,
+  Group,
+  Matrix4,
+  Mesh,
+  MeshStandardMaterial,
+  PerspectiveCamera,
+  Scene,
+  type Object3D,
+} from 'three';
 import { StaticBatch } from './StaticBatch.ts';
 
 const red = new MeshStandardMaterial({ color: 0xff0000 });
@@ -110,5 +121,45 @@ describe('StaticBatch', () => {
     batch.dispose();
     expect(batch.parent).toBeNull();
     expect([walker, ...many].every((t) => t.meshes.every(drawnByCamera))).toBe(true);
+  });
+
+  it('culls for the camera, and sorts and sends again only what changed', () => {
+    const { scene, batch } = world();
+    const ahead = thing(scene, 0);
+    ahead.container.position.z = -10;
+    const behind = thing(scene, 0);
+    behind.container.position.z = 10;
+    batch.include(ahead.root, true);
+    batch.include(behind.root);
+    const camera = new PerspectiveCamera(60, 1, 0.1, 100);
+    scene.add(camera);
+    const sync = () => (scene.updateMatrixWorld(), batch.sync(camera));
+    sync();
+    expect(shown(batch)).toBe(3);
+    camera.rotation.y = Math.PI;
+    sync();
+    expect(shown(batch)).toBe(3);
+    camera.rotation.x = Math.PI / 2;
+    sync();
+    expect(shown(batch)).toBe(0);
+    expect(batches(batch).every((b) => b.sortObjects)).toBe(true);
+    camera.rotation.set(0, 0, 0);
+    const red = batchOf(batch, ahead.meshes[0].material);
+    // The placements three.js sends the GPU: sent again only when they changed.
+    const placements = (red as BatchedMesh & { _matricesTexture: DataTexture })._matricesTexture;
+    const sent = placements.version;
+    sync();
+    expect([shown(batch), placements.version]).toEqual([3, sent]);
+    // Nothing changed for the camera since: no draw list built and sorted again.
+    sync();
+    expect([red.sortObjects, placements.version]).toEqual([false, sent]);
+    ahead.root.position.x = 1;
+    sync();
+    expect(placements.version).toBe(sent + 1);
+    expect(red.getMatrixAt(0, new Matrix4()).elements[12]).toBe(1);
+    // Out of the still camera's view as it moves behind it.
+    ahead.root.position.z = 60;
+    sync();
+    expect(shown(batch)).toBe(0);
   });
 });
