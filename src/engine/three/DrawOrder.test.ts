@@ -19,7 +19,7 @@ function filled(): WebGLRenderList {
     mesh.name = String(i);
     mesh.renderOrder = i % 7 === 0 ? 1 : 0;
     const z = i % 5 === 0 ? 0.5 : Math.round(next() * 20) / 20;
-    push.call(list, mesh, mesh.geometry, mesh.material as MeshBasicMaterial, i % 11 === 0 ? 2 : 0, z, null, camera);
+    push.call(list, mesh, mesh.geometry, mesh.material, i % 11 === 0 ? 2 : 0, z, null, camera);
   }
   return list;
 }

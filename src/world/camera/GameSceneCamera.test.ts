@@ -108,6 +108,16 @@ describe('camera follow', () => {
     expect(local(run.camera)).toEqual([0, 0, 4]);
   });
 
+  it('mode 2 eases the pivot onto the player and then stands on it, the view still', async () => {
+    const body = await playerIn();
+    body.position.x += 10;
+    FrameLoop.stepFrames(600);
+    const at = run.cam.playXGroup.getWorldPosition(new Vector3());
+    expect(at.x).toBe(body.getWorldPosition(new Vector3()).x);
+    FrameLoop.stepFrames(1);
+    expect(run.cam.playXGroup.getWorldPosition(new Vector3()).equals(at)).toBe(true);
+  });
+
   it('mode 5 carries the pivot along and keeps the distance its placement gave the camera', async () => {
     const body = await playerIn(5);
     body.position.x += 10;

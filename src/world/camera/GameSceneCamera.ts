@@ -21,6 +21,8 @@ const MODE5_DISTANCE = 2.8;
 const TOP_HEIGHT = 10;
 const FOOT_VIEW = new Vector3(0, 0, 4);
 const RIDE_VIEW = new Vector3(0, 1.5, 10);
+/** How near (metres) the follow node comes before it stands on its target. */
+const ARRIVED = 1e-6;
 
 const v = new Vector3();
 const q = new Quaternion();
@@ -318,7 +320,11 @@ export class GameSceneCamera extends BaseScript {
     const px = v.x;
     const pz = v.z;
     this.lockTarget!.getWorldPosition(v);
-    this.lookPos.set(px + (v.x - px) / k, height, pz + (v.z - pz) / k);
+    const dx = v.x - px;
+    const dz = v.z - pz;
+    // Arrived within a micrometre: an approach without end would move the whole view every frame.
+    const arrived = Math.abs(dx) < ARRIVED && Math.abs(dz) < ARRIVED;
+    this.lookPos.set(arrived ? v.x : px + dx / k, height, arrived ? v.z : pz + dz / k);
     setWorld(x, this.lookPos.x, this.lookPos.y, this.lookPos.z);
   }
 
