@@ -38,7 +38,14 @@ export function transformText(): string {
   const first = set * WAYS;
   for (let slot = first; slot < first + WAYS; slot++) {
     const k = slot * FIELDS;
-    if (keys[k] === a && keys[k + 1] === b && keys[k + 2] === c && keys[k + 3] === d && keys[k + 4] === e && texts[slot])
+    if (
+      keys[k] === a &&
+      keys[k + 1] === b &&
+      keys[k + 2] === c &&
+      keys[k + 3] === d &&
+      keys[k + 4] === e &&
+      texts[slot]
+    )
       return texts[slot];
   }
   const slot = first + victims[set];

@@ -94,7 +94,18 @@ export class UINode extends EventDispatcher implements ComponentOwner {
   private nameValue = '';
   private selfActive = true;
   /** Every number of the node's geometry in one record of one shape for all kinds of node: reading them never boxes. */
-  private readonly g: Geometry = { x: 0, y: 0, w: 0, h: 0, pivotX: 0, pivotY: 0, rotation: 0, scaleX: 1, scaleY: 1, alpha: 1 };
+  private readonly g: Geometry = {
+    x: 0,
+    y: 0,
+    w: 0,
+    h: 0,
+    pivotX: 0,
+    pivotY: 0,
+    rotation: 0,
+    scaleX: 1,
+    scaleY: 1,
+    alpha: 1,
+  };
   /** Dimensions set by hand; the others may follow the content (skin, text). */
   private fixedSize = { w: false, h: false };
   private visibleValue = true;
@@ -631,7 +642,8 @@ export class UINode extends EventDispatcher implements ComponentOwner {
     this.transformHeld = false;
     const w = this.written;
     const { x, y, pivotX: px, pivotY: py, rotation, scaleX: sx, scaleY: sy } = this.g;
-    if (w[0] === x && w[1] === y && w[2] === px && w[3] === py && w[4] === rotation && w[5] === sx && w[6] === sy) return;
+    if (w[0] === x && w[1] === y && w[2] === px && w[3] === py && w[4] === rotation && w[5] === sx && w[6] === sy)
+      return;
     // The origin follows the pivot, which rarely moves.
     if (w[2] !== px || w[3] !== py) this.css.set('transform-origin', `${px}px ${py}px`);
     w[0] = x;
