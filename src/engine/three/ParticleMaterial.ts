@@ -4,7 +4,21 @@ import { AdditiveBlending, NormalBlending, ShaderMaterial, type Texture } from '
 /** Half the drawing buffer's height in pixels, kept current by the renderer. */
 export const particleView = { value: 270 };
 
+/**
+ * One material per picture, kept: an effect's material thrown away with it would take its shader
+ * program along, to be compiled again, a stall on a phone, the next time an effect plays.
+ */
+const kept = new WeakMap<Texture, ShaderMaterial>();
+let untextured: ShaderMaterial | null = null;
+
 export function particleMaterial(texture: Texture | null): ShaderMaterial {
+  if (!texture) return (untextured ??= made(null));
+  let m = kept.get(texture);
+  if (!m) kept.set(texture, (m = made(texture)));
+  return m;
+}
+
+function made(texture: Texture | null): ShaderMaterial {
   return new ShaderMaterial({
     uniforms: { map: { value: texture }, useMap: { value: texture ? 1 : 0 }, halfHeight: particleView },
     vertexShader: `

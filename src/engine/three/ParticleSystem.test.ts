@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Object3D, Scene, Vector3 } from 'three';
+import { Object3D, Scene, Texture, Vector3, type Material } from 'three';
 import { Node3D } from './Node3D.ts';
 import { ParticleSystem } from './ParticleSystem.ts';
 import type { ParticleExtras } from './PrefabExtras.ts';
@@ -86,5 +86,19 @@ describe('ParticleSystem', () => {
     steps(ps, 30);
     const p = new Vector3().fromBufferAttribute(ps.points.geometry.getAttribute('position'), 0);
     expect(p.distanceTo(new Vector3(100, 0, 0))).toBeCloseTo(3, 3);
+  });
+
+  it('draws every emitter of a picture with one kept material, never thrown away with an effect', () => {
+    const a = emitter({});
+    const b = emitter({});
+    expect(b.ps.points.material).toBe(a.ps.points.material);
+    let disposed = false;
+    (a.ps.points.material as Material).addEventListener('dispose', () => (disposed = true));
+    Node3D.destroy(a.node);
+    expect(disposed).toBe(false);
+    const pictured = new Texture();
+    b.ps.texture = pictured;
+    expect(b.ps.points.material).not.toBe(a.ps.points.material);
+    expect(emitter({}).ps.points.material).toBe(a.ps.points.material);
   });
 });

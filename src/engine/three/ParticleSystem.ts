@@ -1,15 +1,5 @@
 // A small particle emitter: looping or one-shot, simulated per logic step in world or local space.
-import {
-  AdditiveBlending,
-  BufferAttribute,
-  NormalBlending,
-  BufferGeometry,
-  Color,
-  Points,
-  Vector3,
-  type ShaderMaterial,
-  type Texture,
-} from 'three';
+import { BufferAttribute, BufferGeometry, Color, Points, Vector3, type Texture } from 'three';
 import { Component3D } from './Component3D.ts';
 import type { ParticleExtras } from './PrefabExtras.ts';
 import { particleMaterial } from './ParticleMaterial.ts';
@@ -64,11 +54,7 @@ export class ParticleSystem extends Component3D {
   }
 
   set texture(t: Texture | null) {
-    const m = this.points.material as ShaderMaterial;
-    m.uniforms.map.value = t;
-    m.uniforms.useMap.value = t ? 1 : 0;
-    m.blending = t ? NormalBlending : AdditiveBlending;
-    m.needsUpdate = true;
+    this.points.material = particleMaterial(t);
   }
 
   /** Starts a cycle: the burst at once, then `rate` a second. */
@@ -141,8 +127,8 @@ export class ParticleSystem extends Component3D {
 
   override onDestroy(): void {
     this.points.removeFromParent();
+    // The material is shared and kept.
     this.points.geometry.dispose();
-    (this.points.material as ShaderMaterial).dispose();
   }
 
   private writeLooks(): void {

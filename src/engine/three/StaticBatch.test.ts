@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BatchedMesh,
+  Color,
   BoxGeometry,
   type DataTexture,
   Group,
@@ -52,34 +53,43 @@ const shown = (b: StaticBatch) =>
     0,
   );
 const drawnByCamera = (o: Object3D) => o.layers.isEnabled(0);
-/** The batch drawing in the material's look. */
+/** The instances' colours of a batch, deleted ones left out. */
+const colours = (m: BatchedMesh) =>
+  [...Array(m.maxInstanceCount).keys()].flatMap((i) => {
+    try {
+      return [m.getColorAt(i, new Color()).getHex()];
+    } catch {
+      return [];
+    }
+  });
+/** The batch drawing the material's colour. */
 const batchOf = (b: StaticBatch, mat: unknown) =>
-  batches(b).find((m) => (m.material as MeshStandardMaterial).color.equals((mat as MeshStandardMaterial).color))!;
+  batches(b).find((m) => colours(m).includes((mat as MeshStandardMaterial).color.getHex()))!;
 
 describe('StaticBatch', () => {
-  it('draws the things of a material in one batch from the next sync, their own meshes off the cameras', () => {
+  it('draws the things of plain looks in one batch from the next sync, each in its colour, their own meshes off the cameras', () => {
     const { scene, batch, sync } = world();
     const things = [thing(scene, 0), thing(scene, 10), thing(scene, 20)];
     for (const t of things) batch.include(t.root);
     expect(things[0].meshes.every(drawnByCamera)).toBe(true);
     sync();
-    expect(batches(batch)).toHaveLength(2);
-    expect(
-      batches(batch)
-        .map((b) => b.instanceCount)
-        .sort(),
-    ).toEqual([3, 6]);
+    expect(batches(batch)).toHaveLength(1);
+    const all = batches(batch)[0];
+    expect(all.instanceCount).toBe(9);
+    expect(colours(all).slice(0, 3)).toEqual([0xff0000, 0xff0000, 0x0000ff]);
+    expect(colours(all).filter((c) => c === 0xff0000)).toHaveLength(6);
+    expect((all.material as MeshStandardMaterial).color.getHex()).toBe(0xffffff);
     expect(things.flatMap((t) => t.meshes).some(drawnByCamera)).toBe(false);
     expect(batch.holds(things[1].meshes[2])).toBe(true);
     const red = batchOf(batch, things[0].meshes[0].material);
-    expect(red.getMatrixAt(2, new Matrix4()).elements[12]).toBe(10);
+    expect(red.getMatrixAt(3, new Matrix4()).elements[12]).toBe(10);
     // A copy of the look: the plain meshes of a released thing never switch a batch's program.
     expect(batches(batch).some((b) => b.material === things[0].meshes[0].material)).toBe(false);
     // The next run's batch draws with the same copy: no new program per run.
     const next = world();
     next.batch.include(thing(next.scene, 0).root);
     next.sync();
-    expect(batchOf(next.batch, red.material).material).toBe(red.material);
+    expect(batches(next.batch)[0].material).toBe(red.material);
   });
 
   it('follows culling, gives a released, moved or destroyed thing its own meshes back', () => {
@@ -117,7 +127,7 @@ describe('StaticBatch', () => {
     sync();
     const red = batchOf(batch, walker.meshes[0].material);
     expect(red.getMatrixAt(0, new Matrix4()).elements[14]).toBe(5);
-    expect(red.instanceCount).toBe(202);
+    expect(red.instanceCount).toBe(303);
     batch.dispose();
     expect(batch.parent).toBeNull();
     expect([walker, ...many].every((t) => t.meshes.every(drawnByCamera))).toBe(true);

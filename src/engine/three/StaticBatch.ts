@@ -7,6 +7,7 @@ import {
   Frustum,
   Group,
   Matrix4,
+  MeshStandardMaterial,
   Sphere,
   type Camera,
   type DataTexture,
@@ -75,10 +76,45 @@ const view = new Matrix4();
  */
 const batchLooks = new WeakMap<Material, Material>();
 
+/** White copies of the plain looks, by all they are but their colour, which each instance carries. */
+const paletteLooks = new Map<string, Material>();
+
 function batchLook(mat: Material): Material {
-  let look = batchLooks.get(mat);
-  if (!look) batchLooks.set(mat, (look = VertexLighting.copy(mat)));
+  const palette = paletteKey(mat);
+  if (palette === null) {
+    let look = batchLooks.get(mat);
+    if (!look) batchLooks.set(mat, (look = VertexLighting.copy(mat)));
+    return look;
+  }
+  let look = paletteLooks.get(palette);
+  if (!look) {
+    const white = VertexLighting.copy(mat) as MeshStandardMaterial;
+    white.color.setRGB(1, 1, 1);
+    paletteLooks.set(palette, (look = white));
+  }
   return look;
+}
+
+/**
+ * A plain look, one colour and no pictures, by everything but that colour: the things of all its
+ * colours draw in one batch, so a frame switches looks (and sends their values) a few times only.
+ */
+function paletteKey(mat: Material): string | null {
+  if (!(mat instanceof MeshStandardMaterial) || mat.type !== 'MeshStandardMaterial') return null;
+  if (mat.map || mat.emissiveMap || mat.alphaMap || mat.normalMap || mat.envMap || mat.lightMap || mat.aoMap)
+    return null;
+  return [
+    VertexLighting.lit(mat) ? mat.customProgramCacheKey() : 'per pixel',
+    mat.emissive.getHex(),
+    mat.emissiveIntensity,
+    mat.roughness,
+    mat.metalness,
+    mat.side,
+    mat.vertexColors,
+    mat.flatShading,
+    mat.fog,
+    mat.depthWrite,
+  ].join('|');
 }
 
 /** A mesh the batch can draw: one built-in material, opaque, not skinned or instanced. */
@@ -101,7 +137,8 @@ function attributesOf(mesh: Mesh): string[] {
 
 function layoutKey(mesh: Mesh, names: string[]): string {
   const g = mesh.geometry;
-  let key = (mesh.material as Material).uuid + (g.index ? '|i' : '|n');
+  const mat = mesh.material as Material;
+  let key = (paletteKey(mat) ?? mat.uuid) + (g.index ? '|i' : '|n');
   for (const name of names) {
     const a = g.getAttribute(name);
     if (!a) return '';
@@ -382,7 +419,10 @@ export class StaticBatch extends Group {
       kind.geometries.set(source, geometryId);
     }
     if (batch.instanceCount >= batch.maxInstanceCount) batch.setInstanceCount(2 * batch.maxInstanceCount);
-    return batch.addInstance(geometryId);
+    const id = batch.addInstance(geometryId);
+    if (paletteKey(mesh.material as Material) !== null)
+      batch.setColorAt(id, (mesh.material as MeshStandardMaterial).color);
+    return id;
   }
 }
 

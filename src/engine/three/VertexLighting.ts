@@ -51,10 +51,10 @@ ${cornerSide(ShaderChunk.lights_physical_pars_fragment)}
 #endif
 `;
 
-/** The surface's own colour, and vertex colours where it has them. */
+/** The surface's own colour, times its vertices' or its instance's where it has them. */
 const SURFACE = `
   vec3 surface = diffuse;
-  #if defined( USE_COLOR ) || defined( USE_COLOR_ALPHA )
+  #if defined( USE_COLOR ) || defined( USE_COLOR_ALPHA ) || defined( USE_INSTANCING_COLOR ) || defined( USE_BATCHING_COLOR )
     surface *= vColor.rgb;
   #endif
 `;
