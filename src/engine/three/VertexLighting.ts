@@ -40,7 +40,8 @@ vec3 cornerZero( const in vec3 v ) { return vec3( 0.0 ); }
 ${cornerSide(ShaderChunk.lights_pars_begin)}
 ${cornerSide(ShaderChunk.lights_physical_pars_fragment)}
 #ifdef SUN_PER_PIXEL
-  // The sun's reflection is sharper than the corners can follow across a wide face: the pixels add it.
+  // The sun's reflection is sharper than the corners can follow across a wide face: the pixels add
+  // it. The city's one direct light is its sun.
   void RE_Direct_Scatter( const in IncidentLight directLight, const in vec3 geometryPosition, const in vec3 geometryNormal, const in vec3 geometryViewDir, const in vec3 geometryClearcoatNormal, const in PhysicalMaterial material, inout ReflectedLight reflectedLight ) {
     ReflectedLight light = ReflectedLight( vec3( 0.0 ), vec3( 0.0 ), vec3( 0.0 ), vec3( 0.0 ) );
     RE_Direct_Physical( directLight, geometryPosition, geometryNormal, geometryViewDir, geometryClearcoatNormal, material, light );
