@@ -5,10 +5,11 @@ import { MeshStandardMaterial, type Material } from 'three';
 
 const looks = new Map<string, Material>();
 
-/** The look's parameters; a material with pictures or anything unusual keeps its own. */
-function keyOf(m: Material): string | null {
+/** The look's parameters but its colour; a material with pictures or anything unusual keeps its own. */
+function paletteOf(m: Material): string | null {
   if (
     !(m instanceof MeshStandardMaterial) ||
+    m.type !== 'MeshStandardMaterial' ||
     m.map ||
     m.emissiveMap ||
     m.normalMap ||
@@ -19,7 +20,6 @@ function keyOf(m: Material): string | null {
   )
     return null;
   return [
-    m.color.getHex(),
     m.emissive.getHex(),
     m.emissiveIntensity,
     m.roughness,
@@ -38,11 +38,17 @@ function keyOf(m: Material): string | null {
 export class SharedMaterials {
   /** The shared material of the same look, the first one seen of it. */
   static of(m: Material): Material {
-    const key = keyOf(m);
-    if (key === null) return m;
+    const palette = paletteOf(m);
+    if (palette === null) return m;
+    const key = `${(m as MeshStandardMaterial).color.getHex()}|${palette}`;
     let shared = looks.get(key);
     if (!shared) looks.set(key, (shared = m));
     return shared;
+  }
+
+  /** All the look is but its colour, for looks that can share one drawing whatever their colours; null otherwise. */
+  static paletteOf(m: Material): string | null {
+    return paletteOf(m);
   }
 
   static get count(): number {

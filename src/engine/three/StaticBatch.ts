@@ -18,6 +18,7 @@ import {
 } from 'three';
 import { emptyKeepingRoom } from '../util/emptyKeepingRoom.ts';
 import { sendRows } from './TextureRows.ts';
+import { SharedMaterials } from './SharedMaterials.ts';
 import { VertexLighting } from './VertexLighting.ts';
 
 interface Kind {
@@ -26,6 +27,8 @@ interface Kind {
   geometries: Map<BufferGeometry, number>;
   /** Attributes copied into the batch; the material draws with no others. */
   attributes: string[];
+  /** Draws plain looks of every colour: each instance carries its own. */
+  paletted: boolean;
   /** Room for vertices and indices in the batch's buffers. */
   vertices: number;
   indices: number;
@@ -79,8 +82,7 @@ const batchLooks = new WeakMap<Material, Material>();
 /** White copies of the plain looks, by all they are but their colour, which each instance carries. */
 const paletteLooks = new Map<string, Material>();
 
-function batchLook(mat: Material): Material {
-  const palette = paletteKey(mat);
+function batchLook(mat: Material, palette: string | null): Material {
   if (palette === null) {
     let look = batchLooks.get(mat);
     if (!look) batchLooks.set(mat, (look = VertexLighting.copy(mat)));
@@ -96,25 +98,12 @@ function batchLook(mat: Material): Material {
 }
 
 /**
- * A plain look, one colour and no pictures, by everything but that colour: the things of all its
- * colours draw in one batch, so a frame switches looks (and sends their values) a few times only.
+ * A plain look by everything but its colour and with its lighting: the things of all its colours
+ * draw in one batch, so a frame switches looks (and sends their values) a few times only.
  */
 function paletteKey(mat: Material): string | null {
-  if (!(mat instanceof MeshStandardMaterial) || mat.type !== 'MeshStandardMaterial') return null;
-  if (mat.map || mat.emissiveMap || mat.alphaMap || mat.normalMap || mat.envMap || mat.lightMap || mat.aoMap)
-    return null;
-  return [
-    VertexLighting.lit(mat) ? mat.customProgramCacheKey() : 'per pixel',
-    mat.emissive.getHex(),
-    mat.emissiveIntensity,
-    mat.roughness,
-    mat.metalness,
-    mat.side,
-    mat.vertexColors,
-    mat.flatShading,
-    mat.fog,
-    mat.depthWrite,
-  ].join('|');
+  const palette = SharedMaterials.paletteOf(mat);
+  return palette === null ? null : `${VertexLighting.lit(mat) ? mat.customProgramCacheKey() : 'per pixel'}|${palette}`;
 }
 
 /** A mesh the batch can draw: one built-in material, opaque, not skinned or instanced. */
@@ -135,10 +124,9 @@ function attributesOf(mesh: Mesh): string[] {
   return names;
 }
 
-function layoutKey(mesh: Mesh, names: string[]): string {
+function layoutKey(mesh: Mesh, names: string[], palette: string | null): string {
   const g = mesh.geometry;
-  const mat = mesh.material as Material;
-  let key = (paletteKey(mat) ?? mat.uuid) + (g.index ? '|i' : '|n');
+  let key = (palette ?? (mesh.material as Material).uuid) + (g.index ? '|i' : '|n');
   for (const name of names) {
     const a = g.getAttribute(name);
     if (!a) return '';
@@ -368,7 +356,8 @@ export class StaticBatch extends Group {
 
   private kindOf(mesh: Mesh): Kind | null {
     const attributes = attributesOf(mesh);
-    const key = layoutKey(mesh, attributes);
+    const palette = paletteKey(mesh.material as Material);
+    const key = layoutKey(mesh, attributes, palette);
     if (!key) return null;
     let kind = this.kinds.get(key);
     if (!kind) {
@@ -376,7 +365,7 @@ export class StaticBatch extends Group {
         FIRST_INSTANCES,
         FIRST_VERTICES,
         FIRST_VERTICES * 2,
-        batchLook(mesh.material as Material),
+        batchLook(mesh.material as Material, palette),
       );
       // Each instance is culled on its own; the batch's bounds would go stale as things come and go.
       batch.frustumCulled = false;
@@ -386,6 +375,7 @@ export class StaticBatch extends Group {
         batch,
         geometries: new Map(),
         attributes,
+        paletted: palette !== null,
         vertices: FIRST_VERTICES,
         indices: FIRST_VERTICES * 2,
         movedFrom: -1,
@@ -420,8 +410,7 @@ export class StaticBatch extends Group {
     }
     if (batch.instanceCount >= batch.maxInstanceCount) batch.setInstanceCount(2 * batch.maxInstanceCount);
     const id = batch.addInstance(geometryId);
-    if (paletteKey(mesh.material as Material) !== null)
-      batch.setColorAt(id, (mesh.material as MeshStandardMaterial).color);
+    if (kind.paletted) batch.setColorAt(id, (mesh.material as MeshStandardMaterial).color);
     return id;
   }
 }

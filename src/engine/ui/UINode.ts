@@ -26,17 +26,11 @@ export interface NodePose {
   alpha: number;
 }
 
-interface Geometry {
-  x: number;
-  y: number;
+interface Geometry extends NodePose {
   w: number;
   h: number;
   pivotX: number;
   pivotY: number;
-  rotation: number;
-  scaleX: number;
-  scaleY: number;
-  alpha: number;
 }
 
 /** What can mask a node: a picture placed in the node's own space. */
