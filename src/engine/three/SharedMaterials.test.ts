@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Material, Mesh, Object3D } from 'three';
+import { MeshPhysicalMaterial, MeshStandardMaterial, type Material, type Mesh, type Object3D } from 'three';
 import { parsePrefab } from './PrefabParser.ts';
 import { SharedMaterials } from './SharedMaterials.ts';
 import { prefabBytes } from '../../../tools/content/ModelBuilder.ts';
@@ -29,5 +29,15 @@ describe('SharedMaterials', () => {
     const again = byColour(await parse('prop_res/house1'));
     expect(SharedMaterials.count).toBe(count);
     for (const [c, m] of again) expect(m).toBe(ca.get(c));
+  });
+
+  it('keeps a physical look apart from a plain one of the same parameters; a palette is the look less its colour', () => {
+    const plain = SharedMaterials.of(new MeshStandardMaterial({ color: 0x123456, roughness: 0.3 }));
+    const physical = new MeshPhysicalMaterial({ color: 0x123456, roughness: 0.3, clearcoat: 1 });
+    expect(SharedMaterials.of(physical)).toBe(physical);
+    expect(SharedMaterials.paletteOf(physical)).toBeNull();
+    const red = new MeshStandardMaterial({ color: 0xff0000, roughness: 0.3 });
+    expect(SharedMaterials.paletteOf(red)).toBe(SharedMaterials.paletteOf(plain));
+    expect(SharedMaterials.of(red)).not.toBe(plain);
   });
 });
