@@ -115,6 +115,42 @@ describe('clone operations', () => {
     expect(got).toHaveLength(3);
   });
 
+  it('serves a retired clone made new instead of a copy, until the spares are dropped', async () => {
+    prefab('a.lh', {}, 'mode');
+    const got: Object3D[] = [];
+    const first = new Object3D();
+    loader.thingRes('a.lh', first, (c) => got.push(c!));
+    await flush();
+    const old = got[0];
+    old.position.set(9, 9, 9);
+    Node3D.child(old, 'mode')!.visible = false;
+    Node3D.destroy(old);
+    loader.retire('a.lh', old);
+    const second = new Object3D();
+    loader.thingRes('a.lh', second, (c) => got.push(c!), new Vector3(1, 2, 3));
+    expect(got[1]).toBe(old);
+    expect([old.parent, Node3D.isDestroyed(old), Node3D.child(old, 'mode')!.visible]).toEqual([second, false, true]);
+    expect(old.position.toArray()).toEqual([1, 2, 3]);
+    // Each spare serves once; dropped ones serve none.
+    loader.thingRes('a.lh', second, (c) => got.push(c!));
+    expect(got[2]).not.toBe(old);
+    Node3D.destroy(got[2]);
+    loader.retire('a.lh', got[2]);
+    loader.dropSpares();
+    loader.thingRes('a.lh', second, (c) => got.push(c!));
+    expect(got[3]).not.toBe(got[2]);
+  });
+
+  it('keeps no clone of a url it has no template of', () => {
+    const clone = new Object3D();
+    Node3D.destroy(clone);
+    loader.retire('b.lh', clone);
+    prefab('b.lh');
+    const got: Object3D[] = [];
+    loader.thingRes('b.lh', null, (c) => got.push(c!));
+    return flush().then(() => expect(got[0]).not.toBe(clone));
+  });
+
   it('places local clones at the template origin, then at the world point given', async () => {
     prefab('a.lh');
     const parent = new Object3D();

@@ -63,6 +63,8 @@ export enum MapThingKind {
 }
 
 const ROOT = 'res/res3D/';
+/** Retired clones kept per url for the next placed clone of it. */
+const SPARES_PER_URL = 4;
 const SHOW_TURN = new Quaternion(0, 0.7071068, 0, -0.7071067);
 const DEG = Math.PI / 180;
 const ONCE_MS = 800;
@@ -87,6 +89,8 @@ export class Mode3DLoader {
   /** The running game's 3D scene root, where effects without a parent go; the world installs it. */
   static mainscene: () => Object3D | null = () => null;
   readonly __useMap = new Map<string, Record3D>();
+  /** Destroyed clones kept to be made new for the next placed clone of their url, instead of a copy. */
+  private readonly spares = new Map<string, Object3D[]>();
 
   /** The manager's 3D preload: one file into the engine's cache (a prefab under its shipped name). */
   preLoad3DRes(path: string, ok: Done, fail: Done): void {
@@ -255,6 +259,32 @@ export class Mode3DLoader {
     this.__useMap.delete(base + name);
   }
 
+  /**
+   * Keeps a placed clone of the url, destroyed or about to be, for the next `thingRes` of the url:
+   * things that come and go all the time (passers-by, footprints) are then not copied anew.
+   */
+  retire(url: string, clone: Object3D): void {
+    if (!this.__useMap.get(url)?.mode) return;
+    let list = this.spares.get(url);
+    if (!list) this.spares.set(url, (list = []));
+    if (list.length < SPARES_PER_URL && !list.includes(clone)) list.push(clone);
+  }
+
+  /** Lets go of every retired clone: the run they came from is over. */
+  dropSpares(): void {
+    this.spares.clear();
+  }
+
+  /** A retired clone of the url made new, or null when none can be. */
+  private spare(url: string, template: Object3D): Object3D | null {
+    const list = this.spares.get(url);
+    while (list?.length) {
+      const clone = list.pop()!;
+      if (Prefabs.revive(clone, template)) return clone;
+    }
+    return null;
+  }
+
   /** The clone operations: a clone at once when cached, else one per waiting caller when loaded. */
   private cloneOp(
     op: string,
@@ -298,7 +328,9 @@ export class Mode3DLoader {
     position?: Vector3,
     rotation?: Quaternion,
   ): void {
-    this.cloneOp(op, url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
+    this.cloneOp(op, url, url, handler, (template) =>
+      this.place(template, parent, 'local', position, rotation, this.spare(url, template)),
+    );
   }
 
   /** Loads a template for a key, serves the waiting callers in call order, then runs `after`. */
@@ -336,8 +368,9 @@ export class Mode3DLoader {
     keep: 'world' | 'local',
     position?: Vector3,
     rotation?: Quaternion,
+    spare: Object3D | null = null,
   ): Object3D {
-    const clone = Prefabs.cloneUnder(template, parent, keep);
+    const clone = spare ? Node3D.addTo(spare, parent, keep) : Prefabs.cloneUnder(template, parent, keep);
     if (position || rotation) setWorld(clone, position, rotation);
     return clone;
   }

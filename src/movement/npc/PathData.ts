@@ -1,6 +1,5 @@
 import type { Object3D } from 'three';
 import { G } from '../../app/core/G.ts';
-import { ResUrl } from '../../app/core/ResUrl.ts';
 import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { BaseData } from '../../brio/BaseData.ts';
 import { slot, type RouteFile, type RouteSlot } from '../../data/dts.ts';
@@ -12,7 +11,7 @@ import { Node3D } from '../../engine/three/Node3D.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { MapData } from '../../world/map/MapData.ts';
-import { NPCCarThing } from '../../world/things/npc/NPCCarThing.ts';
+import { NPCCarThing, npcUrl } from '../../world/things/npc/NPCCarThing.ts';
 import { isGiantThing } from './giants.ts';
 
 /** Passers-by alive at once, above which the respawns wait. */
@@ -64,7 +63,7 @@ export class PathData extends BaseData implements RouteSlot {
     const file = this.getPath(route.routePathId);
     const scene = GameSceneApi.mainscene;
     if (!tb || !file || !scene) return;
-    DRes.inst.load3d.thingRes(ResUrl.getPropUrl(tb.path + ResUrl.prefabExt), scene, (copy) => {
+    DRes.inst.load3d.thingRes(npcUrl(tb), scene, (copy) => {
       if (!copy) return;
       // A copy that arrives after its run has gone has nowhere to walk.
       if (Node3D.isDestroyed(scene) || scene !== GameSceneApi.mainscene) return Node3D.destroy(copy);

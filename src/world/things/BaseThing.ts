@@ -137,8 +137,11 @@ export class BaseThing extends BaseScript3D {
     if (!cam) return;
     const y = cam.playYGroup.rotation;
     const z = cam.playZGroup.rotation;
-    y.y += (this.roey / DEG - y.y) / 2;
-    z.x += (this.roex / DEG - z.x) / 2;
+    // Once the gap has closed a write changes nothing, yet would turn the rig again: none then.
+    const yaw = y.y + (this.roey / DEG - y.y) / 2;
+    if (yaw !== y.y) y.y = yaw;
+    const pitch = z.x + (this.roex / DEG - z.x) / 2;
+    if (pitch !== z.x) z.x = pitch;
   }
 
   initSound(id: number): void {

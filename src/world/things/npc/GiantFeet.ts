@@ -112,7 +112,7 @@ export class GiantFeet {
     decal('yinying', (node) => {
       node.position.set(x, SHADOW_Y, z);
       node.scale.setScalar(SHADOW_SCALE);
-      GameSceneApi.runOnce(SHADOW_MS, node, Node3D.destroy, [node]);
+      GameSceneApi.runOnce(SHADOW_MS, node, fade, [node, 'yinying']);
       GameSceneApi.runOnce(SHADOW_REARM_MS, this, rearm);
     });
   }
@@ -133,7 +133,7 @@ export class GiantFeet {
       node.position.set(x, CRACK_Y, z);
       node.scale.setScalar(CRACK_SCALE);
       GameSceneApi.runOnce(CRACK_TURN_MS, this, turn);
-      GameSceneApi.runOnce(CRACK_MS, node, Node3D.destroy, [node]);
+      GameSceneApi.runOnce(CRACK_MS, node, fade, [node, 'dilie']);
       GameSceneApi.runOnce(CRACK_MS, this, rearm);
     });
   }
@@ -166,7 +166,7 @@ function grounded(marker: Object3D | null, top: number): boolean {
 function decal(name: string, place: (node: Object3D) => void): void {
   const scene = GameSceneApi.mainscene;
   if (!scene) return;
-  DRes.inst.load3d.thingRes(ResUrl.getPropUrl(name + ResUrl.prefabExt), scene, (node) => {
+  DRes.inst.load3d.thingRes(decalUrl(name), scene, (node) => {
     if (!node) return;
     if (Node3D.isDestroyed(scene)) return Node3D.destroy(node);
     place(node);
@@ -174,3 +174,13 @@ function decal(name: string, place: (node: Object3D) => void): void {
 }
 
 const noop = (): void => {};
+
+function decalUrl(name: string): string {
+  return ResUrl.getPropUrl(name + ResUrl.prefabExt);
+}
+
+/** A footprint's end: a giant leaves them all the time, so its model serves the next one. */
+function fade(node: Object3D, name: string): void {
+  Node3D.destroy(node);
+  GameSceneApi.retireModel(decalUrl(name), node);
+}
