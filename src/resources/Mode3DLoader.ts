@@ -64,7 +64,7 @@ export enum MapThingKind {
 
 const ROOT = 'res/res3D/';
 /** Retired clones kept per url for the next placed clone of it. */
-const SPARES_PER_URL = 4;
+const SPARES_PER_URL = 8;
 const SHOW_TURN = new Quaternion(0, 0.7071068, 0, -0.7071067);
 const DEG = Math.PI / 180;
 const ONCE_MS = 800;

@@ -97,6 +97,7 @@ export class PathData extends BaseData implements RouteSlot {
     const mission = tbs.mission.getTbByMission(missionId);
     if (mission) for (const id of mission.missionRouteList.split('|')) this.loadPath(Number(id));
     game.isFirst = false;
+    this.prepareRespawns();
   }
 
   save(): void {}
@@ -111,6 +112,24 @@ export class PathData extends BaseData implements RouteSlot {
     if (!GameSceneApi.isGameing || GameSceneApi.GamePause || game.isPauseGame || GameSceneApi.isGameEnd) return;
     if (game.npcNums < MAX_NPCS) this.loadNpc(r.route);
   };
+
+  /**
+   * The models of the passers-by the respawns add up to the cap, made while the mission loads and
+   * kept as retired ones: a respawn in the middle of play then copies nothing.
+   */
+  private prepareRespawns(): void {
+    const walkers = this.respawns.filter((r) => !isGiantThing(r.route.routePathNpcId));
+    for (let i = 0; walkers.length > 0 && i < MAX_NPCS - walkers.length; i++) {
+      const tb = tbs.thing.getTbByThingId(walkers[i % walkers.length].route.routePathNpcId);
+      if (!tb) continue;
+      const url = npcUrl(tb);
+      DRes.inst.load3d.thingRes(url, null, (copy) => {
+        if (!copy) return;
+        Node3D.destroy(copy);
+        GameSceneApi.retireModel(url, copy);
+      });
+    }
+  }
 
   private place(copy: Object3D, file: RouteFile, tb: q_thing): void {
     const first = file.lines[0];
