@@ -119,15 +119,25 @@ export class PathData extends BaseData implements RouteSlot {
    */
   private prepareRespawns(): void {
     const walkers = this.respawns.filter((r) => !isGiantThing(r.route.routePathNpcId));
+    const wanted = new Map<string, number>();
     for (let i = 0; walkers.length > 0 && i < MAX_NPCS - walkers.length; i++) {
       const tb = tbs.thing.getTbByThingId(walkers[i % walkers.length].route.routePathNpcId);
-      if (!tb) continue;
-      const url = npcUrl(tb);
-      DRes.inst.load3d.thingRes(url, null, (copy) => {
-        if (!copy) return;
-        Node3D.destroy(copy);
-        GameSceneApi.retireModel(url, copy);
-      });
+      if (tb) wanted.set(npcUrl(tb), (wanted.get(npcUrl(tb)) ?? 0) + 1);
+    }
+    for (const [url, count] of wanted) {
+      // Retired only once all are made: a copy retired at once would serve the next one asked.
+      const made: Object3D[] = [];
+      let answered = 0;
+      for (let i = 0; i < count; i++) {
+        DRes.inst.load3d.thingRes(url, null, (copy) => {
+          if (copy) made.push(copy);
+          if (++answered < count) return;
+          for (const c of made) {
+            Node3D.destroy(c);
+            GameSceneApi.retireModel(url, c);
+          }
+        });
+      }
     }
   }
 

@@ -1,10 +1,12 @@
 import { placePlayer, spawnLoaded, startNpcRun, steps, type NpcRun } from '../../../movement/npc/testing/npcFixture.ts';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { slot } from '../../../data/dts.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
 import { BoxCollider } from '../../../engine/three/BoxCollider.ts';
+import { Loader } from '../../../engine/loader/Loader.ts';
 import { Node3D } from '../../../engine/three/Node3D.ts';
+import { Prefabs } from '../../../engine/three/Prefabs.ts';
 import { Trigger } from '../../../movement/trigger/Trigger.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
 
@@ -49,6 +51,17 @@ describe('route NPCs on the shipped models', () => {
     // Its feet crack the ground as it runs.
     expect(run.sounds.some(([sound, volume]) => sound === 10015 && volume === 60)).toBe(true);
     expect(giant.destroyed).toBe(false);
+  });
+
+  it('copies at the load the passers-by the respawns will add up to 10: a respawn copies none', async () => {
+    const copies = vi.spyOn(Prefabs, 'instantiate');
+    const walkers = () => copies.mock.calls.filter(([t]) => /^410(08|09|10)$/.test(t.name)).length;
+    run.paths.loadMission(10001);
+    await Loader.idle();
+    expect(walkers()).toBe(10);
+    steps(1800);
+    expect(slot('game').npcNums).toBe(10);
+    expect(walkers()).toBe(10);
   });
 
   it('a trampled passer-by lends its model to the next of its kind, reset; a left run keeps none', async () => {
