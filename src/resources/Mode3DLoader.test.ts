@@ -14,6 +14,7 @@ import { Animator } from '../engine/three/Animator.ts';
 import { Node3D } from '../engine/three/Node3D.ts';
 import type { NodeExtras, ParticleExtras } from '../engine/three/PrefabExtras.ts';
 import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
+import { Prefabs } from '../engine/three/Prefabs.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 import { MapThingKind, Mode3DLoader } from './Mode3DLoader.ts';
@@ -349,9 +350,33 @@ describe('particles', () => {
     expect(got!.position.toArray()).toEqual(where);
     expect(got!.scale.toArray()).toEqual([2, 2, 2]);
     wait(life - STEP);
-    expect(Node3D.isDestroyed(got!)).toBe(false);
+    expect([got!.parent, Node3D.isActive(got!)]).toEqual([GameSceneApi.mainscene, true]);
     wait(STEP);
+    // Ended, it rests out of the scene, switched off, until its next play or the run's end.
+    expect([got!.parent, Node3D.isActive(got!), Node3D.isDestroyed(got!)]).toEqual([null, false, false]);
+    loader.dropSpares();
     expect(Node3D.isDestroyed(got!)).toBe(true);
+  });
+
+  it('plays a rested one-shot effect again as a fresh clone would stand, a burst and one more particle', async () => {
+    prefab(EFFECT, { particles: { ...SPARK, burst: 3 } });
+    const got: Object3D[] = [];
+    loader.playOnceParticleRes(0, at, (c) => got.push(c!), null, { size: 3 });
+    await flush();
+    got[0].rotation.y = 1;
+    wait(800);
+    const copies = vi.spyOn(Prefabs, 'instantiate');
+    loader.playOnceParticleRes(0, { position: new Vector3(1, 1, 1) }, (c) => got.push(c!), null, {});
+    expect(got[1]).toBe(got[0]);
+    expect(copies).not.toHaveBeenCalled();
+    const fresh = Prefabs.instantiate(Loader.cache.get<Object3D>(ResUrl.prefab(EFFECT))!);
+    expect([got[1].parent, Node3D.isActive(got[1]), got[1].visible]).toEqual([GameSceneApi.mainscene, true, true]);
+    expect([got[1].position.toArray(), got[1].scale.toArray(), got[1].quaternion.toArray()]).toEqual([
+      [1, 1, 1],
+      fresh.scale.toArray(),
+      fresh.quaternion.toArray(),
+    ]);
+    expect(Node3D.getComponent(got[1], ParticleSystem)!.alive).toBe(4);
   });
 
   it('leaves alone a one-shot effect that its caller destroyed first', async () => {

@@ -91,6 +91,8 @@ export class Mode3DLoader {
   readonly __useMap = new Map<string, Record3D>();
   /** Destroyed clones kept to be made new for the next placed clone of their url, instead of a copy. */
   private readonly spares = new Map<string, Object3D[]>();
+  /** One-shot effects that have played, kept whole and switched off per url. */
+  private readonly resting = new Map<string, Object3D[]>();
 
   /** The manager's 3D preload: one file into the engine's cache (a prefab under its shipped name). */
   preLoad3DRes(path: string, ok: Done, fail: Done): void {
@@ -186,7 +188,7 @@ export class Mode3DLoader {
     params: ParticleParams = {},
     ground = false,
   ): void {
-    this.effectRes(Group_prop_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
+    const play = (clone: Object3D, url: string): void => {
       const time = params.time || ONCE_MS;
       if (params.size) clone.scale.setScalar(params.size);
       particleOf(clone)?.emit(1, time);
@@ -194,9 +196,15 @@ export class Mode3DLoader {
       const p = transform.position;
       if (ground) clone.position.set(p.x, 0.2, p.z);
       else clone.position.copy(p);
-      Timer.once(time, clone, removeOnce, [clone]);
+      Timer.once(time, clone, this.rest, [clone, url]);
       handler(clone);
-    });
+    };
+    const path = Group_prop_effect.res_dic[index];
+    const again = path ? this.wake(ROOT + path) : null;
+    if (again) return play(again, ROOT + path);
+    this.effectRes(Group_prop_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) =>
+      play(clone, ROOT + path),
+    );
   }
 
   /** A looping player effect; its group names no prefab, so none is requested. */
@@ -270,9 +278,43 @@ export class Mode3DLoader {
     if (list.length < SPARES_PER_URL && !list.includes(clone)) list.push(clone);
   }
 
-  /** Lets go of every retired clone: the run they came from is over. */
+  /** Lets go of every retired clone and resting effect: the run they came from is over. */
   dropSpares(): void {
     this.spares.clear();
+    for (const list of this.resting.values()) for (const effect of list) Node3D.destroy(effect);
+    this.resting.clear();
+  }
+
+  /**
+   * A one-shot effect at its end rests, switched off and out of the scene, for the next play of
+   * its prefab (a giant's every step raises dust): its particle buffers are not made again.
+   */
+  private readonly rest = (effect: Object3D, url: string): void => {
+    if (Node3D.isDestroyed(effect)) return;
+    let list = this.resting.get(url);
+    if (!list) this.resting.set(url, (list = []));
+    if (list.length >= SPARES_PER_URL) return Node3D.destroy(effect);
+    Node3D.setActive(effect, false);
+    effect.removeFromParent();
+    list.push(effect);
+  };
+
+  /** A resting effect of the url as a fresh clone stands: the template's turn and size, switched on, its burst again. */
+  private wake(url: string): Object3D | null {
+    const effect = this.resting.get(url)?.pop();
+    if (!effect) return null;
+    const template = this.__useMap.get(url)?.mode;
+    if (!template) {
+      Node3D.destroy(effect);
+      return null;
+    }
+    effect.quaternion.copy(template.quaternion);
+    effect.scale.copy(template.scale);
+    Node3D.setActive(effect, true);
+    const ps = particleOf(effect);
+    ps?.clear();
+    ps?.play();
+    return effect;
   }
 
   /** A retired clone of the url made new, or null when none can be. */
@@ -414,10 +456,6 @@ function asRow(row: object): Readonly<Record<string, unknown>> {
 
 function announceRole(): void {
   brio.event.dispatch(EventNames.MAP_ROLE_LOADED);
-}
-
-function removeOnce(clone: Object3D): void {
-  if (!Node3D.isDestroyed(clone)) Node3D.destroy(clone);
 }
 
 function mainScene(): Object3D | null {
