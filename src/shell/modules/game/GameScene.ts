@@ -1,4 +1,4 @@
-import { Euler, Quaternion, Vector3 } from 'three';
+import { Euler, Matrix4, Vector3 } from 'three';
 import { ButtonEffect } from '../../../app/ButtonEffect.ts';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
@@ -64,7 +64,8 @@ const GUIDE_ANIMATION = 'localdb/xinshou/xinshou';
 const playerAt = new Vector3();
 const playerPoint: GroundPoint = { x: 0, y: 0 };
 const target: GroundPoint = { x: 0, y: 0 };
-const quat = new Quaternion();
+const world = new Matrix4();
+const turn = new Matrix4();
 const yawEuler = new Euler();
 
 /**
@@ -554,6 +555,12 @@ function setText(node: UINode | undefined, text: string): void {
 function cameraYaw(): number {
   const camera = GameSceneApi.camera;
   if (!camera) return 0;
-  camera.getWorldQuaternion(quat);
-  return yawEuler.setFromQuaternion(quat, 'YXZ').y * DEG;
+  // Read off its world matrix as its parents place it now: taking the matrix apart into a
+  // quaternion, twice with the view's inverse, would be three times the work.
+  const parent = camera.parent;
+  parent?.updateWorldMatrix(true, false);
+  if (camera.matrixAutoUpdate) camera.updateMatrix();
+  if (parent) world.multiplyMatrices(parent.matrixWorld, camera.matrix);
+  else world.copy(camera.matrix);
+  return yawEuler.setFromRotationMatrix(turn.extractRotation(world), 'YXZ').y * DEG;
 }
