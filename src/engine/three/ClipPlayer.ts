@@ -1,7 +1,7 @@
 // Plays the clips of one node tree a logic step at a time: cross-fades between them and blends
 // their tracks into the nodes. Everything a clip needs is made the first time it is played, so
 // stepping allocates nothing after that.
-import { Object3D, PropertyBinding, type AnimationClip } from 'three';
+import { PropertyBinding, type AnimationClip, type Object3D } from 'three';
 import { ClipBinding, type ClipProperty } from './ClipBinding.ts';
 import { ClipLayer } from './ClipLayer.ts';
 import { ClipTrack } from './ClipTrack.ts';
@@ -74,9 +74,10 @@ export class ClipPlayer {
     const tracks: ClipTrack[] = [];
     for (const track of clip.tracks) {
       const path = PropertyBinding.parseTrackName(track.name);
-      const node = PropertyBinding.findNode(this.root, path.nodeName);
+      // Under an Object3D root every node found is one.
+      const node = PropertyBinding.findNode(this.root, path.nodeName) as Object3D | null;
       // A track on a node the tree lacks moves nothing, as with three.js's own bindings.
-      if (!(node instanceof Object3D)) continue;
+      if (!node) continue;
       if (path.objectName || path.propertyIndex || !PROPERTIES.includes(path.propertyName))
         throw new Error(`Unsupported animation track ${track.name}`);
       tracks.push(new ClipTrack(track, this.bindingOf(node, path.propertyName as ClipProperty)));

@@ -12,7 +12,9 @@ const IDENTITY = [0, 0, 0, 1];
 
 function modeOf(track: KeyframeTrack): number {
   // The glTF loader marks its cubic-spline tracks on their own interpolant factory.
-  const marked = track as KeyframeTrack & { createInterpolant?: { isInterpolantFactoryMethodGLTFCubicSpline?: boolean } };
+  const marked = track as KeyframeTrack & {
+    createInterpolant?: { isInterpolantFactoryMethodGLTFCubicSpline?: boolean };
+  };
   if (marked.createInterpolant?.isInterpolantFactoryMethodGLTFCubicSpline) return CUBIC;
   switch (track.getInterpolation()) {
     case InterpolateLinear:
