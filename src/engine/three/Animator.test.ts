@@ -292,16 +292,18 @@ describe('Animator', () => {
     ani.onEnd = (s) => ended.push(s);
     ani.play('walk');
     steps(ani, 50);
-    expect([ended.length, ani.time, ani.normalizedTime]).toEqual([
+    expect([ended.length, ani.time, ani.normalizedTime, ani.playedThrough]).toEqual([
       0,
       expect.closeTo(50 * STEP, 9),
       expect.closeTo(50 * STEP, 9),
+      false,
     ]);
     steps(ani, 80);
-    expect([ended, ani.time, ani.normalizedTime]).toEqual([
+    expect([ended, ani.time, ani.normalizedTime, ani.playedThrough]).toEqual([
       ['walk', 'walk'],
       expect.closeTo(10 * STEP, 9),
       expect.closeTo(130 * STEP, 9),
+      true,
     ]);
   });
 

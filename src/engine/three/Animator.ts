@@ -73,6 +73,11 @@ export class Animator extends Component3D {
     return this.player?.passes ?? 0;
   }
 
+  /** `normalizedTime >= 1`, for callers that poll it every step. */
+  get playedThrough(): boolean {
+    return this.player?.playedThrough ?? false;
+  }
+
   override onUpdate(): void {
     // After the pose is written, so a handler may play the next state.
     if (this.player?.step() && this.current !== null) this.onEnd?.(this.current);

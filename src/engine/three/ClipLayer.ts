@@ -20,9 +20,11 @@ export class ClipLayer {
   /** Length of the fade under way; 0 when none is. */
   private fadeFor = 0;
 
+  /** `clock[0]` is the play time of the step under way, shared so no number is boxed per call. */
   constructor(
     readonly duration: number,
     readonly tracks: readonly ClipTrack[],
+    private readonly clock: Float64Array,
   ) {}
 
   /** Back to the start at full weight. */
@@ -43,9 +45,10 @@ export class ClipLayer {
     this.fadeFor = seconds;
   }
 
-  /** Moves on by `seconds` of play time; true when the clip reached its end on the way. */
-  advance(seconds: number): boolean {
+  /** Moves on by the step's play time; true when the clip reached its end on the way. */
+  advance(): boolean {
     if (this.out) return false;
+    const seconds = this.clock[0];
     let ended = false;
     if (!this.held && seconds !== 0) {
       const d = this.duration;

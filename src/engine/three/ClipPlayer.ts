@@ -16,6 +16,8 @@ export class ClipPlayer {
   /** Layers played and not stopped, faded-out ones too: what they drove stays filled from rest. */
   private readonly active: ClipLayer[] = [];
   private readonly bindings: ClipBinding[] = [];
+  /** The step's play time, read by the layers. */
+  private readonly clock = new Float64Array(1);
   private current: ClipLayer | null = null;
   /** Play time since the current clip was played. */
   private elapsed = 0;
@@ -32,6 +34,12 @@ export class ClipPlayer {
   get passes(): number {
     const d = this.current?.duration ?? 0;
     return d > 0 ? this.elapsed / d : 0;
+  }
+
+  /** Whether the current clip has played through at least once: a flag, so polling it boxes no number. */
+  get playedThrough(): boolean {
+    const d = this.current?.duration ?? 0;
+    return d > 0 && this.elapsed >= d;
   }
 
   /** Plays a clip from its start, fading the current one out over `fadeSeconds` (0: at once). */
@@ -56,12 +64,12 @@ export class ClipPlayer {
 
   /** One logic step: poses the nodes; true when the current clip reached its end (each pass when looping). */
   step(): boolean {
-    const seconds = STEP_SECONDS * this.speed;
-    this.elapsed += seconds;
+    this.clock[0] = STEP_SECONDS * this.speed;
+    this.elapsed += this.clock[0];
     let ended = false;
     for (let i = 0; i < this.active.length; i++) {
       const layer = this.active[i];
-      if (layer.advance(seconds) && layer === this.current) ended = true;
+      if (layer.advance() && layer === this.current) ended = true;
       layer.apply();
     }
     for (let i = 0; i < this.bindings.length; i++) if (this.bindings[i].users > 0) this.bindings[i].apply();
@@ -82,7 +90,7 @@ export class ClipPlayer {
         throw new Error(`Unsupported animation track ${track.name}`);
       tracks.push(new ClipTrack(track, this.bindingOf(node, path.propertyName as ClipProperty)));
     }
-    layer = new ClipLayer(clip.duration, tracks);
+    layer = new ClipLayer(clip.duration, tracks, this.clock);
     this.layers.set(clip, layer);
     return layer;
   }
