@@ -21,6 +21,7 @@ export class ClipPlayer {
   private current: ClipLayer | null = null;
   /** Play time since the current clip was played. */
   private elapsed = 0;
+  private through = false;
 
   /** `root` is where track names are looked up, as three.js's property bindings do. */
   constructor(private readonly root: Object3D) {}
@@ -36,10 +37,9 @@ export class ClipPlayer {
     return d > 0 ? this.elapsed / d : 0;
   }
 
-  /** Whether the current clip has played through at least once: a flag, so polling it boxes no number. */
+  /** Whether the current clip has played through at least once: kept by the step, so polling reads no number. */
   get playedThrough(): boolean {
-    const d = this.current?.duration ?? 0;
-    return d > 0 && this.elapsed >= d;
+    return this.through;
   }
 
   /** Plays a clip from its start, fading the current one out over `fadeSeconds` (0: at once). */
@@ -54,18 +54,22 @@ export class ClipPlayer {
     this.activate(next);
     this.current = next;
     this.elapsed = 0;
+    this.through = false;
   }
 
   /** Stops every clip: the nodes they drove go back to their rest pose. */
   stop(): void {
     while (this.active.length > 0) this.deactivate(this.active[this.active.length - 1]);
     this.current = null;
+    this.through = false;
   }
 
   /** One logic step: poses the nodes; true when the current clip reached its end (each pass when looping). */
   step(): boolean {
     this.clock[0] = STEP_SECONDS * this.speed;
     this.elapsed += this.clock[0];
+    const d = this.current?.duration ?? 0;
+    this.through = d > 0 && this.elapsed / d >= 1;
     let ended = false;
     for (let i = 0; i < this.active.length; i++) {
       const layer = this.active[i];
