@@ -2,6 +2,7 @@
 // the weights leave from the pose the node had before any clip drove it, and writes the node only
 // when the blend moved, so a held pose costs nothing and leaves the node to others.
 import type { Object3D, Quaternion, Vector3 } from 'three';
+import type { ClipLayer } from './ClipLayer.ts';
 
 export type ClipProperty = 'position' | 'quaternion' | 'scale';
 
@@ -44,8 +45,9 @@ export class ClipBinding {
     this.write(REST);
   }
 
-  /** Adds the sampled value at a weight: the blend stays the weighted mean of what was added. */
-  accumulate(weight: number): void {
+  /** Adds the sampled value at the layer's weight: the blend stays the weighted mean of what was added. */
+  accumulate(layer: ClipLayer): void {
+    const weight = layer.weight;
     if (this.weight === 0) {
       this.buffer.copyWithin(MIXED, 0, this.size);
       this.weight = weight;
@@ -118,10 +120,16 @@ export class ClipBinding {
     this.write(MIXED);
   }
 
+  /** Passes no number as an argument: a call the compiler does not inline would box it. */
   private write(at: number): void {
     const b = this.buffer;
-    if (this.turns) (this.target as Quaternion).set(b[at], b[at + 1], b[at + 2], b[at + 3]);
-    else (this.target as Vector3).set(b[at], b[at + 1], b[at + 2]);
+    if (this.turns) (this.target as Quaternion).fromArray(b, at);
+    else {
+      const v = this.target as Vector3;
+      v.x = b[at];
+      v.y = b[at + 1];
+      v.z = b[at + 2];
+    }
     this.node.matrixWorldNeedsUpdate = true;
   }
 }

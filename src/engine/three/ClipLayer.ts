@@ -64,7 +64,7 @@ export class ClipLayer {
       }
       this.time = t;
     }
-    if (this.fadeFor > 0) this.fadeBy(seconds);
+    if (this.fadeFor > 0) this.fadeOn();
     return ended;
   }
 
@@ -74,8 +74,8 @@ export class ClipLayer {
     for (let i = 0; i < this.tracks.length; i++) this.tracks[i].apply(this);
   }
 
-  private fadeBy(seconds: number): void {
-    const at = (this.fadeAt += seconds);
+  private fadeOn(): void {
+    const at = (this.fadeAt += this.clock[0]);
     const a = at >= this.fadeFor ? 1 : at <= 0 ? 0 : at / this.fadeFor;
     this.weight = this.fadeFrom * (1 - a) + this.fadeTo * a;
     if (at <= this.fadeFor) return;

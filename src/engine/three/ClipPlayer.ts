@@ -68,8 +68,9 @@ export class ClipPlayer {
   step(): boolean {
     this.clock[0] = STEP_SECONDS * this.speed;
     this.elapsed += this.clock[0];
-    const d = this.current?.duration ?? 0;
-    this.through = d > 0 && this.elapsed / d >= 1;
+    // No `?.` or `??` around a number here: merging it with `undefined` would box it every step.
+    const current = this.current;
+    this.through = current !== null && current.duration > 0 && this.elapsed / current.duration >= 1;
     let ended = false;
     for (let i = 0; i < this.active.length; i++) {
       const layer = this.active[i];

@@ -64,7 +64,7 @@ export class ClipTrack {
       if (this.mode === LINEAR) this.linear(i);
       else this.cubic(i);
     }
-    this.binding.accumulate(layer.weight);
+    this.binding.accumulate(layer);
   }
 
   private copy(key: number): void {
