@@ -234,7 +234,6 @@ export class GameSceneApi {
     GameSceneApi.timers.frameOnce(frames, caller, fn, args);
   }
 
-  /** One of the caller's delayed calls of the run, or all of them. */
   /**
    * A placed model that leaves mid-run, destroyed or being destroyed, is kept for the next model of
    * its url: out of the batch, and without the delayed calls it was the caller of.
@@ -245,6 +244,7 @@ export class GameSceneApi {
     DRes.inst.load3d.retire(url, node);
   }
 
+  /** One of the caller's delayed calls of the run, or all of them. */
   static clearRun(caller: unknown, fn?: TimerFn): void {
     GameSceneApi.timers.clear(caller, fn);
   }
