@@ -278,6 +278,25 @@ export class Mode3DLoader {
     if (list.length < SPARES_PER_URL && !list.includes(clone)) list.push(clone);
   }
 
+  /**
+   * Copies of the url made now and kept as retired ones, for things that will come in the middle
+   * of play. All are made before any is kept: one kept at once would serve the next one asked.
+   */
+  prepareSpares(url: string, count: number): void {
+    const made: Object3D[] = [];
+    let answered = 0;
+    for (let i = 0; i < count; i++) {
+      this.thingRes(url, null, (copy) => {
+        if (copy) made.push(copy);
+        if (++answered < count) return;
+        for (const c of made) {
+          Node3D.destroy(c);
+          this.retire(url, c);
+        }
+      });
+    }
+  }
+
   /** Lets go of every retired clone and resting effect: the run they came from is over. */
   dropSpares(): void {
     this.spares.clear();

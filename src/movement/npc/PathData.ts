@@ -124,21 +124,7 @@ export class PathData extends BaseData implements RouteSlot {
       const tb = tbs.thing.getTbByThingId(walkers[i % walkers.length].route.routePathNpcId);
       if (tb) wanted.set(npcUrl(tb), (wanted.get(npcUrl(tb)) ?? 0) + 1);
     }
-    for (const [url, count] of wanted) {
-      // Retired only once all are made: a copy retired at once would serve the next one asked.
-      const made: Object3D[] = [];
-      let answered = 0;
-      for (let i = 0; i < count; i++) {
-        DRes.inst.load3d.thingRes(url, null, (copy) => {
-          if (copy) made.push(copy);
-          if (++answered < count) return;
-          for (const c of made) {
-            Node3D.destroy(c);
-            GameSceneApi.retireModel(url, c);
-          }
-        });
-      }
-    }
+    for (const [url, count] of wanted) DRes.inst.load3d.prepareSpares(url, count);
   }
 
   private place(copy: Object3D, file: RouteFile, tb: q_thing): void {

@@ -22,6 +22,9 @@ const CRACK_MS = 4000;
 const GROUND_LOW = -0.1;
 const GROUND_LEFT = 0.1;
 const GROUND_RIGHT = 0.2;
+const DECALS = ['dilie', 'yinying'];
+/** Footprints of one kind standing at once, at most, as a giant runs. */
+const PRINTS_AT_ONCE = 5;
 
 /** The stomp volume in percent at a player distance. */
 export function stompVolume(distance: number): number {
@@ -59,6 +62,8 @@ export class GiantFeet {
     this.RDiLie = right && Node3D.child(right, 'RDiLie');
     this.shadowL = left && Node3D.child(left, 'yinying');
     this.shadowR = right && Node3D.child(right, 'yinying');
+    // As many prints as stand at once, copied before the giant's first step.
+    if (this.hasCracks) for (const name of DECALS) DRes.inst.load3d.prepareSpares(decalUrl(name), PRINTS_AT_ONCE);
   }
 
   /** The run's clock skips the steps of a giant that has gone. */

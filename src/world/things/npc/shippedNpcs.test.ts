@@ -1,5 +1,5 @@
 import { placePlayer, spawnLoaded, startNpcRun, steps, type NpcRun } from '../../../movement/npc/testing/npcFixture.ts';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { slot } from '../../../data/dts.ts';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
@@ -15,6 +15,8 @@ let run: NpcRun;
 beforeEach(() => {
   run = startNpcRun(true);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('route NPCs on the shipped models', () => {
   it.each([
@@ -62,6 +64,22 @@ describe('route NPCs on the shipped models', () => {
     steps(1800);
     expect(slot('game').npcNums).toBe(10);
     expect(walkers()).toBe(10);
+  });
+
+  it('the footprints of a giant are copied before its first step, and its steps copy none', async () => {
+    const copies = vi.spyOn(Prefabs, 'instantiate');
+    const prints = () => copies.mock.calls.filter(([t]) => t.name === 'dilie' || t.name === 'yinying').length;
+    slot('game').distanceWithMan = 30;
+    await spawnLoaded(run, 4, 80003, [
+      [0, -50],
+      [0, 50],
+    ]);
+    await Loader.idle();
+    expect(prints()).toBe(10);
+    const cracked = () => run.sounds.filter(([sound]) => sound === 10015).length;
+    steps(1200);
+    expect(cracked()).toBeGreaterThan(10);
+    expect(prints()).toBe(10);
   });
 
   it('a trampled passer-by lends its model to the next of its kind, reset; a left run keeps none', async () => {
