@@ -9,9 +9,11 @@ const STEP = 1 / 60;
 const MAX = 256;
 const v = new Vector3();
 const dir = new Vector3();
-const ca = new Color();
-const cb = new Color();
-const ATTRIBUTES = ['position', 'size', 'tint'] as const;
+const color = new Color();
+/** In `ends`: start then end size, colour (linear r, g, b) and opacity. */
+const SIZE = 0;
+const RGB = 2;
+const ALPHA = 8;
 
 export class ParticleSystem extends Component3D {
   settings!: ParticleExtras;
@@ -23,6 +25,11 @@ export class ParticleSystem extends Component3D {
   private readonly life = new Float32Array(MAX);
   private readonly size = new Float32Array(MAX);
   private readonly tint = new Float32Array(MAX * 4);
+  /** The looks a particle goes between over its life, read from the settings once. */
+  private readonly ends = new Float64Array(10);
+  private attributes: BufferAttribute[] = [];
+  /** 1 - cos of the widest tilt from straight up. */
+  private tiltSpan = 0;
   private count = 0;
   /** Particles drawn since the last write: none then and none now leaves nothing to send. */
   private written = 0;
@@ -33,10 +40,16 @@ export class ParticleSystem extends Component3D {
 
   setup(settings: ParticleExtras): void {
     this.settings = { ...settings };
+    this.readEnds(settings);
     const g = this.points.geometry;
-    g.setAttribute('position', new BufferAttribute(this.pos, 3));
-    g.setAttribute('size', new BufferAttribute(this.size, 1));
-    g.setAttribute('tint', new BufferAttribute(this.tint, 4));
+    this.attributes = [
+      new BufferAttribute(this.pos, 3),
+      new BufferAttribute(this.size, 1),
+      new BufferAttribute(this.tint, 4),
+    ];
+    g.setAttribute('position', this.attributes[0]);
+    g.setAttribute('size', this.attributes[1]);
+    g.setAttribute('tint', this.attributes[2]);
     g.setDrawRange(0, 0);
     this.points.frustumCulled = false;
     this.points.name = 'particles';
@@ -134,23 +147,40 @@ export class ParticleSystem extends Component3D {
   private writeLooks(): void {
     if (this.count === 0 && this.written === 0) return;
     this.written = this.count;
-    const s = this.settings;
-    ca.setHex(s.color[0]);
-    cb.setHex(s.color[1]);
+    const e = this.ends;
     for (let i = 0; i < this.count; i++) {
       const t = this.life[i] > 0 ? this.age[i] / this.life[i] : 1;
-      this.size[i] = s.size[0] + (s.size[1] - s.size[0]) * t;
-      this.tint[i * 4] = ca.r + (cb.r - ca.r) * t;
-      this.tint[i * 4 + 1] = ca.g + (cb.g - ca.g) * t;
-      this.tint[i * 4 + 2] = ca.b + (cb.b - ca.b) * t;
-      this.tint[i * 4 + 3] = s.alpha[0] + (s.alpha[1] - s.alpha[0]) * t;
+      this.size[i] = e[SIZE] + (e[SIZE + 1] - e[SIZE]) * t;
+      for (let k = 0; k < 3; k++) this.tint[i * 4 + k] = e[RGB + k] + (e[RGB + 3 + k] - e[RGB + k]) * t;
+      this.tint[i * 4 + 3] = e[ALPHA] + (e[ALPHA + 1] - e[ALPHA]) * t;
     }
-    const g = this.points.geometry;
-    g.setDrawRange(0, this.count);
-    for (const name of ATTRIBUTES) g.getAttribute(name).needsUpdate = true;
+    this.points.geometry.setDrawRange(0, this.count);
+    const attributes = this.attributes;
+    for (let i = 0; i < attributes.length; i++) attributes[i].needsUpdate = true;
     // World particles are drawn untransformed; local ones ride with the node.
-    this.points.matrixWorldAutoUpdate = !s.world;
-    if (s.world) this.points.matrixWorld.identity();
+    const world = this.settings.world;
+    this.points.matrixWorldAutoUpdate = !world;
+    if (world) this.points.matrixWorld.identity();
+  }
+
+  /**
+   * The numbers that every write of the looks reads, kept apart from the settings: their arrays
+   * come from the files in several kinds, and converting the colours each step costs calls.
+   */
+  private readEnds(s: ParticleExtras): void {
+    const e = this.ends;
+    e[SIZE] = s.size[0];
+    e[SIZE + 1] = s.size[1];
+    for (let end = 0; end < 2; end++) {
+      color.setHex(s.color[end]);
+      e[RGB + end * 3] = color.r;
+      e[RGB + end * 3 + 1] = color.g;
+      e[RGB + end * 3 + 2] = color.b;
+    }
+    e[ALPHA] = s.alpha[0];
+    e[ALPHA + 1] = s.alpha[1];
+    const maxTilt = s.shape === 'sphere' ? Math.PI : ((s.angle ?? 30) * Math.PI) / 180;
+    this.tiltSpan = 1 - Math.cos(maxTilt);
   }
 
   private copy(from: number, to: number): void {
@@ -161,11 +191,9 @@ export class ParticleSystem extends Component3D {
   }
 
   private direction(out: Vector3): Vector3 {
-    const s = this.settings;
     const yaw = this.random() * Math.PI * 2;
-    if (s.shape === 'ring') return out.set(Math.cos(yaw), 0, Math.sin(yaw));
-    const maxTilt = s.shape === 'sphere' ? Math.PI : ((s.angle ?? 30) * Math.PI) / 180;
-    const tilt = Math.acos(1 - this.random() * (1 - Math.cos(maxTilt)));
+    if (this.settings.shape === 'ring') return out.set(Math.cos(yaw), 0, Math.sin(yaw));
+    const tilt = Math.acos(1 - this.random() * this.tiltSpan);
     return out.set(Math.sin(tilt) * Math.cos(yaw), Math.cos(tilt), Math.sin(tilt) * Math.sin(yaw));
   }
 
