@@ -15,16 +15,46 @@ const SIZE = 0;
 const RGB = 2;
 const ALPHA = 8;
 
+/** A system's particle numbers: room for MAX particles. */
+interface Buffers {
+  pos: Float32Array;
+  vel: Float32Array;
+  age: Float32Array;
+  life: Float32Array;
+  size: Float32Array;
+  tint: Float32Array;
+}
+
+/**
+ * The buffers of destroyed systems, taken by new ones: effects come and go all the run, and each
+ * system's room is some 13 KiB. Only what a system emits is read, so a taken one needs no clearing.
+ */
+const spare: Buffers[] = [];
+
+function takeBuffers(): Buffers {
+  return (
+    spare.pop() ?? {
+      pos: new Float32Array(MAX * 3),
+      vel: new Float32Array(MAX * 3),
+      age: new Float32Array(MAX),
+      life: new Float32Array(MAX),
+      size: new Float32Array(MAX),
+      tint: new Float32Array(MAX * 4),
+    }
+  );
+}
+
 export class ParticleSystem extends Component3D {
   settings!: ParticleExtras;
   /** Drawn points; in world simulation their positions are world positions. */
   readonly points = new Points(new BufferGeometry());
-  private readonly pos = new Float32Array(MAX * 3);
-  private readonly vel = new Float32Array(MAX * 3);
-  private readonly age = new Float32Array(MAX);
-  private readonly life = new Float32Array(MAX);
-  private readonly size = new Float32Array(MAX);
-  private readonly tint = new Float32Array(MAX * 4);
+  private readonly buffers = takeBuffers();
+  private readonly pos = this.buffers.pos;
+  private readonly vel = this.buffers.vel;
+  private readonly age = this.buffers.age;
+  private readonly life = this.buffers.life;
+  private readonly size = this.buffers.size;
+  private readonly tint = this.buffers.tint;
   /** The looks a particle goes between over its life, read from the settings once. */
   private readonly ends = new Float64Array(10);
   private attributes: BufferAttribute[] = [];
@@ -89,6 +119,8 @@ export class ParticleSystem extends Component3D {
 
   /** Emits particles now; `lifeMs` overrides their lifetime. */
   emit(n = 1, lifeMs?: number): void {
+    // A destroyed system's buffers belong to another one now.
+    if (this.destroyed) return;
     const s = this.settings;
     const world = s.world;
     if (world) this.node.updateWorldMatrix(true, false);
@@ -142,6 +174,9 @@ export class ParticleSystem extends Component3D {
     this.points.removeFromParent();
     // The material is shared and kept.
     this.points.geometry.dispose();
+    this.count = 0;
+    this.playing = false;
+    spare.push(this.buffers);
   }
 
   private writeLooks(): void {

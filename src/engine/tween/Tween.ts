@@ -2,16 +2,12 @@ import { Clock } from '../loop/Clock.ts';
 import { Ease, type EaseFn } from './Ease.ts';
 
 type Props = Record<string, number>;
-/**
- * Sets each tweened property of the target between its start and end in `nums` (starts, then
- * ends, then the progress t) by `ease(t)`.
- */
-type Stepper = (target: object, nums: Float64Array, ease: EaseFn) => void;
+/** Writes `values[i]` to the i-th tweened property of the target. */
+type Writer = (target: object, values: Float64Array) => void;
 
-const stepNothing: Stepper = () => {};
-/** Steppers by the target's prototype, then by the property names. */
-const steppers = new WeakMap<object, Map<string, Stepper>>();
-let compiled = 0;
+const writeNothing: Writer = () => {};
+/** One writer per list of property names, shared by every tween of those names. */
+const writers = new Map<string, Writer>();
 
 /**
  * Moves numeric properties of any object (a UI node, a 3D node's position, a material) over
@@ -24,9 +20,11 @@ export class Tween {
   private static updating = false;
   /** The tweened property names, listed once so a step doesn't list them again. */
   private keys: string[] = [];
-  private step: Stepper = stepNothing;
-  /** The start values, the end values, then the progress of this step. */
-  private nums = new Float64Array(1);
+  private write: Writer = writeNothing;
+  private start = new Float64Array(0);
+  private end = new Float64Array(0);
+  /** This step's values, handed to `write`. */
+  private values = new Float64Array(0);
   private props: Props = {};
   private duration = 0;
   private ease: EaseFn = Ease.linear;
@@ -151,8 +149,12 @@ export class Tween {
   ): this {
     if (props !== this.props && !sameKeys(props, this.keys)) {
       this.keys = Object.keys(props);
-      this.step = stepperOf(this.target, this.keys);
-      if (this.nums.length !== this.keys.length * 2 + 1) this.nums = new Float64Array(this.keys.length * 2 + 1);
+      this.write = writerOf(this.keys);
+      if (this.start.length < this.keys.length) {
+        this.start = new Float64Array(this.keys.length);
+        this.end = new Float64Array(this.keys.length);
+        this.values = new Float64Array(this.keys.length);
+      }
     }
     this.props = props;
     this.duration = ms;
@@ -177,47 +179,41 @@ export class Tween {
   private begin(): void {
     this.begun = true;
     const obj = this.target as Props;
-    const { keys, nums } = this;
-    const n = keys.length;
-    for (let i = 0; i < n; i++) {
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
       const current = Number(obj[keys[i]]) || 0;
       const given = this.props[keys[i]];
-      nums[i] = this.reverse ? given : current;
-      nums[n + i] = this.reverse ? current : given;
+      this.start[i] = this.reverse ? given : current;
+      this.end[i] = this.reverse ? current : given;
     }
   }
 
   private apply(t: number): void {
-    this.nums[this.keys.length * 2] = t;
-    this.step(this.target, this.nums, this.ease);
+    const k = t >= 1 ? 1 : this.ease(t);
+    const { start, end, values } = this;
+    for (let i = 0; i < this.keys.length; i++) values[i] = start[i] + (end[i] - start[i]) * k;
+    this.write(this.target, values);
   }
 }
 
 /**
- * The stepper of these properties on targets of this kind, compiled once: each property is then
- * set by a fixed name on one class, which the engine specialises (a UI node's setter, a vector's
- * field), and the easing is called from one place per kind. A set by a variable name, or an
- * easing called from one place for all, takes the generic path, which boxes every number it
- * passes, every step.
+ * The writer of these property names, compiled once: a store by a fixed name is specialised to
+ * the few classes it meets (a UI node's setter, a vector's field) and writes the number as it
+ * is, where a store by a variable name takes the generic path, which boxes every number it
+ * writes. One writer per list of names, not per class: a shared one runs often enough to be
+ * specialised early.
  */
-function stepperOf(target: object, keys: readonly string[]): Stepper {
-  if (keys.length === 0) return stepNothing;
-  const kind = (Object.getPrototypeOf(target) as object | null) ?? steppers;
-  let byKeys = steppers.get(kind);
-  if (!byKeys) steppers.set(kind, (byKeys = new Map<string, Stepper>()));
+function writerOf(keys: readonly string[]): Writer {
   const id = JSON.stringify(keys);
-  let step = byKeys.get(id);
-  if (!step) {
-    const n = keys.length;
-    // Names go in as string literals, so any name is set as it stands.
-    const sets = keys.map((key, i) => `o[${JSON.stringify(key)}] = v[${i}] + (v[${n + i}] - v[${i}]) * k;`);
-    // Numbered: the engine would share what it learns between steppers of one source.
-    const body = [`// ${++compiled}`, `const t = v[${2 * n}];`, 'const k = t >= 1 ? 1 : ease(t);', ...sets];
+  let write = writers.get(id);
+  if (!write) {
+    // Names go in as string literals, so any name is written as it stands.
+    const body = keys.map((key, i) => `t[${JSON.stringify(key)}] = v[${i}];`).join('\n');
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    step = new Function('o', 'v', 'ease', body.join('\n')) as Stepper;
-    byKeys.set(id, step);
+    write = new Function('t', 'v', body) as Writer;
+    writers.set(id, write);
   }
-  return step;
+  return write;
 }
 
 /** The object has exactly these own enumerable keys, in this order. */
