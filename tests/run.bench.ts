@@ -6,7 +6,8 @@ import { hall } from './taps.ts';
 
 // Mission 10001 entered in Chromium and played past its briefing as a player does. At the first frame: the draw calls and
 // triangles of one frame. Then the bytes allocated while the player stands still for 600 frames,
-// drawn and not drawn (every allocation sampled, those collected since included). Then, with the player walking on the held stick among the map's
+// drawn, not drawn, and the same view drawn with nothing stepped: three.js's renderer alone (every
+// allocation sampled, those collected since included). Then, with the player walking on the held stick among the map's
 // things, the mean time of one logic step (timers, tweens, every component, contacts).
 const MISSION = 10001;
 const BUDGET_MS = 1;
@@ -39,6 +40,7 @@ async function allocated(p: Page, run: () => Promise<unknown>): Promise<number> 
 await page.evaluate(() => window.drawnFrames!(60));
 const idleDrawn = await allocated(page, () => page.evaluate((n) => window.drawnFrames!(n), IDLE_FRAMES));
 const idleLogic = await allocated(page, () => page.evaluate((n) => window.stepTime!(n), IDLE_FRAMES));
+const drawsOnly = await allocated(page, () => page.evaluate((n) => window.drawsOnly!(n), IDLE_FRAMES));
 await page.mouse.move(STICK.x, STICK.y);
 await page.mouse.down();
 await page.mouse.move(STICK.x + 30, STICK.y - 90, { steps: 5 });
@@ -56,7 +58,7 @@ describe('a run of the mission', () => {
   });
 
   bench(
-    `mission ${MISSION}, standing still for ${IDLE_FRAMES} frames: ${idleDrawn.toFixed(0)} KiB allocated drawn (goal under ${IDLE_GOAL_KIB} KiB), ${idleLogic.toFixed(0)} KiB in the logic steps and HUD alone`,
+    `mission ${MISSION}, standing still for ${IDLE_FRAMES} frames: ${idleDrawn.toFixed(0)} KiB allocated drawn (goal under ${IDLE_GOAL_KIB} KiB), ${idleLogic.toFixed(0)} KiB in the logic steps and HUD alone, ${drawsOnly.toFixed(0)} KiB drawing the same view ${IDLE_FRAMES} times with nothing stepped`,
     () => {},
     { iterations: 1, time: 0 },
   );

@@ -27,6 +27,7 @@ declare global {
     enterMission?: (id: number) => void;
     stepTime?: (steps: number) => number;
     drawnFrames?: (frames: number) => void;
+    drawsOnly?: (frames: number) => void;
     stepsOffCells?: (steps: number) => number;
     drawn?: () => { calls: number; triangles: number };
     held?: () => Held;
@@ -110,6 +111,10 @@ window.stepTime = (steps) => {
 // Display frames back to back, each a logic step and a draw, as a 60 Hz display gives them.
 window.drawnFrames = (frames) => {
   for (let i = 0; i < frames; i++) FrameLoop.advance(FrameLoop.STEP_MS);
+};
+// The same view drawn again and again, nothing stepped: what drawing alone costs.
+window.drawsOnly = (frames) => {
+  for (let i = 0; i < frames; i++) Renderer3D.render();
 };
 // Logic steps run back to back; the count of those after which the player stood where it may not.
 window.stepsOffCells = (steps) => {

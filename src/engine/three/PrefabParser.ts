@@ -20,9 +20,9 @@ export async function parsePrefab(bytes: ArrayBuffer): Promise<Object3D> {
     const extras = node.userData as NodeExtras;
     // Unfogged first: the fog switch is part of the look the shared materials are keyed by.
     if (extras.unfogged) unfog(node);
-    const mesh = node as Mesh;
+    const mesh = node as Mesh & { isSkinnedMesh?: boolean };
     if (mesh.isMesh && !Array.isArray(mesh.material))
-      mesh.material = VertexLighting.lookFor(SharedMaterials.of(mesh.material), mesh);
+      mesh.material = VertexLighting.lookFor(SharedMaterials.of(mesh.material, mesh.isSkinnedMesh === true), mesh);
     const animator = extras.animator;
     if (!animator) return;
     const wanted = new Set(Object.values(animator.states));

@@ -1,9 +1,18 @@
 // One material per look for every prefab: the loader makes one per file, so equal colours in two
 // files would never share a draw. Kept for the page's life, never disposed: every run's models
-// come from the same few looks, so it holds as many as the content has and no more.
+// come from the same few looks, so it holds as many as the content has and no more. Skinned meshes
+// share apart: three.js works the program out again each time one material passes between a
+// skinned and an unskinned draw, which is every frame when both are in view.
 import { MeshStandardMaterial, type Material } from 'three';
 
 const looks = new Map<string, Material>();
+const skinnedCopies = new WeakMap<Material, Material>();
+
+function skinnedCopy(m: Material): Material {
+  let copy = skinnedCopies.get(m);
+  if (!copy) skinnedCopies.set(m, (copy = m.clone()));
+  return copy;
+}
 
 /** The look's parameters but its colour; a material with pictures or anything unusual keeps its own. */
 function paletteOf(m: Material): string | null {
@@ -36,13 +45,14 @@ function paletteOf(m: Material): string | null {
 }
 
 export class SharedMaterials {
-  /** The shared material of the same look, the first one seen of it. */
-  static of(m: Material): Material {
+  /** The shared material of the same look on the same kind of mesh, the first one seen of it. */
+  static of(m: Material, skinned: boolean): Material {
     const palette = paletteOf(m);
-    if (palette === null) return m;
-    const key = `${(m as MeshStandardMaterial).color.getHex()}|${palette}`;
+    if (palette === null) return skinned ? skinnedCopy(m) : m;
+    const key = `${skinned ? 'skinned|' : ''}${(m as MeshStandardMaterial).color.getHex()}|${palette}`;
     let shared = looks.get(key);
-    if (!shared) looks.set(key, (shared = m));
+    // A file's one material may dress both kinds of mesh, so the skinned ones take copies.
+    if (!shared) looks.set(key, (shared = skinned ? m.clone() : m));
     return shared;
   }
 
