@@ -46,8 +46,11 @@ function takeBuffers(): Buffers {
 
 export class ParticleSystem extends Component3D {
   settings!: ParticleExtras;
-  /** Drawn points; in world simulation their positions are world positions. */
-  readonly points = new Points(new BufferGeometry());
+  /**
+   * Drawn points; in world simulation their positions are world positions. Given the kept plain
+   * look from the start: left out, three.js would make a material for each system to throw away.
+   */
+  readonly points = new Points(new BufferGeometry(), particleMaterial(null));
   private readonly buffers = takeBuffers();
   private readonly pos = this.buffers.pos;
   private readonly vel = this.buffers.vel;
