@@ -115,11 +115,13 @@ describe('Tween', () => {
     }
     const plain: Record<string, number> = { level: 0, 'bar-width': 0, "it's": 0, '0': 0 };
     const gauge = new Gauge();
+    const bare = Object.assign(Object.create(null) as Record<string, number>, { level: 0 });
     Tween.to(plain, { level: 1, 'bar-width': 10, "it's": -4, '0': 2 }, 100);
     Tween.to(gauge, { level: 1 }, 100, Ease.quadIn);
+    Tween.to(bare, { level: 1 }, 100);
     FrameLoop.stepFrames(3); // 50 ms
     expect(plain).toEqual({ level: 0.5, 'bar-width': 5, "it's": -2, '0': 1 });
-    expect(gauge.level).toBeCloseTo(0.25);
+    expect([gauge.level, bare.level]).toEqual([0.25, 0.5]);
     FrameLoop.stepFrames(3);
     expect(plain).toEqual({ level: 1, 'bar-width': 10, "it's": -4, '0': 2 });
     expect([gauge.seen.length, gauge.level]).toEqual([6, 1]);

@@ -6,8 +6,9 @@ type Props = Record<string, number>;
 type Writer = (target: object, values: Float64Array) => void;
 
 const writeNothing: Writer = () => {};
-/** One writer per list of property names, shared by every tween of those names. */
-const writers = new Map<string, Writer>();
+/** Writers by the target's prototype, then by the list of property names. */
+const writers = new WeakMap<object, Map<string, Writer>>();
+let compiled = 0;
 
 /**
  * Moves numeric properties of any object (a UI node, a 3D node's position, a material) over
@@ -149,7 +150,7 @@ export class Tween {
   ): this {
     if (props !== this.props && !sameKeys(props, this.keys)) {
       this.keys = Object.keys(props);
-      this.write = writerOf(this.keys);
+      this.write = writerOf(this.target, this.keys);
       if (this.start.length < this.keys.length) {
         this.start = new Float64Array(this.keys.length);
         this.end = new Float64Array(this.keys.length);
@@ -197,21 +198,25 @@ export class Tween {
 }
 
 /**
- * The writer of these property names, compiled once: a store by a fixed name is specialised to
- * the few classes it meets (a UI node's setter, a vector's field) and writes the number as it
- * is, where a store by a variable name takes the generic path, which boxes every number it
- * writes. One writer per list of names, not per class: a shared one runs often enough to be
- * specialised early.
+ * The writer of these properties on targets of this kind, compiled once: each property is then
+ * set by a fixed name on one class, which the engine specialises (a UI node's setter, a vector's
+ * field) to set the number as it is. A set by a variable name, or one place setting them on
+ * targets of many classes, takes the generic path, which boxes every number it sets.
  */
-function writerOf(keys: readonly string[]): Writer {
+function writerOf(target: object, keys: readonly string[]): Writer {
+  if (keys.length === 0) return writeNothing;
+  const kind = (Object.getPrototypeOf(target) as object | null) ?? writers;
+  let byKeys = writers.get(kind);
+  if (!byKeys) writers.set(kind, (byKeys = new Map<string, Writer>()));
   const id = JSON.stringify(keys);
-  let write = writers.get(id);
+  let write = byKeys.get(id);
   if (!write) {
-    // Names go in as string literals, so any name is written as it stands.
-    const body = keys.map((key, i) => `t[${JSON.stringify(key)}] = v[${i}];`).join('\n');
+    // Names go in as string literals, so any name is set as it stands.
+    const sets = keys.map((key, i) => `t[${JSON.stringify(key)}] = v[${i}];`);
+    // Numbered: the engine would share what it learns between writers of one source.
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    write = new Function('t', 'v', body) as Writer;
-    writers.set(id, write);
+    write = new Function('t', 'v', [`// ${++compiled}`, ...sets].join('\n')) as Writer;
+    byKeys.set(id, write);
   }
   return write;
 }
