@@ -10,10 +10,19 @@ const MAX = 256;
 const v = new Vector3();
 const dir = new Vector3();
 const color = new Color();
-/** In `ends`: start then end size, colour (linear r, g, b) and opacity. */
+/**
+ * In `nums`: start and end size, colour (linear r, g, b) and opacity; the speed and lifetime
+ * ranges; then rate, duration, gravity and radius.
+ */
 const SIZE = 0;
 const RGB = 2;
 const ALPHA = 8;
+const SPEED = 10;
+const LIFETIME = 12;
+const RATE = 14;
+const DURATION = 15;
+const GRAVITY = 16;
+const RADIUS = 17;
 
 /** A system's particle numbers: room for MAX particles. */
 interface Buffers {
@@ -58,8 +67,11 @@ export class ParticleSystem extends Component3D {
   private readonly life = this.buffers.life;
   private readonly size = this.buffers.size;
   private readonly tint = this.buffers.tint;
-  /** The looks a particle goes between over its life, read from the settings once. */
-  private readonly ends = new Float64Array(10);
+  /**
+   * The settings' numbers, read once: settings come from the files in several shapes, and reading
+   * a fraction from an object of many shapes boxes it, every time.
+   */
+  private readonly nums = new Float64Array(18);
   private attributes: BufferAttribute[] = [];
   /** 1 - cos of the widest tilt from straight up. */
   private tiltSpan = 0;
@@ -73,7 +85,7 @@ export class ParticleSystem extends Component3D {
 
   setup(settings: ParticleExtras): void {
     this.settings = { ...settings };
-    this.readEnds(settings);
+    this.readNumbers(settings);
     const g = this.points.geometry;
     this.attributes = [
       new BufferAttribute(this.pos, 3),
@@ -125,13 +137,14 @@ export class ParticleSystem extends Component3D {
     // A destroyed system's buffers belong to another one now.
     if (this.destroyed) return;
     const s = this.settings;
+    const e = this.nums;
     const world = s.world;
     if (world) this.node.updateWorldMatrix(true, false);
     for (let k = 0; k < n && this.count < MAX; k++) {
       const i = this.count++;
       this.direction(dir);
-      const speed = this.rand(s.speed[0], s.speed[1]);
-      const r = s.radius * this.random();
+      const speed = this.rand(e[SPEED], e[SPEED + 1]);
+      const r = e[RADIUS] * this.random();
       this.vel[i * 3] = dir.x * speed;
       this.vel[i * 3 + 1] = dir.y * speed;
       this.vel[i * 3 + 2] = dir.z * speed;
@@ -141,31 +154,32 @@ export class ParticleSystem extends Component3D {
       this.pos[i * 3 + 1] = v.y;
       this.pos[i * 3 + 2] = v.z;
       this.age[i] = 0;
-      this.life[i] = (lifeMs ?? this.rand(s.lifetime[0], s.lifetime[1])) / 1000;
+      this.life[i] = (lifeMs ?? this.rand(e[LIFETIME], e[LIFETIME + 1])) / 1000;
     }
     this.writeLooks();
   }
 
   override onUpdate(): void {
-    const s = this.settings;
+    const e = this.nums;
     if (this.playing) {
       this.clock += STEP * 1000;
-      this.owed += s.rate * STEP;
+      this.owed += e[RATE] * STEP;
       const n = Math.floor(this.owed);
       this.owed -= n;
       if (n > 0) this.emit(n);
-      if (this.clock >= s.duration) {
-        if (s.loop) this.play();
+      if (this.clock >= e[DURATION]) {
+        if (this.settings.loop) this.play();
         else this.playing = false;
       }
     }
+    const fall = e[GRAVITY] * STEP;
     let w = 0;
     for (let i = 0; i < this.count; i++) {
       const a = this.age[i] + STEP;
       if (a >= this.life[i]) continue;
       this.copy(i, w);
       this.age[w] = a;
-      this.vel[w * 3 + 1] += s.gravity * STEP;
+      this.vel[w * 3 + 1] += fall;
       for (let k = 0; k < 3; k++) this.pos[w * 3 + k] += this.vel[w * 3 + k] * STEP;
       w++;
     }
@@ -185,7 +199,7 @@ export class ParticleSystem extends Component3D {
   private writeLooks(): void {
     if (this.count === 0 && this.written === 0) return;
     this.written = this.count;
-    const e = this.ends;
+    const e = this.nums;
     for (let i = 0; i < this.count; i++) {
       const t = this.life[i] > 0 ? this.age[i] / this.life[i] : 1;
       this.size[i] = e[SIZE] + (e[SIZE + 1] - e[SIZE]) * t;
@@ -201,12 +215,9 @@ export class ParticleSystem extends Component3D {
     if (world) this.points.matrixWorld.identity();
   }
 
-  /**
-   * The numbers that every write of the looks reads, kept apart from the settings: their arrays
-   * come from the files in several kinds, and converting the colours each step costs calls.
-   */
-  private readEnds(s: ParticleExtras): void {
-    const e = this.ends;
+  /** The settings' numbers into `nums`, the colours converted once rather than at every write. */
+  private readNumbers(s: ParticleExtras): void {
+    const e = this.nums;
     e[SIZE] = s.size[0];
     e[SIZE + 1] = s.size[1];
     for (let end = 0; end < 2; end++) {
@@ -217,6 +228,14 @@ export class ParticleSystem extends Component3D {
     }
     e[ALPHA] = s.alpha[0];
     e[ALPHA + 1] = s.alpha[1];
+    e[SPEED] = s.speed[0];
+    e[SPEED + 1] = s.speed[1];
+    e[LIFETIME] = s.lifetime[0];
+    e[LIFETIME + 1] = s.lifetime[1];
+    e[RATE] = s.rate;
+    e[DURATION] = s.duration;
+    e[GRAVITY] = s.gravity;
+    e[RADIUS] = s.radius;
     const maxTilt = s.shape === 'sphere' ? Math.PI : ((s.angle ?? 30) * Math.PI) / 180;
     this.tiltSpan = 1 - Math.cos(maxTilt);
   }

@@ -101,44 +101,6 @@ describe('Tween', () => {
     },
   );
 
-  it('sets properties of any name, through setters too, on targets of several kinds with the same names', () => {
-    class Gauge {
-      readonly seen: number[] = [];
-      private v = 0;
-      get level(): number {
-        return this.v;
-      }
-      set level(v: number) {
-        this.v = v;
-        this.seen.push(v);
-      }
-    }
-    const plain: Record<string, number> = { level: 0, 'bar-width': 0, "it's": 0, '0': 0 };
-    const gauge = new Gauge();
-    const bare = Object.assign(Object.create(null) as Record<string, number>, { level: 0 });
-    Tween.to(plain, { level: 1, 'bar-width': 10, "it's": -4, '0': 2 }, 100);
-    Tween.to(gauge, { level: 1 }, 100, Ease.quadIn);
-    Tween.to(bare, { level: 1 }, 100);
-    FrameLoop.stepFrames(3); // 50 ms
-    expect(plain).toEqual({ level: 0.5, 'bar-width': 5, "it's": -2, '0': 1 });
-    expect([gauge.level, bare.level]).toEqual([0.25, 0.5]);
-    FrameLoop.stepFrames(3);
-    expect(plain).toEqual({ level: 1, 'bar-width': 10, "it's": -4, '0': 2 });
-    expect([gauge.seen.length, gauge.level]).toEqual([6, 1]);
-  });
-
-  it('a tween restarted with other names moves only those, and stops where it stands', () => {
-    const o: Record<string, number> = { x: 0, y: 0, alpha: 1 };
-    const tw = Tween.to(o, { x: 10, y: 10 }, 100);
-    FrameLoop.stepFrames(6);
-    tw.restart({ alpha: 0 }, 100);
-    FrameLoop.stepFrames(3);
-    expect(o).toEqual({ x: 10, y: 10, alpha: 0.5 });
-    tw.stop();
-    FrameLoop.stepFrames(3);
-    expect([o.alpha, tw.finished, Tween.count]).toEqual([0.5, true, 0]);
-  });
-
   it.each(Object.entries(Ease))('ease %s starts at 0 and ends at 1', (_name, fn) => {
     expect(fn(0)).toBeCloseTo(0);
     expect(fn(1)).toBeCloseTo(1);

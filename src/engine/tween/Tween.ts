@@ -2,13 +2,6 @@ import { Clock } from '../loop/Clock.ts';
 import { Ease, type EaseFn } from './Ease.ts';
 
 type Props = Record<string, number>;
-/** Writes `values[i]` to the i-th tweened property of the target. */
-type Writer = (target: object, values: Float64Array) => void;
-
-const writeNothing: Writer = () => {};
-/** Writers by the target's prototype, then by the list of property names. */
-const writers = new WeakMap<object, Map<string, Writer>>();
-let compiled = 0;
 
 /**
  * Moves numeric properties of any object (a UI node, a 3D node's position, a material) over
@@ -21,11 +14,8 @@ export class Tween {
   private static updating = false;
   /** The tweened property names, listed once so a step doesn't list them again. */
   private keys: string[] = [];
-  private write: Writer = writeNothing;
   private start = new Float64Array(0);
   private end = new Float64Array(0);
-  /** This step's values, handed to `write`. */
-  private values = new Float64Array(0);
   private props: Props = {};
   private duration = 0;
   private ease: EaseFn = Ease.linear;
@@ -150,11 +140,9 @@ export class Tween {
   ): this {
     if (props !== this.props && !sameKeys(props, this.keys)) {
       this.keys = Object.keys(props);
-      this.write = writerOf(this.target, this.keys);
       if (this.start.length < this.keys.length) {
         this.start = new Float64Array(this.keys.length);
         this.end = new Float64Array(this.keys.length);
-        this.values = new Float64Array(this.keys.length);
       }
     }
     this.props = props;
@@ -191,34 +179,10 @@ export class Tween {
 
   private apply(t: number): void {
     const k = t >= 1 ? 1 : this.ease(t);
-    const { start, end, values } = this;
-    for (let i = 0; i < this.keys.length; i++) values[i] = start[i] + (end[i] - start[i]) * k;
-    this.write(this.target, values);
+    const obj = this.target as Props;
+    const { keys, start, end } = this;
+    for (let i = 0; i < keys.length; i++) obj[keys[i]] = start[i] + (end[i] - start[i]) * k;
   }
-}
-
-/**
- * The writer of these properties on targets of this kind, compiled once: each property is then
- * set by a fixed name on one class, which the engine specialises (a UI node's setter, a vector's
- * field) to set the number as it is. A set by a variable name, or one place setting them on
- * targets of many classes, takes the generic path, which boxes every number it sets.
- */
-function writerOf(target: object, keys: readonly string[]): Writer {
-  if (keys.length === 0) return writeNothing;
-  const kind = (Object.getPrototypeOf(target) as object | null) ?? writers;
-  let byKeys = writers.get(kind);
-  if (!byKeys) writers.set(kind, (byKeys = new Map<string, Writer>()));
-  const id = JSON.stringify(keys);
-  let write = byKeys.get(id);
-  if (!write) {
-    // Names go in as string literals, so any name is set as it stands.
-    const sets = keys.map((key, i) => `t[${JSON.stringify(key)}] = v[${i}];`);
-    // Numbered: the engine would share what it learns between writers of one source.
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    write = new Function('t', 'v', [`// ${++compiled}`, ...sets].join('\n')) as Writer;
-    byKeys.set(id, write);
-  }
-  return write;
 }
 
 /** The object has exactly these own enumerable keys, in this order. */
