@@ -1,30 +1,25 @@
 // Named animation states over a node's clips: play, cross-fade, speed, clip end.
-import { AnimationMixer, LoopOnce, LoopRepeat, type AnimationAction, type AnimationClip } from 'three';
+import type { AnimationClip } from 'three';
+import { ClipPlayer } from './ClipPlayer.ts';
 import { Component3D } from './Component3D.ts';
 import type { AnimatorExtras } from './PrefabExtras.ts';
-
-const STEP_SECONDS = 1 / 60;
 
 export class Animator extends Component3D {
   /** Runs with the state's name each time its clip reaches its end (every cycle when looping). */
   onEnd: ((state: string) => void) | null = null;
-  private mixer: AnimationMixer | null = null;
+  private player: ClipPlayer | null = null;
   private clips = new Map<string, AnimationClip>();
-  private action: AnimationAction | null = null;
   private current: string | null = null;
-  private startedAt = 0;
   private rate = 1;
 
   setup(extras: AnimatorExtras, clips: AnimationClip[]): void {
-    this.mixer = new AnimationMixer(extras.rigOnParent ? (this.node.parent ?? this.node) : this.node);
+    this.player = new ClipPlayer(extras.rigOnParent ? (this.node.parent ?? this.node) : this.node);
+    this.player.speed = this.rate;
     const byName = new Map(clips.map((c) => [c.name, c]));
     for (const [state, clip] of Object.entries(extras.states)) {
       const c = byName.get(clip);
       if (c) this.clips.set(state, c);
     }
-    const end = () => this.current !== null && this.onEnd?.(this.current);
-    this.mixer.addEventListener('finished', end);
-    this.mixer.addEventListener('loop', end);
     if (extras.play) this.play(extras.play);
   }
 
@@ -40,34 +35,22 @@ export class Animator extends Component3D {
     return this.clips.has(name);
   }
 
+  /** Scales play time, cross-fades included. */
   get speed(): number {
     return this.rate;
   }
 
   set speed(value: number) {
     this.rate = value;
-    if (this.mixer) this.mixer.timeScale = value;
+    if (this.player) this.player.speed = value;
   }
 
   /** Plays a state from its start, cross-fading over `fadeMs` from the one before. */
   play(state: string, loop = true, fadeMs = 0): boolean {
     const clip = this.clips.get(state);
-    if (!clip || !this.mixer) return false;
-    const next = this.mixer.clipAction(clip);
-    next.reset();
-    next.setLoop(loop ? LoopRepeat : LoopOnce, Infinity);
-    next.clampWhenFinished = !loop;
-    const prev = this.action;
-    if (prev && prev !== next && fadeMs > 0) {
-      next.play();
-      prev.crossFadeTo(next, fadeMs / 1000, false);
-    } else {
-      if (prev && prev !== next) prev.stop();
-      next.play();
-    }
-    this.action = next;
+    if (!clip || !this.player) return false;
+    this.player.play(clip, loop, fadeMs / 1000);
     this.current = state;
-    this.startedAt = this.mixer.time;
     return true;
   }
 
@@ -76,27 +59,31 @@ export class Animator extends Component3D {
   }
 
   stop(): void {
-    this.mixer?.stopAllAction();
-    this.action = null;
+    this.player?.stop();
     this.current = null;
   }
 
   /** Seconds into the current state's clip. */
   get time(): number {
-    return this.action?.time ?? 0;
+    return this.player?.time ?? 0;
   }
 
   /** Passes through the current state since it was played: 1 or more once it has played through. */
   get normalizedTime(): number {
-    const clip = this.action?.getClip();
-    return clip && this.mixer && clip.duration > 0 ? (this.mixer.time - this.startedAt) / clip.duration : 0;
+    return this.player?.passes ?? 0;
+  }
+
+  /** `normalizedTime >= 1`, for callers that poll it every step. */
+  get playedThrough(): boolean {
+    return this.player?.playedThrough ?? false;
   }
 
   override onUpdate(): void {
-    this.mixer?.update(STEP_SECONDS);
+    // After the pose is written, so a handler may play the next state.
+    if (this.player?.step() && this.current !== null) this.onEnd?.(this.current);
   }
 
   override onDestroy(): void {
-    this.mixer?.stopAllAction();
+    this.player?.stop();
   }
 }

@@ -184,7 +184,7 @@ export class BaseThing extends BaseScript3D {
 
   override onUpdate(): void {
     const ani = this.ani;
-    if (ani?.state && ani.normalizedTime >= 1) this.onPlayerEnd(ani.state);
+    if (ani?.state && ani.playedThrough) this.onPlayerEnd(ani.state);
   }
 
   onPlayerEnd(name: string): void {
