@@ -17,7 +17,7 @@ type Watcher = (failing: boolean) => void;
 export class LoadFailure {
   private static readonly told = new Set<string | number>();
   private static readonly waiting = new Set<string | number>();
-  private static readonly watchers = new HookList<Watcher>();
+  private static readonly watchers = new HookList<boolean>();
 
   /** True while some file has failed and not yet arrived. */
   static get failing(): boolean {

@@ -4,28 +4,37 @@ import type { PartPose, SkFile, SkKey, SkPart } from './SkData.ts';
 /** A key in a flat track: its time, then x, y, rotation, scale x and y, alpha (NaN where the key leaves one out). */
 const STRIDE = 7;
 
+/** A clip's keys by part, in the file's part order; null where the clip leaves a part at rest. */
+interface ClipTracks {
+  keys: (SkKey[] | null)[];
+  /**
+   * The same keys as flat numbers: keys read from the file come in many shapes, and reading
+   * their numbers by shape boxes each one, every step.
+   */
+  flat: (Float64Array | null)[];
+}
+
 export class Skeleton2D {
   /** Runs with the clip name when a clip played once ends, and at every turn of a looping one. */
   onEnd: ((clip: string) => void) | null = null;
   readonly poses = new Map<string, PartPose>();
+  /** The same poses in the file's part order, for walking them by index. */
+  readonly partPoses: readonly PartPose[];
   /** Each part's rest pose, read from the file once: its parts come in many shapes too. */
-  private readonly rests = new Map<string, PartPose>();
-  /**
-   * Each clip's tracks as flat numbers, by part: keys read from the file come in many shapes,
-   * and reading their numbers by shape boxes each one, every step.
-   */
-  private readonly flat = new Map<string, Map<string, Float64Array>>();
+  private readonly rests: PartPose[];
+  private readonly clipTracks = new Map<string, ClipTracks>();
+  private tracks: ClipTracks | null = null;
   private clipName: string | null = null;
+  private duration = 0;
   private looping = false;
   private clock = 0;
   private playingNow = false;
   speed = 1;
 
   constructor(readonly data: SkFile) {
-    for (const p of data.parts) {
-      this.rests.set(p.name, restOf(p));
-      this.poses.set(p.name, restOf(p));
-    }
+    this.rests = data.parts.map(restOf);
+    this.partPoses = data.parts.map(restOf);
+    data.parts.forEach((p, i) => this.poses.set(p.name, this.partPoses[i]));
   }
 
   get clip(): string | null {
@@ -45,8 +54,11 @@ export class Skeleton2D {
   }
 
   play(name: string, loop = true): boolean {
-    if (!this.data.clips[name]) return false;
+    const clip = this.data.clips[name];
+    if (!clip) return false;
     this.clipName = name;
+    this.duration = clip.duration;
+    this.tracks = this.tracksOf(name);
     this.looping = loop;
     this.clock = 0;
     this.playingNow = true;
@@ -60,13 +72,13 @@ export class Skeleton2D {
 
   advance(ms: number): void {
     if (!this.playingNow || !this.clipName) return;
-    const clip = this.data.clips[this.clipName];
+    const duration = this.duration;
     this.clock += ms * this.speed;
-    if (this.clock >= clip.duration) {
+    if (this.clock >= duration) {
       const name = this.clipName;
-      if (this.looping && clip.duration > 0) this.clock %= clip.duration;
+      if (this.looping && duration > 0) this.clock %= duration;
       else {
-        this.clock = clip.duration;
+        this.clock = duration;
         this.playingNow = false;
       }
       this.apply();
@@ -76,17 +88,26 @@ export class Skeleton2D {
     this.apply();
   }
 
+  /** Every part's pose now: by index, with no lookups by name and no iterator. */
   private apply(): void {
-    const name = this.clipName!;
-    const clip = this.data.clips[name];
-    let tracks = this.flat.get(name);
-    if (!tracks) this.flat.set(name, (tracks = flatten(clip.tracks)));
-    for (const part of this.data.parts) {
-      const keys = clip.tracks[part.name];
-      const pose = this.poses.get(part.name)!;
-      restore(pose, this.rests.get(part.name)!);
-      if (keys?.length) this.sample(keys, tracks.get(part.name)!, pose);
+    const { keys, flat } = this.tracks!;
+    const poses = this.partPoses;
+    for (let i = 0; i < poses.length; i++) {
+      restore(poses[i], this.rests[i]);
+      const partKeys = keys[i];
+      if (partKeys) this.sample(partKeys, flat[i]!, poses[i]);
     }
+  }
+
+  private tracksOf(name: string): ClipTracks {
+    let tracks = this.clipTracks.get(name);
+    if (!tracks) {
+      const byPart = this.data.clips[name].tracks;
+      const keys = this.data.parts.map((p) => (byPart[p.name]?.length ? byPart[p.name] : null));
+      tracks = { keys, flat: keys.map((k) => k && flatten(k)) };
+      this.clipTracks.set(name, tracks);
+    }
+    return tracks;
   }
 
   /**
@@ -118,17 +139,13 @@ export class Skeleton2D {
   }
 }
 
-function flatten(tracks: Record<string, SkKey[]>): Map<string, Float64Array> {
-  const out = new Map<string, Float64Array>();
-  for (const [part, keys] of Object.entries(tracks)) {
-    const track = new Float64Array(keys.length * STRIDE);
-    keys.forEach((key, i) => {
-      const values = [key.t, key.x, key.y, key.rotation, key.scaleX, key.scaleY, key.alpha];
-      values.forEach((v, f) => (track[i * STRIDE + f] = v ?? NaN));
-    });
-    out.set(part, track);
-  }
-  return out;
+function flatten(keys: SkKey[]): Float64Array {
+  const track = new Float64Array(keys.length * STRIDE);
+  keys.forEach((key, i) => {
+    const values = [key.t, key.x, key.y, key.rotation, key.scaleX, key.scaleY, key.alpha];
+    values.forEach((v, f) => (track[i * STRIDE + f] = v ?? NaN));
+  });
+  return track;
 }
 
 /** Field f between keys at a and b by k: a key that leaves it out takes the rest value (at a) or a's (at b). */

@@ -7,7 +7,10 @@ import type { SkTemplate } from './SkTemplate.ts';
 
 export class SkeletonView extends UINode {
   readonly skeleton: Skeleton2D;
-  private readonly nodes = new Map<string, UINode>();
+  /** By the file's part order: each part's node, the node it is placed from, and whether it changes pictures. */
+  private readonly nodes: UINode[] = [];
+  private readonly origins: UINode[] = [];
+  private readonly flipbooks: (Image | null)[] = [];
 
   constructor(private readonly template: SkTemplate) {
     super();
@@ -16,14 +19,20 @@ export class SkeletonView extends UINode {
     this.size(data.bounds[2], data.bounds[3]);
     this.pivotX = -data.bounds[0];
     this.pivotY = -data.bounds[1];
+    const byName = new Map<string, UINode>();
     for (const part of data.parts) {
       const node = part.frames?.length ? new Image() : new UINode();
       node.name = part.name;
       if (node instanceof Image) node.skin = template.frameUrl(part.name, 0);
       node.pivotX = part.pivot?.[0] ?? 0;
       node.pivotY = part.pivot?.[1] ?? 0;
-      (part.parent ? this.nodes.get(part.parent)! : this).addChild(node);
-      this.nodes.set(part.name, node);
+      // Parts are placed from their parent's pivot (the view's for the roots), as in the file.
+      const origin = part.parent ? byName.get(part.parent)! : this;
+      origin.addChild(node);
+      byName.set(part.name, node);
+      this.nodes.push(node);
+      this.origins.push(origin);
+      this.flipbooks.push(node instanceof Image && part.frames!.length > 1 ? node : null);
     }
     this.addComponent(StepTicker);
     this.draw();
@@ -49,15 +58,16 @@ export class SkeletonView extends UINode {
     this.draw();
   }
 
+  /** By index, with no lookups by name and no iterator: it runs every step. */
   private draw(): void {
-    for (const part of this.template.data.parts) {
-      const pose = this.skeleton.poses.get(part.name)!;
-      const node = this.nodes.get(part.name)!;
-      // Parts are placed from their parent's pivot (the view's for the roots), as in the file.
-      node.setPose(pose, part.parent ? this.nodes.get(part.parent)! : this);
-      if (node instanceof Image && part.frames && part.frames.length > 1) {
-        const skin = this.template.frameUrl(part.name, pose.frame);
-        if (skin !== node.skin) node.skin = skin;
+    const poses = this.skeleton.partPoses;
+    const parts = this.template.data.parts;
+    for (let i = 0; i < poses.length; i++) {
+      this.nodes[i].setPose(poses[i], this.origins[i]);
+      const flipbook = this.flipbooks[i];
+      if (flipbook) {
+        const skin = this.template.frameUrl(parts[i].name, poses[i].frame);
+        if (skin !== flipbook.skin) flipbook.skin = skin;
       }
     }
   }

@@ -1,5 +1,5 @@
 import { Component } from '../component/Component.ts';
-import { FrameLoop } from '../loop/FrameLoop.ts';
+import { Clock } from '../loop/Clock.ts';
 
 /** A node that moves on by engine milliseconds. */
 export interface Steppable {
@@ -12,6 +12,6 @@ export interface Steppable {
  */
 export class StepTicker extends Component {
   override onUpdate(): void {
-    (this.owner as unknown as Steppable).step(FrameLoop.STEP_MS);
+    (this.owner as unknown as Steppable).step(Clock.STEP_MS);
   }
 }

@@ -15,7 +15,7 @@ type KeyFn = (e: KeyInfo) => void;
 
 /** Key-down and key-up events of the page. */
 export class Keyboard {
-  private static readonly handlers = new HookList<KeyFn>();
+  private static readonly handlers = new HookList<KeyInfo>();
   private static attachedTo: Window | null = null;
 
   static on(fn: KeyFn): () => void {

@@ -23,9 +23,9 @@ export class FrameLoop {
   private static manual = false;
   private static running = false;
   private static hidden = false;
-  private static readonly stepHooks = new HookList<Hook>();
-  private static readonly renderHooks = new HookList<Hook>();
-  private static readonly visibilityHooks = new HookList<VisibilityHook>();
+  private static readonly stepHooks = new HookList();
+  private static readonly renderHooks = new HookList();
+  private static readonly visibilityHooks = new HookList<boolean>();
 
   static get now(): number {
     return Clock.now;

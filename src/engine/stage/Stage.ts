@@ -25,7 +25,7 @@ export class Stage {
   static rotated = false;
   private static offset: Point = { x: 0, y: 0 };
   private static readonly layers = new Map<number, UINode>();
-  private static readonly resizeHooks = new HookList<ResizeFn>();
+  private static readonly resizeHooks = new HookList();
   private static cleanup: (() => void) | null = null;
 
   static init(designW: number, designH: number, host: HTMLElement = Env.document.body): void {

@@ -6,6 +6,11 @@ export type StoreBackend = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'rem
 /** Why a write is not kept: no room left, or a page whose storage is refused (memory only). */
 export type StorageLoss = 'full' | 'refused';
 
+type Call<T> = (b: StoreBackend, key: string) => T;
+const read: Call<string | null> = (b, key) => b.getItem(key);
+const remove: Call<void> = (b, key) => b.removeItem(key);
+const clearAll: Call<void> = (b) => b.clear();
+
 /**
  * Strings and JSON values in the page's local storage (in memory in Node). It never throws:
  * a full or refused storage and corrupt JSON read as absent and are logged, and every write
@@ -30,7 +35,7 @@ export class Storage {
   }
 
   static getItem(key: string): string | null {
-    return this.guard(`read of "${key}"`, null, (b) => b.getItem(key));
+    return this.guard('read', key, null, read);
   }
 
   /** Saves the text; false when the storage refused it. A refused page keeps it for this load only. */
@@ -48,7 +53,7 @@ export class Storage {
   }
 
   static removeItem(key: string): void {
-    this.guard(`removal of "${key}"`, undefined, (b) => b.removeItem(key));
+    this.guard('removal', key, undefined, remove);
   }
 
   static getJson<T = unknown>(key: string): T | null {
@@ -78,15 +83,18 @@ export class Storage {
   }
 
   static clear(): void {
-    this.guard('clear', undefined, (b) => b.clear());
+    this.guard('clear', null, undefined, clearAll);
   }
 
-  /** Runs one backend call; a refusal is logged and gives `refused`. */
-  private static guard<T>(what: string, refused: T, call: (b: StoreBackend) => T): T {
+  /**
+   * Runs one backend call; a refusal is logged and gives `refused`. The call and its message
+   * are made only as needed: some reads come every few frames.
+   */
+  private static guard<T>(what: string, key: string | null, refused: T, call: Call<T>): T {
     try {
-      return call(this.backend);
+      return call(this.backend, key ?? '');
     } catch (e) {
-      Log.error('storage', `${what} refused:`, e);
+      Log.error('storage', `${key === null ? what : `${what} of "${key}"`} refused:`, e);
       return refused;
     }
   }

@@ -15,6 +15,9 @@ export class GroundBox {
   hz = 0;
   y0 = 0;
   y1 = 0;
+  /** Half extents of the axis-aligned box around it on x and z; fields, as a getter's result is boxed. */
+  extentX = 0;
+  extentZ = 0;
 
   set(m: Matrix4, center: Vector3, size: Vector3): void {
     const e = m.elements;
@@ -33,15 +36,8 @@ export class GroundBox {
     this.hz = (size.z / 2) * lz;
     this.y0 = c.y - (size.y / 2) * ly;
     this.y1 = c.y + (size.y / 2) * ly;
-  }
-
-  /** Half extents of the axis-aligned box around it on x and z. */
-  get extentX(): number {
-    return Math.abs(this.ux) * this.hx + Math.abs(this.vx) * this.hz;
-  }
-
-  get extentZ(): number {
-    return Math.abs(this.uz) * this.hx + Math.abs(this.vz) * this.hz;
+    this.extentX = Math.abs(this.ux) * this.hx + Math.abs(this.vx) * this.hz;
+    this.extentZ = Math.abs(this.uz) * this.hx + Math.abs(this.vz) * this.hz;
   }
 
   overlaps(o: GroundBox): boolean {

@@ -88,6 +88,19 @@ describe('ParticleSystem', () => {
     expect(p.distanceTo(new Vector3(100, 0, 0))).toBeCloseTo(3, 3);
   });
 
+  it("a new emitter takes a destroyed one's room, starts empty, and the destroyed one emits no more", () => {
+    const old = emitter({ burst: 5, lifetime: [1000, 1000] });
+    const oldPositions = old.ps.points.geometry.getAttribute('position').array;
+    Node3D.destroy(old.node);
+    const fresh = emitter({ burst: 2, speed: [0, 0], lifetime: [1000, 1000] });
+    expect(fresh.ps.points.geometry.getAttribute('position').array).toBe(oldPositions);
+    expect(fresh.ps.alive).toBe(2);
+    old.ps.play();
+    old.ps.emit(3);
+    steps(fresh.ps, 1);
+    expect([old.ps.alive, fresh.ps.alive]).toEqual([0, 2]);
+  });
+
   it('draws every emitter of a picture with one kept material, never thrown away with an effect', () => {
     const a = emitter({});
     const b = emitter({});

@@ -9,20 +9,72 @@ const STEP = 1 / 60;
 const MAX = 256;
 const v = new Vector3();
 const dir = new Vector3();
-const ca = new Color();
-const cb = new Color();
-const ATTRIBUTES = ['position', 'size', 'tint'] as const;
+const color = new Color();
+/**
+ * In `nums`: start and end size, colour (linear r, g, b) and opacity; the speed and lifetime
+ * ranges; then rate, duration, gravity and radius.
+ */
+const SIZE = 0;
+const RGB = 2;
+const ALPHA = 8;
+const SPEED = 10;
+const LIFETIME = 12;
+const RATE = 14;
+const DURATION = 15;
+const GRAVITY = 16;
+const RADIUS = 17;
+
+/** A system's particle numbers: room for MAX particles. */
+interface Buffers {
+  pos: Float32Array;
+  vel: Float32Array;
+  age: Float32Array;
+  life: Float32Array;
+  size: Float32Array;
+  tint: Float32Array;
+}
+
+/**
+ * The buffers of destroyed systems, taken by new ones: effects come and go all the run, and each
+ * system's room is some 13 KiB. Only what a system emits is read, so a taken one needs no clearing.
+ */
+const spare: Buffers[] = [];
+
+function takeBuffers(): Buffers {
+  return (
+    spare.pop() ?? {
+      pos: new Float32Array(MAX * 3),
+      vel: new Float32Array(MAX * 3),
+      age: new Float32Array(MAX),
+      life: new Float32Array(MAX),
+      size: new Float32Array(MAX),
+      tint: new Float32Array(MAX * 4),
+    }
+  );
+}
 
 export class ParticleSystem extends Component3D {
   settings!: ParticleExtras;
-  /** Drawn points; in world simulation their positions are world positions. */
-  readonly points = new Points(new BufferGeometry());
-  private readonly pos = new Float32Array(MAX * 3);
-  private readonly vel = new Float32Array(MAX * 3);
-  private readonly age = new Float32Array(MAX);
-  private readonly life = new Float32Array(MAX);
-  private readonly size = new Float32Array(MAX);
-  private readonly tint = new Float32Array(MAX * 4);
+  /**
+   * Drawn points; in world simulation their positions are world positions. Given the kept plain
+   * look from the start: left out, three.js would make a material for each system to throw away.
+   */
+  readonly points = new Points(new BufferGeometry(), particleMaterial(null));
+  private readonly buffers = takeBuffers();
+  private readonly pos = this.buffers.pos;
+  private readonly vel = this.buffers.vel;
+  private readonly age = this.buffers.age;
+  private readonly life = this.buffers.life;
+  private readonly size = this.buffers.size;
+  private readonly tint = this.buffers.tint;
+  /**
+   * The settings' numbers, read once: settings come from the files in several shapes, and reading
+   * a fraction from an object of many shapes boxes it, every time.
+   */
+  private readonly nums = new Float64Array(18);
+  private attributes: BufferAttribute[] = [];
+  /** 1 - cos of the widest tilt from straight up. */
+  private tiltSpan = 0;
   private count = 0;
   /** Particles drawn since the last write: none then and none now leaves nothing to send. */
   private written = 0;
@@ -33,10 +85,16 @@ export class ParticleSystem extends Component3D {
 
   setup(settings: ParticleExtras): void {
     this.settings = { ...settings };
+    this.readNumbers(settings);
     const g = this.points.geometry;
-    g.setAttribute('position', new BufferAttribute(this.pos, 3));
-    g.setAttribute('size', new BufferAttribute(this.size, 1));
-    g.setAttribute('tint', new BufferAttribute(this.tint, 4));
+    this.attributes = [
+      new BufferAttribute(this.pos, 3),
+      new BufferAttribute(this.size, 1),
+      new BufferAttribute(this.tint, 4),
+    ];
+    g.setAttribute('position', this.attributes[0]);
+    g.setAttribute('size', this.attributes[1]);
+    g.setAttribute('tint', this.attributes[2]);
     g.setDrawRange(0, 0);
     this.points.frustumCulled = false;
     this.points.name = 'particles';
@@ -76,14 +134,17 @@ export class ParticleSystem extends Component3D {
 
   /** Emits particles now; `lifeMs` overrides their lifetime. */
   emit(n = 1, lifeMs?: number): void {
+    // A destroyed system's buffers belong to another one now.
+    if (this.destroyed) return;
     const s = this.settings;
+    const e = this.nums;
     const world = s.world;
     if (world) this.node.updateWorldMatrix(true, false);
     for (let k = 0; k < n && this.count < MAX; k++) {
       const i = this.count++;
       this.direction(dir);
-      const speed = this.rand(s.speed[0], s.speed[1]);
-      const r = s.radius * this.random();
+      const speed = this.rand(e[SPEED], e[SPEED + 1]);
+      const r = e[RADIUS] * this.random();
       this.vel[i * 3] = dir.x * speed;
       this.vel[i * 3 + 1] = dir.y * speed;
       this.vel[i * 3 + 2] = dir.z * speed;
@@ -93,31 +154,32 @@ export class ParticleSystem extends Component3D {
       this.pos[i * 3 + 1] = v.y;
       this.pos[i * 3 + 2] = v.z;
       this.age[i] = 0;
-      this.life[i] = (lifeMs ?? this.rand(s.lifetime[0], s.lifetime[1])) / 1000;
+      this.life[i] = (lifeMs ?? this.rand(e[LIFETIME], e[LIFETIME + 1])) / 1000;
     }
     this.writeLooks();
   }
 
   override onUpdate(): void {
-    const s = this.settings;
+    const e = this.nums;
     if (this.playing) {
       this.clock += STEP * 1000;
-      this.owed += s.rate * STEP;
+      this.owed += e[RATE] * STEP;
       const n = Math.floor(this.owed);
       this.owed -= n;
       if (n > 0) this.emit(n);
-      if (this.clock >= s.duration) {
-        if (s.loop) this.play();
+      if (this.clock >= e[DURATION]) {
+        if (this.settings.loop) this.play();
         else this.playing = false;
       }
     }
+    const fall = e[GRAVITY] * STEP;
     let w = 0;
     for (let i = 0; i < this.count; i++) {
       const a = this.age[i] + STEP;
       if (a >= this.life[i]) continue;
       this.copy(i, w);
       this.age[w] = a;
-      this.vel[w * 3 + 1] += s.gravity * STEP;
+      this.vel[w * 3 + 1] += fall;
       for (let k = 0; k < 3; k++) this.pos[w * 3 + k] += this.vel[w * 3 + k] * STEP;
       w++;
     }
@@ -129,28 +191,53 @@ export class ParticleSystem extends Component3D {
     this.points.removeFromParent();
     // The material is shared and kept.
     this.points.geometry.dispose();
+    this.count = 0;
+    this.playing = false;
+    spare.push(this.buffers);
   }
 
   private writeLooks(): void {
     if (this.count === 0 && this.written === 0) return;
     this.written = this.count;
-    const s = this.settings;
-    ca.setHex(s.color[0]);
-    cb.setHex(s.color[1]);
+    const e = this.nums;
     for (let i = 0; i < this.count; i++) {
       const t = this.life[i] > 0 ? this.age[i] / this.life[i] : 1;
-      this.size[i] = s.size[0] + (s.size[1] - s.size[0]) * t;
-      this.tint[i * 4] = ca.r + (cb.r - ca.r) * t;
-      this.tint[i * 4 + 1] = ca.g + (cb.g - ca.g) * t;
-      this.tint[i * 4 + 2] = ca.b + (cb.b - ca.b) * t;
-      this.tint[i * 4 + 3] = s.alpha[0] + (s.alpha[1] - s.alpha[0]) * t;
+      this.size[i] = e[SIZE] + (e[SIZE + 1] - e[SIZE]) * t;
+      for (let k = 0; k < 3; k++) this.tint[i * 4 + k] = e[RGB + k] + (e[RGB + 3 + k] - e[RGB + k]) * t;
+      this.tint[i * 4 + 3] = e[ALPHA] + (e[ALPHA + 1] - e[ALPHA]) * t;
     }
-    const g = this.points.geometry;
-    g.setDrawRange(0, this.count);
-    for (const name of ATTRIBUTES) g.getAttribute(name).needsUpdate = true;
+    this.points.geometry.setDrawRange(0, this.count);
+    const attributes = this.attributes;
+    for (let i = 0; i < attributes.length; i++) attributes[i].needsUpdate = true;
     // World particles are drawn untransformed; local ones ride with the node.
-    this.points.matrixWorldAutoUpdate = !s.world;
-    if (s.world) this.points.matrixWorld.identity();
+    const world = this.settings.world;
+    this.points.matrixWorldAutoUpdate = !world;
+    if (world) this.points.matrixWorld.identity();
+  }
+
+  /** The settings' numbers into `nums`, the colours converted once rather than at every write. */
+  private readNumbers(s: ParticleExtras): void {
+    const e = this.nums;
+    e[SIZE] = s.size[0];
+    e[SIZE + 1] = s.size[1];
+    for (let end = 0; end < 2; end++) {
+      color.setHex(s.color[end]);
+      e[RGB + end * 3] = color.r;
+      e[RGB + end * 3 + 1] = color.g;
+      e[RGB + end * 3 + 2] = color.b;
+    }
+    e[ALPHA] = s.alpha[0];
+    e[ALPHA + 1] = s.alpha[1];
+    e[SPEED] = s.speed[0];
+    e[SPEED + 1] = s.speed[1];
+    e[LIFETIME] = s.lifetime[0];
+    e[LIFETIME + 1] = s.lifetime[1];
+    e[RATE] = s.rate;
+    e[DURATION] = s.duration;
+    e[GRAVITY] = s.gravity;
+    e[RADIUS] = s.radius;
+    const maxTilt = s.shape === 'sphere' ? Math.PI : ((s.angle ?? 30) * Math.PI) / 180;
+    this.tiltSpan = 1 - Math.cos(maxTilt);
   }
 
   private copy(from: number, to: number): void {
@@ -161,11 +248,9 @@ export class ParticleSystem extends Component3D {
   }
 
   private direction(out: Vector3): Vector3 {
-    const s = this.settings;
     const yaw = this.random() * Math.PI * 2;
-    if (s.shape === 'ring') return out.set(Math.cos(yaw), 0, Math.sin(yaw));
-    const maxTilt = s.shape === 'sphere' ? Math.PI : ((s.angle ?? 30) * Math.PI) / 180;
-    const tilt = Math.acos(1 - this.random() * (1 - Math.cos(maxTilt)));
+    if (this.settings.shape === 'ring') return out.set(Math.cos(yaw), 0, Math.sin(yaw));
+    const tilt = Math.acos(1 - this.random() * this.tiltSpan);
     return out.set(Math.sin(tilt) * Math.cos(yaw), Math.cos(tilt), Math.sin(tilt) * Math.sin(yaw));
   }
 

@@ -19,6 +19,7 @@ export class Renderer3D {
     this.scene.fog = this.fog;
     this.scene.add(this.ambient);
     this.scene.background = new Color(0xbfd8ee);
+    toFloats(this.fog.color);
   }
 
   /** Draws into the stage's 3D canvas, which the stage places and scales. */
@@ -67,13 +68,13 @@ export class Renderer3D {
   /** The sky: background and fog share one colour. */
   static setSky(color: number): void {
     (this.scene.background as Color).setHex(color);
-    this.fog.color.setHex(color);
+    toFloats(this.fog.color.setHex(color));
   }
 
   static setFog(near: number, far: number, color?: number): void {
     this.fog.near = near;
     this.fog.far = far;
-    if (color !== undefined) this.fog.color.setHex(color);
+    if (color !== undefined) toFloats(this.fog.color.setHex(color));
   }
 
   static render(): void {
@@ -83,4 +84,15 @@ export class Renderer3D {
     StaticBatch.syncAll(this.camera, this.renderer);
     this.renderer.render(this.scene, this.camera);
   }
+}
+
+/**
+ * The colour rounded as the GPU receives it: three.js sends a colour uniform again, with its
+ * numbers boxed, whenever it differs from the floats last sent, which a finer one always does.
+ */
+function toFloats(c: Color): Color {
+  c.r = Math.fround(c.r);
+  c.g = Math.fround(c.g);
+  c.b = Math.fround(c.b);
+  return c;
 }

@@ -9,8 +9,7 @@ export class SpatialHash {
   constructor(private readonly cellSize = 8) {}
 
   insert(c: BoxCollider): void {
-    const b = c.box;
-    const r = this.range(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ);
+    const r = this.range(c.box);
     for (let i = r.i0; i <= r.i1; i++) {
       for (let j = r.j0; j <= r.j1; j++) {
         const key = keyOf(i, j);
@@ -35,11 +34,11 @@ export class SpatialHash {
 
   /**
    * Calls `fn` once for every collider in the cells that the box touches. Runs for every sensor
-   * each step: it takes the box, not four numbers that a call would box, and makes no closures.
+   * each step and makes no closures.
    */
   query(b: GroundBox, fn: (c: BoxCollider) => void): void {
     const stamp = ++this.stamp;
-    const r = this.range(b.x - b.extentX, b.z - b.extentZ, b.x + b.extentX, b.z + b.extentZ);
+    const r = this.range(b);
     for (let i = r.i0; i <= r.i1; i++) {
       for (let j = r.j0; j <= r.j1; j++) {
         const list = this.cells.get(keyOf(i, j));
@@ -58,13 +57,16 @@ export class SpatialHash {
     this.cells.clear();
   }
 
-  /** The cells an area touches, in the shared scratch range. */
-  private range(x0: number, z0: number, x1: number, z1: number): CellRange {
+  /**
+   * The cells a box's ground area touches, in the shared scratch range; it takes the box, not
+   * four numbers that a call would box.
+   */
+  private range(b: GroundBox): CellRange {
     const s = this.cellSize;
-    cells.i0 = Math.floor(x0 / s);
-    cells.i1 = Math.floor(x1 / s);
-    cells.j0 = Math.floor(z0 / s);
-    cells.j1 = Math.floor(z1 / s);
+    cells.i0 = Math.floor((b.x - b.extentX) / s);
+    cells.i1 = Math.floor((b.x + b.extentX) / s);
+    cells.j0 = Math.floor((b.z - b.extentZ) / s);
+    cells.j1 = Math.floor((b.z + b.extentZ) / s);
     return cells;
   }
 }

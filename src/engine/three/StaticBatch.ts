@@ -222,7 +222,7 @@ export class StaticBatch extends Group {
       for (let k = 0; k < entry.parts.length; k++) {
         const part = entry.parts[k];
         if (part.placed && !part.placed.equals(part.mesh.matrixWorld)) this.move(part);
-        if (camera && (turned || part.inView === null)) part.inView = this.frustum.intersectsSphere(part.bounds);
+        if (camera && (turned || part.inView === null)) part.inView = inFrustum(this.frustum, part.bounds);
         const seen = shown && visibleUpTo(part.mesh, root) && (!camera || part.inView === true);
         const kind = part.kind;
         if (kind.batch.getVisibleAt(part.id) !== seen) {
@@ -437,6 +437,20 @@ function stateIn(node: Object3D, top: Object3D): number {
 /** Whether the node and its ancestors below `stop` are all visible. */
 function visibleUpTo(node: Object3D, stop: Object3D | null): boolean {
   for (let n: Object3D | null = node; n && n !== stop; n = n.parent) if (!n.visible) return false;
+  return true;
+}
+
+/**
+ * `Frustum.intersectsSphere` worked out here: its calls for each plane's distance box the number
+ * each returns, for every moving part, every frame.
+ */
+function inFrustum(frustum: Frustum, sphere: Sphere): boolean {
+  const c = sphere.center;
+  const planes = frustum.planes;
+  for (let i = 0; i < 6; i++) {
+    const n = planes[i].normal;
+    if (n.x * c.x + n.y * c.y + n.z * c.z + planes[i].constant < -sphere.radius) return false;
+  }
   return true;
 }
 

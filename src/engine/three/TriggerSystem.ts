@@ -124,18 +124,19 @@ export class TriggerSystem {
     this.touchingNow = now;
     t.contacts.forEach(this.sortContact);
     // What is left of `now` after taking out the stays are the enters.
+    // Indexed loops: `for...of` makes an iterator per list, every step a contact lasts.
     let n = 0;
-    for (const c of now) if (!t.contacts.has(c)) now[n++] = c;
+    for (let i = 0; i < now.length; i++) if (!t.contacts.has(now[i])) now[n++] = now[i];
     emptyKeepingRoom(now, n);
     const enters = now;
     sortSmall(exits, byId);
     sortSmall(enters, byId);
     sortSmall(stays, byId);
-    for (const c of exits) t.contacts.delete(c);
-    for (const c of enters) t.contacts.add(c);
-    for (const c of exits) if (t.running) t.triggerExit(c);
-    for (const c of enters) if (t.running && t.contacts.has(c)) t.triggerEnter(c);
-    for (const c of stays) if (t.running && t.contacts.has(c)) t.triggerStay(c);
+    for (let i = 0; i < exits.length; i++) t.contacts.delete(exits[i]);
+    for (let i = 0; i < enters.length; i++) t.contacts.add(enters[i]);
+    for (let i = 0; i < exits.length; i++) if (t.running) t.triggerExit(exits[i]);
+    for (let i = 0; i < enters.length; i++) if (t.running && t.contacts.has(enters[i])) t.triggerEnter(enters[i]);
+    for (let i = 0; i < stays.length; i++) if (t.running && t.contacts.has(stays[i])) t.triggerStay(stays[i]);
     emptyKeepingRoom(exits);
     emptyKeepingRoom(stays);
     emptyKeepingRoom(now);

@@ -82,7 +82,9 @@ export class Timer {
     this.calls.forEach(this.scanCaller);
     if (due.length === 0) return;
     sortSmall(due, this.byDue);
-    for (const c of due) {
+    // Indexed, not for-of: no iterator each step.
+    for (let i = 0; i < due.length; i++) {
+      const c = due[i];
       // An earlier call this step may have cleared or replaced this one.
       if (this.calls.get(c.caller)?.get(c.fn) !== c) continue;
       if (c.repeat) {
@@ -136,5 +138,9 @@ export class Timer {
 
   private static readonly scanCaller = (byFn: Map<Fn, Call>): void => byFn.forEach(Timer.scanCall);
 
-  private static readonly byDue = (a: Call, b: Call): number => Timer.dueMs(a) - Timer.dueMs(b) || a.seq - b.seq;
+  /** -1, 0 or 1 and then the registration order, never a fraction: a fraction returned is boxed. */
+  private static readonly byDue = (a: Call, b: Call): number => {
+    const d = Timer.dueMs(a) - Timer.dueMs(b);
+    return d < 0 ? -1 : d > 0 ? 1 : a.seq - b.seq;
+  };
 }
