@@ -14,6 +14,7 @@ import { Animator } from '../engine/three/Animator.ts';
 import { Node3D } from '../engine/three/Node3D.ts';
 import type { NodeExtras, ParticleExtras } from '../engine/three/PrefabExtras.ts';
 import { ParticleSystem } from '../engine/three/ParticleSystem.ts';
+import { Prefabs } from '../engine/three/Prefabs.ts';
 import { GameSceneApi } from '../world/GameSceneApi.ts';
 import type { MapThingDescription } from './MapThingDescription.ts';
 import { MapThingKind, Mode3DLoader } from './Mode3DLoader.ts';
@@ -113,6 +114,42 @@ describe('clone operations', () => {
     expect(got[0]).not.toBe(got[1]);
     loader.thingRes('a.lh', parents[0], (c) => got.push(c!));
     expect(got).toHaveLength(3);
+  });
+
+  it('serves a retired clone made new instead of a copy, until the spares are dropped', async () => {
+    prefab('a.lh', {}, 'mode');
+    const got: Object3D[] = [];
+    const first = new Object3D();
+    loader.thingRes('a.lh', first, (c) => got.push(c!));
+    await flush();
+    const old = got[0];
+    old.position.set(9, 9, 9);
+    Node3D.child(old, 'mode')!.visible = false;
+    Node3D.destroy(old);
+    loader.retire('a.lh', old);
+    const second = new Object3D();
+    loader.thingRes('a.lh', second, (c) => got.push(c!), new Vector3(1, 2, 3));
+    expect(got[1]).toBe(old);
+    expect([old.parent, Node3D.isDestroyed(old), Node3D.child(old, 'mode')!.visible]).toEqual([second, false, true]);
+    expect(old.position.toArray()).toEqual([1, 2, 3]);
+    // Each spare serves once; dropped ones serve none.
+    loader.thingRes('a.lh', second, (c) => got.push(c!));
+    expect(got[2]).not.toBe(old);
+    Node3D.destroy(got[2]);
+    loader.retire('a.lh', got[2]);
+    loader.dropSpares();
+    loader.thingRes('a.lh', second, (c) => got.push(c!));
+    expect(got[3]).not.toBe(got[2]);
+  });
+
+  it('keeps no clone of a url it has no template of', () => {
+    const clone = new Object3D();
+    Node3D.destroy(clone);
+    loader.retire('b.lh', clone);
+    prefab('b.lh');
+    const got: Object3D[] = [];
+    loader.thingRes('b.lh', null, (c) => got.push(c!));
+    return flush().then(() => expect(got[0]).not.toBe(clone));
   });
 
   it('places local clones at the template origin, then at the world point given', async () => {
@@ -313,9 +350,33 @@ describe('particles', () => {
     expect(got!.position.toArray()).toEqual(where);
     expect(got!.scale.toArray()).toEqual([2, 2, 2]);
     wait(life - STEP);
-    expect(Node3D.isDestroyed(got!)).toBe(false);
+    expect([got!.parent, Node3D.isActive(got!)]).toEqual([GameSceneApi.mainscene, true]);
     wait(STEP);
+    // Ended, it rests out of the scene, switched off, until its next play or the run's end.
+    expect([got!.parent, Node3D.isActive(got!), Node3D.isDestroyed(got!)]).toEqual([null, false, false]);
+    loader.dropSpares();
     expect(Node3D.isDestroyed(got!)).toBe(true);
+  });
+
+  it('plays a rested one-shot effect again as a fresh clone would stand, a burst and one more particle', async () => {
+    prefab(EFFECT, { particles: { ...SPARK, burst: 3 } });
+    const got: Object3D[] = [];
+    loader.playOnceParticleRes(0, at, (c) => got.push(c!), null, { size: 3 });
+    await flush();
+    got[0].rotation.y = 1;
+    wait(800);
+    const copies = vi.spyOn(Prefabs, 'instantiate');
+    loader.playOnceParticleRes(0, { position: new Vector3(1, 1, 1) }, (c) => got.push(c!), null, {});
+    expect(got[1]).toBe(got[0]);
+    expect(copies).not.toHaveBeenCalled();
+    const fresh = Prefabs.instantiate(Loader.cache.get<Object3D>(ResUrl.prefab(EFFECT))!);
+    expect([got[1].parent, Node3D.isActive(got[1]), got[1].visible]).toEqual([GameSceneApi.mainscene, true, true]);
+    expect([got[1].position.toArray(), got[1].scale.toArray(), got[1].quaternion.toArray()]).toEqual([
+      [1, 1, 1],
+      fresh.scale.toArray(),
+      fresh.quaternion.toArray(),
+    ]);
+    expect(Node3D.getComponent(got[1], ParticleSystem)!.alive).toBe(4);
   });
 
   it('leaves alone a one-shot effect that its caller destroyed first', async () => {

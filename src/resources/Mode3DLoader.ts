@@ -63,6 +63,8 @@ export enum MapThingKind {
 }
 
 const ROOT = 'res/res3D/';
+/** Retired clones kept per url for the next placed clone of it. */
+const SPARES_PER_URL = 8;
 const SHOW_TURN = new Quaternion(0, 0.7071068, 0, -0.7071067);
 const DEG = Math.PI / 180;
 const ONCE_MS = 800;
@@ -87,6 +89,10 @@ export class Mode3DLoader {
   /** The running game's 3D scene root, where effects without a parent go; the world installs it. */
   static mainscene: () => Object3D | null = () => null;
   readonly __useMap = new Map<string, Record3D>();
+  /** Destroyed clones kept to be made new for the next placed clone of their url, instead of a copy. */
+  private readonly spares = new Map<string, Object3D[]>();
+  /** One-shot effects that have played, kept whole and switched off per url. */
+  private readonly resting = new Map<string, Object3D[]>();
 
   /** The manager's 3D preload: one file into the engine's cache (a prefab under its shipped name). */
   preLoad3DRes(path: string, ok: Done, fail: Done): void {
@@ -182,7 +188,7 @@ export class Mode3DLoader {
     params: ParticleParams = {},
     ground = false,
   ): void {
-    this.effectRes(Group_prop_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
+    const play = (clone: Object3D, url: string): void => {
       const time = params.time || ONCE_MS;
       if (params.size) clone.scale.setScalar(params.size);
       particleOf(clone)?.emit(1, time);
@@ -190,9 +196,15 @@ export class Mode3DLoader {
       const p = transform.position;
       if (ground) clone.position.set(p.x, 0.2, p.z);
       else clone.position.copy(p);
-      Timer.once(time, clone, removeOnce, [clone]);
+      Timer.once(time, clone, this.rest, [clone, url]);
       handler(clone);
-    });
+    };
+    const path = Group_prop_effect.res_dic[index];
+    const again = path ? this.wake(ROOT + path) : null;
+    if (again) return play(again, ROOT + path);
+    this.effectRes(Group_prop_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) =>
+      play(clone, ROOT + path),
+    );
   }
 
   /** A looping player effect; its group names no prefab, so none is requested. */
@@ -255,6 +267,85 @@ export class Mode3DLoader {
     this.__useMap.delete(base + name);
   }
 
+  /**
+   * Keeps a placed clone of the url, destroyed or about to be, for the next `thingRes` of the url:
+   * things that come and go all the time (passers-by, footprints) are then not copied anew.
+   */
+  retire(url: string, clone: Object3D): void {
+    if (!this.__useMap.get(url)?.mode) return;
+    let list = this.spares.get(url);
+    if (!list) this.spares.set(url, (list = []));
+    if (list.length < SPARES_PER_URL && !list.includes(clone)) list.push(clone);
+  }
+
+  /**
+   * Copies of the url made now and kept as retired ones, for things that will come in the middle
+   * of play. All are made before any is kept: one kept at once would serve the next one asked.
+   */
+  prepareSpares(url: string, count: number): void {
+    const made: Object3D[] = [];
+    let answered = 0;
+    for (let i = 0; i < count; i++) {
+      this.thingRes(url, null, (copy) => {
+        if (copy) made.push(copy);
+        if (++answered < count) return;
+        for (const c of made) {
+          Node3D.destroy(c);
+          this.retire(url, c);
+        }
+      });
+    }
+  }
+
+  /** Lets go of every retired clone and resting effect: the run they came from is over. */
+  dropSpares(): void {
+    this.spares.clear();
+    for (const list of this.resting.values()) for (const effect of list) Node3D.destroy(effect);
+    this.resting.clear();
+  }
+
+  /**
+   * A one-shot effect at its end rests, switched off and out of the scene, for the next play of
+   * its prefab (a giant's every step raises dust): its particle buffers are not made again.
+   */
+  private readonly rest = (effect: Object3D, url: string): void => {
+    if (Node3D.isDestroyed(effect)) return;
+    let list = this.resting.get(url);
+    if (!list) this.resting.set(url, (list = []));
+    if (list.length >= SPARES_PER_URL) return Node3D.destroy(effect);
+    Node3D.setActive(effect, false);
+    effect.removeFromParent();
+    list.push(effect);
+  };
+
+  /** A resting effect of the url as a fresh clone stands: the template's turn and size, switched on, its burst again. */
+  private wake(url: string): Object3D | null {
+    const effect = this.resting.get(url)?.pop();
+    if (!effect) return null;
+    const template = this.__useMap.get(url)?.mode;
+    if (!template) {
+      Node3D.destroy(effect);
+      return null;
+    }
+    effect.quaternion.copy(template.quaternion);
+    effect.scale.copy(template.scale);
+    Node3D.setActive(effect, true);
+    const ps = particleOf(effect);
+    ps?.clear();
+    ps?.play();
+    return effect;
+  }
+
+  /** A retired clone of the url made new, or null when none can be. */
+  private spare(url: string, template: Object3D): Object3D | null {
+    const list = this.spares.get(url);
+    while (list?.length) {
+      const clone = list.pop()!;
+      if (Prefabs.revive(clone, template)) return clone;
+    }
+    return null;
+  }
+
   /** The clone operations: a clone at once when cached, else one per waiting caller when loaded. */
   private cloneOp(
     op: string,
@@ -298,7 +389,9 @@ export class Mode3DLoader {
     position?: Vector3,
     rotation?: Quaternion,
   ): void {
-    this.cloneOp(op, url, url, handler, (template) => this.place(template, parent, 'local', position, rotation));
+    this.cloneOp(op, url, url, handler, (template) =>
+      this.place(template, parent, 'local', position, rotation, this.spare(url, template)),
+    );
   }
 
   /** Loads a template for a key, serves the waiting callers in call order, then runs `after`. */
@@ -336,8 +429,9 @@ export class Mode3DLoader {
     keep: 'world' | 'local',
     position?: Vector3,
     rotation?: Quaternion,
+    spare: Object3D | null = null,
   ): Object3D {
-    const clone = Prefabs.cloneUnder(template, parent, keep);
+    const clone = spare ? Node3D.addTo(spare, parent, keep) : Prefabs.cloneUnder(template, parent, keep);
     if (position || rotation) setWorld(clone, position, rotation);
     return clone;
   }
@@ -381,10 +475,6 @@ function asRow(row: object): Readonly<Record<string, unknown>> {
 
 function announceRole(): void {
   brio.event.dispatch(EventNames.MAP_ROLE_LOADED);
-}
-
-function removeOnce(clone: Object3D): void {
-  if (!Node3D.isDestroyed(clone)) Node3D.destroy(clone);
 }
 
 function mainScene(): Object3D | null {

@@ -7,6 +7,7 @@ import type { EaseFn } from '../engine/tween/Ease.ts';
 import type { Tween } from '../engine/tween/Tween.ts';
 import type { Point } from '../engine/ui/UINode.ts';
 import { GoldsFly } from '../app/GoldsFly.ts';
+import { DRes } from '../resources/DRes.ts';
 import type { UINode } from '../engine/ui/UINode.ts';
 import type { CAMERA_DIR } from '../movement/input/CAMERA_DIR.ts';
 import type { MainUi_YG } from '../movement/input/MainUi_YG.ts';
@@ -164,6 +165,8 @@ export class GameSceneApi {
     GameSceneApi.parts?.rules.destroy();
     GameSceneApi.timers.clearAll();
     GameSceneApi.isGameing = false;
+    // The run's retired models go with it.
+    if (DRes.make3d) DRes.inst.load3d.dropSpares();
   }
 
   /** Fits the on-screen controls to the player's role; safe to call again for each new body. */
@@ -229,6 +232,16 @@ export class GameSceneApi {
 
   static runFrameOnce(frames: number, caller: unknown, fn: TimerFn, args?: unknown[]): void {
     GameSceneApi.timers.frameOnce(frames, caller, fn, args);
+  }
+
+  /**
+   * A placed model that leaves mid-run, destroyed or being destroyed, is kept for the next model of
+   * its url: out of the batch, and without the delayed calls it was the caller of.
+   */
+  static retireModel(url: string, node: Object3D): void {
+    GameSceneApi.batch?.release(node);
+    GameSceneApi.timers.clear(node);
+    DRes.inst.load3d.retire(url, node);
   }
 
   /** One of the caller's delayed calls of the run, or all of them. */

@@ -70,7 +70,10 @@ export class Node3D {
 
   /** A direct child by exact name. */
   static child(node: Object3D, name: string): Object3D | null {
-    return node.children.find((c) => c.name === name) ?? null;
+    // A loop, not `find`: per-step callers would make a closure each time.
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) if (kids[i].name === name) return kids[i];
+    return null;
   }
 
   /** A descendant by a "|"-separated path of child names. */

@@ -27,6 +27,11 @@ export class NodeState implements ComponentOwner {
     return states.get(node);
   }
 
+  /** Drops the node's state (components, marks, flags): a node made new again starts without one. */
+  static forget(node: Object3D): void {
+    states.delete(node);
+  }
+
   get activeInHierarchy(): boolean {
     return NodeState.activeInHierarchy(this.node);
   }

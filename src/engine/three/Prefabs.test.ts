@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Vector3, type Object3D, type SkinnedMesh } from 'three';
+import { Object3D, Vector3, type SkinnedMesh } from 'three';
 import { Prefabs } from './Prefabs.ts';
 import { Node3D } from './Node3D.ts';
 import { Animator } from './Animator.ts';
@@ -103,6 +103,57 @@ describe('Prefabs', () => {
     }
     expect(heights.some((y) => y > -0.1 && y < 0.1)).toBe(true);
     expect(Math.max(...heights)).toBeGreaterThan(0.5);
+  });
+
+  it('makes a destroyed clone as new: pose, looks, names, no old state, fresh components and skeleton', async () => {
+    const template = await Prefabs.template(GIANT);
+    const clone = Prefabs.instantiate(template);
+    const mode = Node3D.child(clone, 'mode')!;
+    const oldAnimator = Node3D.getComponent(mode, Animator)!;
+    oldAnimator.play('run');
+    for (let i = 0; i < 12; i++) ComponentSystem.step();
+    const foot = footOf(clone, 'L');
+    clone.name = 'npc7';
+    clone.position.set(4, 0, 9);
+    clone.rotation.y = 2;
+    clone.scale.setScalar(3);
+    foot.visible = false;
+    Node3D.marks(clone).smashed = true;
+    const skin = Node3D.child(clone, 'slm') as SkinnedMesh;
+    const oldSkeleton = skin.skeleton;
+    new Object3D().add(clone);
+    Node3D.destroy(clone);
+
+    expect(Prefabs.revive(clone, template)).toBe(true);
+    const fresh = Prefabs.instantiate(template);
+    const pose = (root: Object3D) => {
+      const out: unknown[] = [];
+      root.traverse((n) => out.push([n.name, n.visible, ...n.position.toArray(), ...n.quaternion.toArray(), ...n.scale.toArray()]));
+      return out;
+    };
+    expect(pose(clone)).toEqual(pose(fresh));
+    expect(clone.parent).toBeNull();
+    expect(Node3D.isDestroyed(clone)).toBe(false);
+    expect(Node3D.isDestroyed(foot)).toBe(false);
+    expect(Node3D.marks(clone).smashed).toBeUndefined();
+    const animator = Node3D.getComponent(mode, Animator)!;
+    expect(animator).not.toBe(oldAnimator);
+    expect(animator.destroyed).toBe(false);
+    expect(skin.skeleton).not.toBe(oldSkeleton);
+    expect(skin.skeleton.bones[0]).toBe(oldSkeleton.bones[0]);
+  });
+
+  it.each([
+    ['put in a tree again', (c: Object3D) => (Node3D.destroy(c), new Object3D().add(c))],
+    ['not destroyed', () => {}],
+    ['of another shape', (c: Object3D) => (Node3D.destroy(c), Node3D.child(c, 'mode')!.add(new Object3D()))],
+  ])('leaves a clone %s as it is', async (_case, spoil) => {
+    const template = await Prefabs.template(GIANT);
+    const clone = Prefabs.instantiate(template);
+    spoil(clone);
+    clone.position.x = 7;
+    expect(Prefabs.revive(clone, template)).toBe(false);
+    expect(clone.position.x).toBe(7);
   });
 
   it('reports the end of a clip played once', async () => {

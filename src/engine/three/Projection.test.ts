@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { PerspectiveCamera } from 'three';
+import { describe, expect, it, vi } from 'vitest';
+import { Object3D, PerspectiveCamera } from 'three';
 import { Projection } from './Projection.ts';
 
 describe('Projection', () => {
@@ -17,5 +17,27 @@ describe('Projection', () => {
     expect(s.inFront).toBe(inFront);
     if (x !== null) expect(s.x).toBeCloseTo(x, 3);
     if (y !== null) expect(s.y).toBeCloseTo(y, 3);
+  });
+
+  it('makes the camera matrices again only after the camera, its parent or its matrix moved', () => {
+    const rig = new Object3D();
+    const cam = new PerspectiveCamera(60, 1336 / 540, 0.3, 500);
+    rig.add(cam);
+    cam.position.set(0, 10, 20);
+    const made = vi.spyOn(cam, 'updateMatrixWorld');
+    const at = () => Projection.toStage(cam, { x: 5, y: 10, z: 0 }, 1336, 540).x;
+    const first = at();
+    at();
+    expect(made).toHaveBeenCalledTimes(1);
+    cam.position.x = 5;
+    expect(at()).toBeCloseTo(668, 3);
+    // The parent's world matrix moved the camera on to x = 10: the point is as far to the left.
+    rig.position.x = 5;
+    rig.updateWorldMatrix(false, false);
+    expect(at()).toBeCloseTo(1336 - first, 3);
+    // Its world matrix made by someone else from other values: made again.
+    cam.matrixWorld.makeTranslation(0, 0, 100);
+    expect(at()).toBeCloseTo(1336 - first, 3);
+    expect(made).toHaveBeenCalledTimes(4);
   });
 });

@@ -1,6 +1,5 @@
 import type { Object3D } from 'three';
 import { G } from '../../app/core/G.ts';
-import { ResUrl } from '../../app/core/ResUrl.ts';
 import { SaveKeys } from '../../app/core/SaveKeys.ts';
 import { BaseData } from '../../brio/BaseData.ts';
 import { slot, type RouteFile, type RouteSlot } from '../../data/dts.ts';
@@ -12,7 +11,7 @@ import { Node3D } from '../../engine/three/Node3D.ts';
 import { DRes } from '../../resources/DRes.ts';
 import { GameSceneApi } from '../../world/GameSceneApi.ts';
 import { MapData } from '../../world/map/MapData.ts';
-import { NPCCarThing } from '../../world/things/npc/NPCCarThing.ts';
+import { NPCCarThing, npcUrl } from '../../world/things/npc/NPCCarThing.ts';
 import { isGiantThing } from './giants.ts';
 
 /** Passers-by alive at once, above which the respawns wait. */
@@ -64,7 +63,7 @@ export class PathData extends BaseData implements RouteSlot {
     const file = this.getPath(route.routePathId);
     const scene = GameSceneApi.mainscene;
     if (!tb || !file || !scene) return;
-    DRes.inst.load3d.thingRes(ResUrl.getPropUrl(tb.path + ResUrl.prefabExt), scene, (copy) => {
+    DRes.inst.load3d.thingRes(npcUrl(tb), scene, (copy) => {
       if (!copy) return;
       // A copy that arrives after its run has gone has nowhere to walk.
       if (Node3D.isDestroyed(scene) || scene !== GameSceneApi.mainscene) return Node3D.destroy(copy);
@@ -98,6 +97,7 @@ export class PathData extends BaseData implements RouteSlot {
     const mission = tbs.mission.getTbByMission(missionId);
     if (mission) for (const id of mission.missionRouteList.split('|')) this.loadPath(Number(id));
     game.isFirst = false;
+    this.prepareRespawns();
   }
 
   save(): void {}
@@ -112,6 +112,20 @@ export class PathData extends BaseData implements RouteSlot {
     if (!GameSceneApi.isGameing || GameSceneApi.GamePause || game.isPauseGame || GameSceneApi.isGameEnd) return;
     if (game.npcNums < MAX_NPCS) this.loadNpc(r.route);
   };
+
+  /**
+   * The models of the passers-by the respawns add up to the cap, made while the mission loads and
+   * kept as retired ones: a respawn in the middle of play then copies nothing.
+   */
+  private prepareRespawns(): void {
+    const walkers = this.respawns.filter((r) => !isGiantThing(r.route.routePathNpcId));
+    const wanted = new Map<string, number>();
+    for (let i = 0; walkers.length > 0 && i < MAX_NPCS - walkers.length; i++) {
+      const tb = tbs.thing.getTbByThingId(walkers[i % walkers.length].route.routePathNpcId);
+      if (tb) wanted.set(npcUrl(tb), (wanted.get(npcUrl(tb)) ?? 0) + 1);
+    }
+    for (const [url, count] of wanted) DRes.inst.load3d.prepareSpares(url, count);
+  }
 
   private place(copy: Object3D, file: RouteFile, tb: q_thing): void {
     const first = file.lines[0];

@@ -296,7 +296,9 @@ export class GameSceneCamera extends BaseScript {
     this.followPivot();
     const cam = this.camera!;
     cam.position.copy(slot('game').isRiding ? RIDE_VIEW : FOOT_VIEW);
-    cam.rotation.set(0, 0, 0);
+    // A rotation written turns the camera's quaternion again, even to where it stands.
+    const r = cam.rotation;
+    if (r.x !== 0 || r.y !== 0 || r.z !== 0) r.set(0, 0, 0);
   }
 
   private threePlay(): void {
@@ -318,6 +320,7 @@ export class GameSceneCamera extends BaseScript {
     const k = this.cameraTweenSpeed;
     x.getWorldPosition(v);
     const px = v.x;
+    const py = v.y;
     const pz = v.z;
     this.lockTarget!.getWorldPosition(v);
     const dx = v.x - px;
@@ -325,6 +328,8 @@ export class GameSceneCamera extends BaseScript {
     // Arrived within a micrometre: an approach without end would move the whole view every frame.
     const arrived = Math.abs(dx) < ARRIVED && Math.abs(dz) < ARRIVED;
     this.lookPos.set(arrived ? v.x : px + dx / k, height, arrived ? v.z : pz + dz / k);
+    // Standing on its target already, the node is not placed again.
+    if (dx === 0 && dz === 0 && py === height) return;
     setWorld(x, this.lookPos.x, this.lookPos.y, this.lookPos.z);
   }
 

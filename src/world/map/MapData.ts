@@ -181,7 +181,10 @@ export class MapData extends BaseData {
   /** The first ride spot within reach of the body, or null. */
   hitRide(body: Object3D): RideEffect | null {
     const reach = this.reachOf(body);
-    for (const e of this.rideeffect) {
+    // By index: every step asks, and an iterator is an object per entry until the code is optimised.
+    const spots = this.rideeffect;
+    for (let i = 0; i < spots.length; i++) {
+      const e = spots[i];
       const spot = Node3D.child(e.mode, 'group_rideeffect');
       reach.d2 = e.tb.aniTiggerDistance;
       if (spot && D3calculateUtils.hitC(body, spot, reach) && inLevel(e.mode)) return e;
@@ -192,7 +195,10 @@ export class MapData extends BaseData {
   /** The first rideable thing within reach of the body, or null. */
   hitRideThing(body: Object3D): PlacedThing | null {
     const reach = this.reachOf(body);
-    for (const e of this.ridething) {
+    // Every placed thing of the map is listed, most of them not rideable: by index, as above.
+    const things = this.ridething;
+    for (let i = 0; i < things.length; i++) {
+      const e = things[i];
       if (!e.mode || !e.tb || e.tb.rideType === 0) continue;
       reach.d2 = e.tb.rideTiggerDistance;
       // A smashed or ridden-away node may linger in the list for a frame: never offer it.

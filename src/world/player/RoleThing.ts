@@ -251,8 +251,9 @@ export class RoleThing extends HeroThing {
   private pickUp(): void {
     const picked = GameSceneApi.drop?.hitDrop(this.node, this.is_buff_magnet);
     if (!picked) return;
-    for (const drop of picked) {
-      const mode = Node3D.child(drop, MODE);
+    // By index: asked every step, mostly of an empty list.
+    for (let i = 0; i < picked.length; i++) {
+      const mode = Node3D.child(picked[i], MODE);
       if (mode) Node3D.getComponent(mode, D3ComUtils)?.playNext();
     }
   }

@@ -35,6 +35,8 @@ export interface OnceParams {
 const DEG = 180 / Math.PI;
 const ONCE_MS = 300;
 const DRAG_STEP = 0.5;
+/** Radians from its goal within which the drag's ease has arrived. */
+const SETTLED = 1e-9;
 const DRAG_GAIN = 3.5;
 const PITCH_BELOW = 20;
 const PITCH_ABOVE = 30;
@@ -137,8 +139,11 @@ export class BaseThing extends BaseScript3D {
     if (!cam) return;
     const y = cam.playYGroup.rotation;
     const z = cam.playZGroup.rotation;
-    y.y += (this.roey / DEG - y.y) / 2;
-    z.x += (this.roex / DEG - z.x) / 2;
+    // Once on its goal the rig is not turned again, not even to where it stands.
+    const yaw = halfway(y.y, this.roey / DEG);
+    if (yaw !== y.y) y.y = yaw;
+    const pitch = halfway(z.x, this.roex / DEG);
+    if (pitch !== z.x) z.x = pitch;
   }
 
   initSound(id: number): void {
@@ -258,4 +263,13 @@ export class BaseThing extends BaseScript3D {
 
 function takeOff(clone: Object3D): void {
   Node3D.destroy(clone);
+}
+
+/**
+ * Half of the way to the goal, or the goal itself within a nanoradian: halving alone would go on
+ * for a thousand frames toward a goal of 0, turning the whole view by nothing every frame.
+ */
+function halfway(current: number, goal: number): number {
+  const gap = goal - current;
+  return Math.abs(gap) < SETTLED ? goal : current + gap / 2;
 }

@@ -1,6 +1,6 @@
 import { GameSceneApi } from '../GameSceneApi.ts';
 import { AnimationClip, Object3D, Vector3 } from 'three';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventNames } from '../../app/core/EventNames.ts';
 import { brio } from '../../brio/brio.ts';
 import { FrameLoop } from '../../engine/loop/FrameLoop.ts';
@@ -103,6 +103,23 @@ describe('actor base', () => {
     Node3D.destroy(a.node);
     await settle(0);
     expect(run.map.children.length).toBe(0);
+  });
+
+  it('the drag ease halves the gap of the rig to its goal, stands on it within a nanoradian, then writes nothing', () => {
+    const a = actor(BaseThing);
+    const rig = run.cam.playZGroup.rotation;
+    rig.x = 0.5;
+    a.roex = 0;
+    const seen: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      a.cameraRo();
+      seen.push(rig.x);
+    }
+    expect(seen.slice(0, 3)).toEqual([0.25, 0.125, 0.0625]);
+    expect(seen[29]).toBe(0);
+    const turned = vi.spyOn(run.cam.playZGroup.quaternion, 'setFromEuler');
+    a.cameraRo();
+    expect(turned).not.toHaveBeenCalled();
   });
 
   it('destroying the actor ends its registry entry and its subscriptions', () => {

@@ -26,6 +26,8 @@ export interface NpcRun {
   sounds: [number, number][];
   /** Prefab urls asked for, in order. */
   asked: string[];
+  /** The same, of those asked for under a parent: placed, not copied ahead. */
+  placed: string[];
   /** Prefabs that fail to load, by name. */
   failing: Set<string>;
 }
@@ -118,7 +120,7 @@ export function startNpcRun(shipped = false): NpcRun {
   game.idDie = false;
   game.distanceWithMan = 100;
   game.angleWithMan = 0;
-  const run: NpcRun = { scene, paths, sounds: [], asked: [], failing: new Set() };
+  const run: NpcRun = { scene, paths, sounds: [], asked: [], placed: [], failing: new Set() };
   for (const id of [1, 10, 101, 1001, 1002, 1003, 2002, 2003, 2007, 2, 10001]) {
     Loader.cache.put(
       `res/config/pathdata/${id}.json`,
@@ -130,6 +132,7 @@ export function startNpcRun(shipped = false): NpcRun {
   const load = load3d.thingRes.bind(load3d);
   vi.spyOn(load3d, 'thingRes').mockImplementation((url, parent, handler) => {
     run.asked.push(url);
+    if (parent) run.placed.push(url);
     if (shipped) return load(url, parent, handler);
     const name = url.slice(url.lastIndexOf('/') + 1, url.lastIndexOf('.'));
     if (run.failing.has(name)) return handler();

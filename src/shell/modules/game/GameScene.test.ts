@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { Object3D } from 'three';
+import { Object3D, Vector3 } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '../../../../tests/support/TestBed.ts';
 import { EventNames } from '../../../app/core/EventNames.ts';
@@ -192,6 +192,23 @@ describe('the game scene', () => {
     const game = slot('game');
     const marks = (['top', 'right', 'bottom', 'left'] as const).filter((m) => scene[m]!.visible);
     expect([scene.FBIBox!.visible, game.distanceWithMan, marks.length]).toEqual([warn, Math.round(d), 1]);
+  });
+
+  it('turns both pointers with the view: the camera yaw in the world, its parents and their scale included', () => {
+    open(10002);
+    world();
+    const rig = new Object3D();
+    rig.rotation.y = (30 * Math.PI) / 180;
+    rig.scale.setScalar(2);
+    rig.add(GameSceneApi.camera!);
+    GameSceneApi.camera!.rotation.set((-20 * Math.PI) / 180, (15 * Math.PI) / 180, 0, 'YXZ');
+    player.position.set(0, 0, 0);
+    slot('game').manPos = new Vector3(0, 0, -30);
+    tick();
+    const [x, , z] = scene.endPos.map(Number);
+    const toExit = (Math.atan2(z, x) * 180) / Math.PI;
+    expect(scene.img_arrow!.rotation).toBeCloseTo(45 + toExit, 6);
+    expect(scene.man_img!.rotation).toBeCloseTo(45 - 90, 6);
   });
 
   it('shows no giant warning while no giant hunts', () => {

@@ -1,4 +1,4 @@
-import { Euler, Quaternion, Vector3 } from 'three';
+import { Euler, Matrix4, Vector3 } from 'three';
 import { ButtonEffect } from '../../../app/ButtonEffect.ts';
 import { EventNames } from '../../../app/core/EventNames.ts';
 import { G } from '../../../app/core/G.ts';
@@ -64,7 +64,8 @@ const GUIDE_ANIMATION = 'localdb/xinshou/xinshou';
 const playerAt = new Vector3();
 const playerPoint: GroundPoint = { x: 0, y: 0 };
 const target: GroundPoint = { x: 0, y: 0 };
-const quat = new Quaternion();
+const world = new Matrix4();
+const turn = new Matrix4();
 const yawEuler = new Euler();
 
 /**
@@ -332,10 +333,12 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
   onFrame(): void {
     if (!this.runReady()) return;
     this.commonTick();
-    this.exitTick();
+    // Both pointers turn with the view: its yaw is found once.
+    const yaw = cameraYaw();
+    this.exitTick(yaw);
     // No warning while no giant hunts: before it spawns, or in a run without one.
     if (!this.giantDistance()) return show(this.FBIBox, false);
-    this.giantTick();
+    this.giantTick(yaw);
   }
 
   /** The loop of the challenge, every 10th frame: no exit and no warning. */
@@ -366,14 +369,14 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
     }
   }
 
-  private exitTick(): void {
+  private exitTick(yaw: number): void {
     const game = slot('game');
     target.x = Number(this.endPos[0]) || 0;
     target.y = Number(this.endPos[2]) || 0;
     const shown = shownDistance(getDistance(playerPoint, target));
     setText(this.txt_d, `${shown}metre`);
     game.distance = shown;
-    if (this.img_arrow) this.img_arrow.rotation = cameraYaw() + getPosToAngle(playerPoint, target, true);
+    if (this.img_arrow) this.img_arrow.rotation = yaw + getPosToAngle(playerPoint, target, true);
     show(this.leave, false);
     show(this.btn_Leave, false);
     if (atExit(game.distance)) this.fly();
@@ -392,17 +395,17 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
     return true;
   }
 
-  private giantTick(): void {
+  private giantTick(yaw: number): void {
     const game = slot('game');
     show(this.FBIBox, giantNear(game.distanceWithMan));
-    const yaw = cameraYaw();
     const a = getPosToAngle(playerPoint, target, true);
     const r = viewAngle(yaw, a);
     game.angleWithMan = r;
     setText(this.arrowText, String(Math.round(r)));
     if (this.man_img) this.man_img.rotation = yaw + a;
     const mark = edgeMark(r);
-    for (const e of EDGES) show(this[e], e === mark);
+    // By index: an iterator each time until the code is optimised.
+    for (let i = 0; i < EDGES.length; i++) show(this[EDGES[i]], EDGES[i] === mark);
   }
 
   /** Lift-off at the exit; a dead or paused player stays on the ground. */
@@ -439,7 +442,8 @@ export class GameScene extends BaseUIScene implements GameSceneOwner {
   }
 
   private hideOwnedVehicles(): void {
-    for (const o of VEHICLE_OFFERS) {
+    for (let i = 0; i < VEHICLE_OFFERS.length; i++) {
+      const o = VEHICLE_OFFERS[i];
       if (G.read(o.key) !== '1') continue;
       show(this[o.mark], false);
       show(this[o.button], false);
@@ -551,6 +555,12 @@ function setText(node: UINode | undefined, text: string): void {
 function cameraYaw(): number {
   const camera = GameSceneApi.camera;
   if (!camera) return 0;
-  camera.getWorldQuaternion(quat);
-  return yawEuler.setFromQuaternion(quat, 'YXZ').y * DEG;
+  // Read off its world matrix as its parents place it now: taking the matrix apart into a
+  // quaternion, twice with the view's inverse, would be three times the work.
+  const parent = camera.parent;
+  parent?.updateWorldMatrix(true, false);
+  if (camera.matrixAutoUpdate) camera.updateMatrix();
+  if (parent) world.multiplyMatrices(parent.matrixWorld, camera.matrix);
+  else world.copy(camera.matrix);
+  return yawEuler.setFromRotationMatrix(turn.extractRotation(world), 'YXZ').y * DEG;
 }

@@ -22,6 +22,9 @@ const CRACK_MS = 4000;
 const GROUND_LOW = -0.1;
 const GROUND_LEFT = 0.1;
 const GROUND_RIGHT = 0.2;
+const DECALS = ['dilie', 'yinying'];
+/** Footprints of one kind standing at once, at most, as a giant runs. */
+const PRINTS_AT_ONCE = 5;
 
 /** The stomp volume in percent at a player distance. */
 export function stompVolume(distance: number): number {
@@ -59,6 +62,8 @@ export class GiantFeet {
     this.RDiLie = right && Node3D.child(right, 'RDiLie');
     this.shadowL = left && Node3D.child(left, 'yinying');
     this.shadowR = right && Node3D.child(right, 'yinying');
+    // As many prints as stand at once, copied before the giant's first step.
+    if (this.hasCracks) for (const name of DECALS) DRes.inst.load3d.prepareSpares(decalUrl(name), PRINTS_AT_ONCE);
   }
 
   /** The run's clock skips the steps of a giant that has gone. */
@@ -112,7 +117,7 @@ export class GiantFeet {
     decal('yinying', (node) => {
       node.position.set(x, SHADOW_Y, z);
       node.scale.setScalar(SHADOW_SCALE);
-      GameSceneApi.runOnce(SHADOW_MS, node, Node3D.destroy, [node]);
+      GameSceneApi.runOnce(SHADOW_MS, node, fade, [node, 'yinying']);
       GameSceneApi.runOnce(SHADOW_REARM_MS, this, rearm);
     });
   }
@@ -133,7 +138,7 @@ export class GiantFeet {
       node.position.set(x, CRACK_Y, z);
       node.scale.setScalar(CRACK_SCALE);
       GameSceneApi.runOnce(CRACK_TURN_MS, this, turn);
-      GameSceneApi.runOnce(CRACK_MS, node, Node3D.destroy, [node]);
+      GameSceneApi.runOnce(CRACK_MS, node, fade, [node, 'dilie']);
       GameSceneApi.runOnce(CRACK_MS, this, rearm);
     });
   }
@@ -166,7 +171,7 @@ function grounded(marker: Object3D | null, top: number): boolean {
 function decal(name: string, place: (node: Object3D) => void): void {
   const scene = GameSceneApi.mainscene;
   if (!scene) return;
-  DRes.inst.load3d.thingRes(ResUrl.getPropUrl(name + ResUrl.prefabExt), scene, (node) => {
+  DRes.inst.load3d.thingRes(decalUrl(name), scene, (node) => {
     if (!node) return;
     if (Node3D.isDestroyed(scene)) return Node3D.destroy(node);
     place(node);
@@ -174,3 +179,13 @@ function decal(name: string, place: (node: Object3D) => void): void {
 }
 
 const noop = (): void => {};
+
+function decalUrl(name: string): string {
+  return ResUrl.getPropUrl(name + ResUrl.prefabExt);
+}
+
+/** A footprint's end: a giant leaves them all the time, so its model serves the next one. */
+function fade(node: Object3D, name: string): void {
+  Node3D.destroy(node);
+  GameSceneApi.retireModel(decalUrl(name), node);
+}

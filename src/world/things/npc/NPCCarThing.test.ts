@@ -398,7 +398,7 @@ describe('footprints', () => {
   /** Puts a crack marker of the giant on the ground (0) or in the air (1). */
   const foot = (g: NPCCarThing, side: 'L' | 'R', y: number) =>
     void (g.feet![side === 'L' ? 'LDiLie' : 'RDiLie']!.position.y = y);
-  const cracks = () => run.asked.filter((u) => u.endsWith('/dilie.glb')).length;
+  const cracks = () => run.placed.filter((u) => u.endsWith('/dilie.glb')).length;
   const lying = () => run.scene.children.filter((n) => n.name === 'dilie').length;
 
   it('cracks the ground foot by foot, each foot again only after the other', () => {

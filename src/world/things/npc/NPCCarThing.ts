@@ -178,6 +178,9 @@ export class NPCCarThing extends HeroThing {
     // However it goes, it is no longer a thing of the map.
     MapData.singleton?.removeThing(this.node);
     super.onDestroy();
+    // Gone in the middle of a run, its model serves the next NPC of its kind.
+    const row = this._tbthing;
+    if (row && GameSceneApi.isGameing && !GameSceneApi.isGameEnd) GameSceneApi.retireModel(npcUrl(row), this.node);
   }
 
   private setGiant(path: string, route: q_route): void {
@@ -297,3 +300,8 @@ export class NPCCarThing extends HeroThing {
 }
 
 const noop = (): void => {};
+
+/** The prefab a route NPC of the row is placed from. */
+export function npcUrl(row: q_thing): string {
+  return ResUrl.getPropUrl(row.path + ResUrl.prefabExt);
+}
