@@ -128,7 +128,9 @@ describe('Prefabs', () => {
     const fresh = Prefabs.instantiate(template);
     const pose = (root: Object3D) => {
       const out: unknown[] = [];
-      root.traverse((n) => out.push([n.name, n.visible, ...n.position.toArray(), ...n.quaternion.toArray(), ...n.scale.toArray()]));
+      root.traverse((n) =>
+        out.push([n.name, n.visible, ...n.position.toArray(), ...n.quaternion.toArray(), ...n.scale.toArray()]),
+      );
       return out;
     };
     expect(pose(clone)).toEqual(pose(fresh));
