@@ -217,7 +217,7 @@ export class Mode3DLoader {
   ): void {
     this.effectRes(Group_role_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) => {
       const ps = particleOf(clone);
-      if (ps && params.size) ps.settings.size = [params.size, ps.settings.size[1]];
+      if (ps && params.size) ps.startSize = params.size;
       (parent ?? mainScene())?.add(clone);
       clone.position.copy(transform.position);
       handler(clone);

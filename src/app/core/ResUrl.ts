@@ -46,6 +46,11 @@ export class ResUrl {
     return path.replace(/\.l[hs]$/, ResUrl.prefabExt);
   }
 
+  /** The prefab url of a prop by its name. */
+  static prop(name: string): string {
+    return ResUrl.getPropUrl(name + ResUrl.prefabExt);
+  }
+
   /** The prefab url of a role row's `roleMod`. */
   static role(roleMod: string): string {
     return ResUrl.getRoletUrl(roleMod + ResUrl.prefabExt);

@@ -65,6 +65,14 @@ describe('ParticleSystem', () => {
     expect(ps.alive).toBe(0);
   });
 
+  it('a start size given after setup sizes the particles emitted next', () => {
+    const { ps } = emitter({ burst: 0, size: [1, 1] });
+    ps.startSize = 3;
+    ps.emit(1);
+    expect(ps.points.geometry.getAttribute('size').getX(0)).toBe(3);
+    expect(ps.settings.size).toEqual([3, 1]);
+  });
+
   it.each([
     [true, 0],
     [false, 5],

@@ -115,6 +115,12 @@ export class ParticleSystem extends Component3D {
     this.points.material = particleMaterial(t);
   }
 
+  /** The particles' size at birth, from the next one emitted; the settings' numbers are read once. */
+  set startSize(size: number) {
+    this.settings.size = [size, this.settings.size[1]];
+    this.nums[SIZE] = size;
+  }
+
   /** Starts a cycle: the burst at once, then `rate` a second. */
   play(): void {
     this.playing = true;

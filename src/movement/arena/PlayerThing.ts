@@ -124,7 +124,7 @@ export class PlayerThing extends Fighter {
       if (this.isdispose || this.destroyed) return Node3D.destroy(clone);
       const ps = param.size ? Node3D.getComponent(clone, ParticleSystem) : null;
       // The size is the particles' start size; the copy keeps its scale.
-      if (param.size && ps) ps.settings.size = [param.size, ps.settings.size[1]];
+      if (param.size && ps) ps.startSize = param.size;
       this.showOnce(clone, param, this.node.position, handler);
     });
   }

@@ -3,7 +3,6 @@ import { LayerManager } from '../../../app/LayerManager.ts';
 import { SceneFiles } from '../../../app/SceneFiles.ts';
 import { UINAME } from '../../../app/core/UINAME.ts';
 import { Stage } from '../../../engine/stage/Stage.ts';
-import type { UINode } from '../../../engine/ui/UINode.ts';
 import { Component3D } from '../../../engine/three/Component3D.ts';
 import { Projection, type StagePoint } from '../../../engine/three/Projection.ts';
 import { GameSceneApi } from '../../GameSceneApi.ts';
@@ -30,10 +29,6 @@ export class BaseAttribute extends Component3D {
   thingHeight = 2.5;
   headview: HeroInfoView | null = null;
   isdispose = false;
-  /** Where the view was last put, and which view. */
-  private viewX = 0;
-  private viewY = 0;
-  private placed: UINode | null = null;
 
   init(thing_id: number, hp: number): void {
     this.thing_id = thing_id;
@@ -87,16 +82,8 @@ export class BaseAttribute extends Component3D {
     this.node.getWorldPosition(anchor);
     anchor.y = this.thingHeight;
     const p = Projection.toStage(camera, anchor, Stage.width, Stage.height, onStage);
-    const node = view.node;
-    node.visible = p.inFront;
-    // Standing still, the point stays: the view is written only when it moved.
-    const x = p.x - HALF_BAR;
-    if (p.inFront && (x !== this.viewX || p.y !== this.viewY || node !== this.placed)) {
-      this.viewX = x;
-      this.viewY = p.y;
-      this.placed = node;
-      node.pos(x, p.y);
-    }
+    view.node.visible = p.inFront;
+    if (p.inFront) view.node.pos(p.x - HALF_BAR, p.y);
   }
 
   /** The view goes with its attribute, also in the middle of a run. */

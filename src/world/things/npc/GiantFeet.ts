@@ -63,7 +63,7 @@ export class GiantFeet {
     this.shadowL = left && Node3D.child(left, 'yinying');
     this.shadowR = right && Node3D.child(right, 'yinying');
     // As many prints as stand at once, copied before the giant's first step.
-    if (this.hasCracks) for (const name of DECALS) DRes.inst.load3d.prepareSpares(decalUrl(name), PRINTS_AT_ONCE);
+    if (this.hasCracks) for (const name of DECALS) DRes.inst.load3d.prepareSpares(ResUrl.prop(name), PRINTS_AT_ONCE);
   }
 
   /** The run's clock skips the steps of a giant that has gone. */
@@ -171,7 +171,7 @@ function grounded(marker: Object3D | null, top: number): boolean {
 function decal(name: string, place: (node: Object3D) => void): void {
   const scene = GameSceneApi.mainscene;
   if (!scene) return;
-  DRes.inst.load3d.thingRes(decalUrl(name), scene, (node) => {
+  DRes.inst.load3d.thingRes(ResUrl.prop(name), scene, (node) => {
     if (!node) return;
     if (Node3D.isDestroyed(scene)) return Node3D.destroy(node);
     place(node);
@@ -180,12 +180,8 @@ function decal(name: string, place: (node: Object3D) => void): void {
 
 const noop = (): void => {};
 
-function decalUrl(name: string): string {
-  return ResUrl.getPropUrl(name + ResUrl.prefabExt);
-}
-
 /** A footprint's end: a giant leaves them all the time, so its model serves the next one. */
 function fade(node: Object3D, name: string): void {
   Node3D.destroy(node);
-  GameSceneApi.retireModel(decalUrl(name), node);
+  GameSceneApi.retireModel(ResUrl.prop(name), node);
 }

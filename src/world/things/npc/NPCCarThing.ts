@@ -237,7 +237,7 @@ export class NPCCarThing extends HeroThing {
     if (!MOTORBIKES.has(car.name) && this.cardes && scene) {
       // One wreck at a time: the next may come a second after this one stands.
       this.cardes = false;
-      DRes.inst.load3d.thingRes(ResUrl.getPropUrl('destroyed' + ResUrl.prefabExt), scene, (wreck) => {
+      DRes.inst.load3d.thingRes(ResUrl.prop('destroyed'), scene, (wreck) => {
         // A wreck that never comes holds back none after it.
         if (!wreck) return void (this.cardes = true);
         if (this.destroyed || Node3D.isDestroyed(scene)) return Node3D.destroy(wreck);
@@ -303,5 +303,5 @@ const noop = (): void => {};
 
 /** The prefab a route NPC of the row is placed from. */
 export function npcUrl(row: q_thing): string {
-  return ResUrl.getPropUrl(row.path + ResUrl.prefabExt);
+  return ResUrl.prop(row.path);
 }
