@@ -200,10 +200,12 @@ export class Mode3DLoader {
       handler(clone);
     };
     const path = Group_prop_effect.res_dic[index];
-    const again = path ? this.wake(ROOT + path) : null;
-    if (again) return play(again, ROOT + path);
+    const url = ROOT + path;
+    const again = path ? this.wake(url) : null;
+    if (again) return play(again, url);
+    // Without a path the load fails at once and nothing plays.
     this.effectRes(Group_prop_effect, index, effectFailed('playOnceParticleRes加载出错', handler), (clone) =>
-      play(clone, ROOT + path),
+      play(clone, url),
     );
   }
 
